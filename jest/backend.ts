@@ -1,0 +1,97 @@
+/**
+ * Starts the stand-in backend in-process on a free port for one test file and points the app's
+ * settings at it. The test control gives odd answers and shows what the app sent.
+ */
+import { buildSettings, settings } from '../src/config/settings';
+import { startBackend } from '../server/start';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  contentType?: string;
+}
+
+export interface OddAnswer {
+  action: string;
+  status?: number;
+  statusText?: string;
+  body?: string;
+  omitFields?: string[];
+  setFields?: Record<string, unknown>;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface TestBackend {
+  url: string;
+  next(odd: OddAnswer): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  lastRequest(): Promise<RecordedRequest>;
+  reset(): Promise<void>;
+  expireTokens(): Promise<void>;
+}
+
+export function useBackend(options: Record<string, unknown> = {}): TestBackend {
+  let server: Awaited<ReturnType<typeof startBackend>> | undefined;
+  const original = { ...settings };
+  const api: TestBackend = {
+    url: '',
+    async next(odd) {
+      await post('/__test/next', odd);
+    },
+    async requests() {
+      const res = await fetch(`${api.url}/__test/requests`);
+      return (await res.json()) as RecordedRequest[];
+    },
+    async lastRequest() {
+      const all = (await api.requests()).filter((r) => !r.path.startsWith('/__test'));
+      const last = all[all.length - 1];
+      if (!last) throw new Error('no request reached the backend');
+      return last;
+    },
+    async reset() {
+      await post('/__test/reset', {});
+    },
+    async expireTokens() {
+      await post('/__test/expire-tokens', {});
+    },
+  };
+  async function post(path: string, body: unknown) {
+    const res = await fetch(`${api.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
+  }
+
+  beforeAll(async () => {
+    server = await startBackend({ port: 0, testControl: true, ...options });
+    api.url = server.url;
+    const origin = server.url;
+    Object.assign(
+      settings,
+      buildSettings({
+        BACKEND_URL: origin,
+        CPIDROID_FEED_URL: `${origin}/cpidroid/offerwall/get`,
+        AYET_FEED_URL: `${origin}/ayet/offers/offerwall_api/7077`,
+        OWN_FEED_URL: `${origin}/own/offerwall/get`,
+        BITLABS_WALL_URL: `${origin}/bitlabs`,
+        CPIDROID_WALL_URL: `${origin}/cpidroid-wall`,
+        GAMES_PORTAL_URL: `${origin}/games`,
+        MOBILE_SITE_URL: `${origin}/m`,
+        STORE_APP_URL: `${origin}/store/apps/details`,
+      }),
+    );
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+  afterAll(async () => {
+    Object.assign(settings, original);
+    await server?.close();
+  });
+  return api;
+}

@@ -1,0 +1,81 @@
+import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SmallStorage } from '../platform/storage';
+import { Activation } from '../screens/auth/activation/Activation';
+import { ForgotScreen } from '../screens/auth/forgot/ForgotScreen';
+import { SigninScreen } from '../screens/auth/signin/SigninScreen';
+import { SignupScreen } from '../screens/auth/signup/SignupScreen';
+import { Claim } from '../screens/claim/Claim';
+import { WalletScreen } from '../screens/coins/WalletScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { IntroductionScreen } from '../screens/introduction/IntroductionScreen';
+import { Offers } from '../screens/offers/Offers';
+import { OffersPage } from '../screens/offers/OffersPage';
+import { Referal } from '../screens/referal/Referal';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { Surveys } from '../screens/survey/Surveys';
+import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
+import { Filter } from '../ui/Filter';
+import { MessageHost } from '../ui/messages';
+import type { RootStackParamList } from './routes';
+import { APP_TITLE, darkTheme, lightTheme } from './themes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+const HomeRoute = ({ route }: Props<'home'>) => (
+  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} id={route.params?.id} />
+);
+const SurveyScreenRoute = ({ route }: Props<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
+const OfferScreenRoute = ({ route }: Props<'offerscreen'>) => <OffersPage url={route.params?.url ?? ''} />;
+function SigninRoute({ route }: Props<'signin'>) {
+  // Whoever opens the screen passes its own theme; a named open takes the theme in effect.
+  const ambient = useTheme();
+  return <SigninScreen theme={route.params?.theme ?? ambient} />;
+}
+const noop = () => undefined;
+const FilterRoute = () => <Filter onChange={noop} />;
+
+/** Decides the first screen from the first-launch flag (absent counts as true). */
+export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_screen' {
+  return (storage.getBool('isFirstTime') ?? true) ? 'introduction' : 'splash_screen';
+}
+
+export function MyApp({ storage }: { storage: SmallStorage }) {
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+  const theme = dark ? darkTheme : lightTheme;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <MessageHost>
+          <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
+            <Stack.Navigator initialRouteName={firstRouteName(storage)} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home" component={HomeRoute} />
+              <Stack.Screen name="splash_screen" component={SplashScreen} />
+              <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
+              <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
+              <Stack.Screen name="signin" component={SigninRoute} />
+              <Stack.Screen name="signup" component={SignupScreen} />
+              <Stack.Screen name="referal" component={Referal} />
+              <Stack.Screen name="claim" component={Claim} />
+              <Stack.Screen name="forgot" component={ForgotScreen} />
+              <Stack.Screen name="activation" component={Activation} />
+              <Stack.Screen name="survey" component={Surveys} />
+              <Stack.Screen name="offers" component={Offers} />
+              <Stack.Screen name="filter" component={FilterRoute} />
+              <Stack.Screen name="introduction" component={IntroductionScreen} />
+              <Stack.Screen name="wallet" component={WalletScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * The one HTTP client of the app, over the platform fetch.
+ *
+ * It hands back status, reason phrase, lower-cased headers (several `set-cookie` joined by
+ * commas, as fetch delivers them) and the body text. It sets no user agent. Every request gives
+ * up after REQUEST_TIMEOUT_MS so a stalled server cannot leave a screen busy for ever; the
+ * time-out fails exactly like a network failure.
+ */
+
+export type Fields = ReadonlyArray<readonly [string, string]>;
+
+export type RequestBody = { kind: 'form'; fields: Fields } | { kind: 'multipart'; fields: Fields };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: RequestBody;
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  reasonPhrase: string;
+  headers: Readonly<Record<string, string>>;
+  body: string;
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** application/x-www-form-urlencoded, UTF-8, fields in the given order. */
+export function encodeForm(fields: Fields): string {
+  return fields.map(([k, v]) => `${formEscape(k)}=${formEscape(v)}`).join('&');
+}
+
+function formEscape(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+function buildBody(body: RequestBody | undefined, headers: Record<string, string>): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  if (body.kind === 'form') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    return encodeForm(body.fields);
+  }
+  // fetch sets the multipart content type with its boundary itself.
+  const data = new FormData();
+  for (const [k, v] of body.fields) data.append(k, v);
+  return data;
+}
+
+function collectHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    const key = name.toLowerCase();
+    out[key] = key in out ? `${out[key]}, ${value}` : value;
+  });
+  return out;
+}
+
+export async function send(request: HttpRequest): Promise<HttpResponse> {
+  const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const headers: Record<string, string> = { ...request.headers };
+    const body = buildBody(request.body, headers);
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body,
+      // On the web the browser owns the session cookie and only sends it when asked to.
+      credentials: 'include',
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return {
+      status: response.status,
+      reasonPhrase: response.statusText,
+      headers: collectHeaders(response.headers),
+      body: text,
+    };
+  } catch (e) {
+    if (timedOut) throw new Error(`Request timed out after ${Math.round(timeoutMs / 1000)} seconds`);
+    throw e instanceof Error ? e : new Error(String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}

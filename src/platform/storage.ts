@@ -1,0 +1,251 @@
+/**
+ * The preference store: a persistent map of text, boolean and integer values.
+ *
+ * It is loaded once; every handle shares one in-memory copy, so reads are immediate and see
+ * every earlier write. A write or removal changes the copy at once and returns the promise of
+ * its persistence. The session cookie and token are secrets: they persist in secure storage
+ * (the Android Keystore through expo-secure-store), never in the plain store; callers name them
+ * like any other key.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { log } from './log';
+
+export type PrefValue = string | boolean | number;
+
+/** Where values persist: one text per key. */
+export interface PersistBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const SECRET_KEYS: readonly string[] = ['cookies', 'tlqToken'];
+
+const PREFIX = 'kivora.prefs.';
+
+export const asyncStorageBackend = (prefix: string): PersistBackend => ({
+  async loadAll() {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
+    const pairs = await AsyncStorage.multiGet(keys);
+    const out: Record<string, string> = {};
+    for (const [k, v] of pairs) if (v !== null) out[k.slice(prefix.length)] = v;
+    return out;
+  },
+  set: (key, raw) => AsyncStorage.setItem(prefix + key, raw),
+  remove: (key) => AsyncStorage.removeItem(prefix + key),
+});
+
+// Secure-store keys allow only [A-Za-z0-9._-], which the two secret key names satisfy.
+const secureStoreBackend: PersistBackend = {
+  async loadAll() {
+    const out: Record<string, string> = {};
+    for (const key of SECRET_KEYS) {
+      const v = await SecureStore.getItemAsync(PREFIX + key);
+      if (v !== null && v !== undefined) out[key] = v;
+    }
+    return out;
+  },
+  set: (key, raw) => SecureStore.setItemAsync(PREFIX + key, raw),
+  remove: (key) => SecureStore.deleteItemAsync(PREFIX + key),
+};
+
+interface Backends {
+  plain: PersistBackend;
+  secret: PersistBackend;
+}
+
+function defaultBackends(): Backends {
+  const plain = asyncStorageBackend(PREFIX);
+  // The web has no secure storage; the plain store stands in there.
+  return { plain, secret: Platform.OS === 'web' ? plain : secureStoreBackend };
+}
+
+type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
+
+function decodeStored(key: string, raw: string): PrefValue | undefined {
+  try {
+    const parsed = JSON.parse(raw) as Stored;
+    if (parsed.t === 's' && typeof parsed.v === 'string') return parsed.v;
+    if (parsed.t === 'b' && typeof parsed.v === 'boolean') return parsed.v;
+    if (parsed.t === 'i' && Number.isSafeInteger(parsed.v)) return parsed.v;
+  } catch {
+    // fall through
+  }
+  log(`Preference "${key}" has an unreadable stored value; it reads as absent`);
+  return undefined;
+}
+
+function encodeStored(value: PrefValue): string {
+  if (typeof value === 'string') return JSON.stringify({ t: 's', v: value });
+  if (typeof value === 'boolean') return JSON.stringify({ t: 'b', v: value });
+  return JSON.stringify({ t: 'i', v: value });
+}
+
+/** The stored copy of the user's details keeps no session token. */
+function withoutToken(key: string, value: string): string {
+  if (key !== 'userData') return value;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
+      const { token: _dropped, ...rest } = parsed as Record<string, unknown>;
+      return JSON.stringify(rest);
+    }
+  } catch {
+    // not JSON: stored as given
+  }
+  return value;
+}
+
+export class PreferenceStore {
+  private readonly memory = new Map<string, PrefValue>();
+
+  constructor(
+    private readonly backends: Backends,
+    initial: Map<string, PrefValue>,
+  ) {
+    for (const [k, v] of initial) this.memory.set(k, v);
+  }
+
+  private backendFor(key: string): PersistBackend {
+    return SECRET_KEYS.includes(key) ? this.backends.secret : this.backends.plain;
+  }
+
+  private read<T extends PrefValue>(key: string, type: 'string' | 'boolean' | 'number'): T | undefined {
+    const v = this.memory.get(key);
+    if (v === undefined) return undefined;
+    if (typeof v !== type) {
+      log(`Preference "${key}" holds a ${typeof v}, not a ${type}; it reads as absent`);
+      return undefined;
+    }
+    return v as T;
+  }
+
+  getString(key: string): string | undefined {
+    return this.read<string>(key, 'string');
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read<boolean>(key, 'boolean');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read<number>(key, 'number');
+  }
+
+  containsKey(key: string): boolean {
+    return this.memory.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, withoutToken(key, value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new Error(`"${key}" needs an integer, got ${value}`));
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    return this.backendFor(key).remove(key);
+  }
+
+  private write(key: string, value: PrefValue): Promise<void> {
+    this.memory.set(key, value);
+    return this.backendFor(key).set(key, encodeStored(value));
+  }
+}
+
+let backends: Backends | undefined;
+let loading: Promise<PreferenceStore> | undefined;
+
+async function load(b: Backends): Promise<PreferenceStore> {
+  const initial = new Map<string, PrefValue>();
+  const [plain, secret] = await Promise.all([
+    b.plain.loadAll(),
+    b.secret === b.plain ? Promise.resolve<Record<string, string>>({}) : b.secret.loadAll(),
+  ]);
+  for (const [k, raw] of Object.entries(plain)) {
+    // Secrets never come from the plain store, even where an older build left them there.
+    if (b.secret !== b.plain && SECRET_KEYS.includes(k)) continue;
+    const v = decodeStored(k, raw);
+    if (v !== undefined) initial.set(k, v);
+  }
+  for (const [k, raw] of Object.entries(secret)) {
+    const v = decodeStored(k, raw);
+    if (v !== undefined) initial.set(k, v);
+  }
+  return new PreferenceStore(b, initial);
+}
+
+/** Obtains the store; the first call loads it, every later call shares the same copy. */
+export function getPreferences(): Promise<PreferenceStore> {
+  if (loading === undefined) {
+    backends ??= defaultBackends();
+    loading = load(backends);
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
+  return loading;
+}
+
+/** Tests: swap where values persist, or drop the in-memory copy to simulate a restart. */
+export function __setPreferenceBackendsForTests(b: Backends | undefined): void {
+  backends = b;
+  loading = undefined;
+}
+
+export function __restartPreferencesForTests(): void {
+  loading = undefined;
+}
+
+/** In-memory persistence, for tests and the web fallback of nothing. */
+export function memoryBackend(): PersistBackend & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    async loadAll() {
+      return Object.fromEntries(data);
+    },
+    async set(key, raw) {
+      data.set(key, raw);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}
+
+/** The small storage that holds the first-launch flag: a container of its own. */
+export interface SmallStorage {
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+const SMALL_PREFIX = 'kivora.small.';
+
+export async function openSmallStorage(
+  backend: PersistBackend = asyncStorageBackend(SMALL_PREFIX),
+): Promise<SmallStorage> {
+  const raw = await backend.loadAll();
+  const memory = new Map<string, boolean>();
+  for (const [k, v] of Object.entries(raw)) {
+    const decoded = decodeStored(k, v);
+    if (typeof decoded === 'boolean') memory.set(k, decoded);
+  }
+  return {
+    getBool: (key) => memory.get(key),
+    setBool(key, value) {
+      memory.set(key, value);
+      return backend.set(key, encodeStored(value));
+    },
+  };
+}

@@ -1,0 +1,88 @@
+/** The backend's and the feeds' records, as far as the app reads them. Members are optional
+ * because outside answers are decoded defensively: a missing member is the decoder's business. */
+
+export type JsonMap = Record<string, unknown>;
+
+/** Every backend answer: `status` "success" or a refusal. */
+export interface Envelope {
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+  code?: unknown;
+  error?: unknown;
+}
+
+export interface UserDetails {
+  token: string;
+  login: string;
+  name: string;
+  email: string;
+  country: string;
+  usd_balance: string;
+  usd_available: string;
+  coin_balance: string;
+  coin_available: string;
+}
+
+/** Copied into the preference store in this order, after `token`. */
+export const USER_DETAIL_KEYS = [
+  'login',
+  'name',
+  'email',
+  'country',
+  'usd_balance',
+  'usd_available',
+  'coin_balance',
+  'coin_available',
+] as const;
+
+/** First feed (CPIDroid). */
+export interface FirstFeedOffer {
+  id?: number | string;
+  app_icon?: string;
+  app_name?: string;
+  event_description?: string;
+  payout_vc?: number;
+  conversions?: number;
+  platform?: string;
+  countries?: string[];
+  tracking_link?: string;
+  [extra: string]: unknown;
+}
+
+/** Second feed (ayeT-Studios). */
+export interface SecondFeedOffer {
+  id?: number | string;
+  icon?: string;
+  name?: string;
+  conversion_instructions_short?: string;
+  payout?: unknown;
+  button_text?: unknown;
+  platform?: string;
+  tracking_link?: string;
+  [extra: string]: unknown;
+}
+
+/** The product's own feed: offers and surveys alike. */
+export interface OwnFeedItem {
+  type: unknown;
+  text: unknown;
+  url: unknown;
+  icon?: unknown;
+  aff_url: unknown;
+  status: unknown;
+  [extra: string]: unknown;
+}
+
+export interface ReferralStats {
+  totalReferrals: string;
+  activeReferrals: string;
+  referralEarnings: string;
+  pendingEarnings: string;
+}
+
+export interface ShortLinkAnswer {
+  status?: unknown;
+  message?: unknown;
+  data?: { shorturl?: unknown };
+}

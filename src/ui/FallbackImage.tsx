@@ -1,0 +1,46 @@
+import React, { memo, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+export const FALLBACK_IMAGE = require('../../assets/fallback_image.png');
+
+/**
+ * A network picture with the app's fallback picture for an empty or missing address.
+ * `fallbackOnError`: a picture that fails to load is replaced by the fallback from then on;
+ * otherwise the box stays empty (no retry).
+ */
+export const FallbackImage = memo(function FallbackImage({
+  uri,
+  style,
+  fallbackOnError = false,
+  onError,
+  accessibilityLabel,
+}: {
+  uri: unknown;
+  style?: StyleProp<ImageStyle>;
+  fallbackOnError?: boolean;
+  onError?: () => void;
+  accessibilityLabel?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const address = typeof uri === 'string' ? uri : '';
+  const useFallback = address === '' || (failed && fallbackOnError);
+  if (failed && !fallbackOnError) {
+    return <Image style={style} source={{ uri: undefined }} accessibilityLabel={accessibilityLabel} />;
+  }
+  return (
+    <Image
+      style={style}
+      resizeMode="cover"
+      accessibilityLabel={accessibilityLabel}
+      source={useFallback ? FALLBACK_IMAGE : { uri: address }}
+      onError={
+        useFallback
+          ? undefined
+          : () => {
+              setFailed(true);
+              onError?.();
+            }
+      }
+    />
+  );
+});

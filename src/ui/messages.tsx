@@ -1,0 +1,231 @@
+/**
+ * The one message host at the root: a snack-bar queue that outlives the screen that showed a
+ * snack bar (two in a row show one after the other, each for its own time), toasts, and modal
+ * dialogs. Screens reach it through their ScreenContext; services without a context through
+ * `globalMessages`.
+ */
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+
+/** The toolkit's default snack-bar time. */
+export const DEFAULT_SNACKBAR_MS = 7000;
+/** The platform's short toast time. */
+export const SHORT_TOAST_MS = 2000;
+
+export interface SnackBarSpec {
+  text: string;
+  backgroundColor?: string;
+  textColor?: string;
+  centred?: boolean;
+  bold?: boolean;
+  durationMs?: number;
+  action?: { label: string; onPress?: () => void };
+}
+
+export interface DialogButton {
+  label: string;
+  color?: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+}
+
+export interface DialogSpec {
+  title?: string;
+  text?: string;
+  /** The text sits in a scrollable area. */
+  scrollable?: boolean;
+  buttons?: DialogButton[];
+  /** Tapping outside closes it. Default true. */
+  dismissable?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  /** Full control over the content; `close` removes the dialog. */
+  render?: (close: () => void) => ReactNode;
+}
+
+export interface Messages {
+  showSnackBar(spec: SnackBarSpec): void;
+  showToast(text: string): void;
+  /** Returns a function that closes the dialog. */
+  showDialog(spec: DialogSpec): () => void;
+}
+
+let mounted: Messages | undefined;
+
+/** Forwards to the mounted host; before one is mounted the message is only logged. */
+export const globalMessages: Messages = {
+  showSnackBar: (spec) => (mounted ? mounted.showSnackBar(spec) : console.log(`snack bar: ${spec.text}`)),
+  showToast: (text) => (mounted ? mounted.showToast(text) : console.log(`toast: ${text}`)),
+  showDialog: (spec) => (mounted ? mounted.showDialog(spec) : () => undefined),
+};
+
+const MessagesContext = createContext<Messages>(globalMessages);
+
+export function useMessages(): Messages {
+  return useContext(MessagesContext);
+}
+
+interface QueuedSnack {
+  id: number;
+  spec: SnackBarSpec;
+}
+
+interface OpenDialog {
+  id: number;
+  spec: DialogSpec;
+}
+
+export function MessageHost({ children }: { children: ReactNode }) {
+  const [snack, setSnack] = useState<QueuedSnack | undefined>();
+  const queue = useRef<QueuedSnack[]>([]);
+  const [toast, setToast] = useState<string | undefined>();
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+
+  const showNext = useCallback(() => {
+    setSnack(queue.current.shift());
+  }, []);
+
+  const api = useMemo<Messages>(
+    () => ({
+      showSnackBar(spec) {
+        queue.current.push({ id: nextId.current++, spec });
+        setSnack((current) => current ?? queue.current.shift());
+      },
+      showToast(text) {
+        if (Platform.OS === 'android') {
+          ToastAndroid.show(text, ToastAndroid.SHORT);
+          return;
+        }
+        if (toastTimer.current) clearTimeout(toastTimer.current);
+        setToast(text);
+        toastTimer.current = setTimeout(() => setToast(undefined), SHORT_TOAST_MS);
+      },
+      showDialog(spec) {
+        const id = nextId.current++;
+        setDialogs((open) => [...open, { id, spec }]);
+        return () => setDialogs((open) => open.filter((d) => d.id !== id));
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted = api;
+    return () => {
+      if (mounted === api) mounted = undefined;
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, [api]);
+
+  return (
+    <MessagesContext.Provider value={api}>
+      {children}
+      <Portal>
+        {dialogs.map(({ id, spec }) => (
+          <HostDialog key={id} spec={spec} close={() => setDialogs((open) => open.filter((d) => d.id !== id))} />
+        ))}
+      </Portal>
+      {snack ? (
+        <Snackbar
+          // A key per snack bar restarts the timer for each one in the queue.
+          key={snack.id}
+          visible
+          onDismiss={showNext}
+          duration={snack.spec.durationMs ?? DEFAULT_SNACKBAR_MS}
+          style={snack.spec.backgroundColor ? { backgroundColor: snack.spec.backgroundColor } : undefined}
+          action={
+            snack.spec.action ? { label: snack.spec.action.label, onPress: snack.spec.action.onPress } : undefined
+          }
+        >
+          <Text
+            style={{
+              color: snack.spec.textColor ?? (snack.spec.backgroundColor ? '#FFFFFF' : undefined),
+              textAlign: snack.spec.centred ? 'center' : 'auto',
+              fontWeight: snack.spec.bold ? 'bold' : 'normal',
+            }}
+          >
+            {snack.spec.text}
+          </Text>
+        </Snackbar>
+      ) : null}
+      {toast !== undefined ? (
+        <View pointerEvents="none" style={styles.toastWrap} accessibilityLiveRegion="polite">
+          <Text style={styles.toast}>{toast}</Text>
+        </View>
+      ) : null}
+    </MessagesContext.Provider>
+  );
+}
+
+function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  const dismissable = spec.dismissable ?? true;
+  const colour = spec.textColor ? { color: spec.textColor } : undefined;
+  return (
+    <Dialog
+      visible
+      onDismiss={dismissable ? close : undefined}
+      dismissable={dismissable}
+      style={spec.backgroundColor ? { backgroundColor: spec.backgroundColor } : undefined}
+    >
+      {spec.render ? (
+        spec.render(close)
+      ) : (
+        <>
+          {spec.title !== undefined ? <Dialog.Title style={colour}>{spec.title}</Dialog.Title> : null}
+          {spec.text !== undefined ? (
+            spec.scrollable ? (
+              <Dialog.ScrollArea>
+                <Text style={[styles.dialogText, colour]}>{spec.text}</Text>
+              </Dialog.ScrollArea>
+            ) : (
+              <Dialog.Content>
+                <Text style={colour}>{spec.text}</Text>
+              </Dialog.Content>
+            )
+          ) : null}
+          {spec.buttons && spec.buttons.length > 0 ? (
+            <Dialog.Actions>
+              {spec.buttons.map((b) => (
+                <Button
+                  key={b.label}
+                  textColor={b.color}
+                  onPress={() => {
+                    close();
+                    b.onPress?.();
+                  }}
+                >
+                  {b.label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          ) : null}
+        </>
+      )}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toast: {
+    backgroundColor: '#000000',
+    color: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  dialogText: { paddingVertical: 8 },
+});
