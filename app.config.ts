@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settings } from './src/config/settings';
+// Node strips the types of this one module; a misconfigured release build fails right here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settings } = require('./src/config/settings.ts') as typeof import('./src/config/settings');
 
-// Importing the settings here makes a misconfigured release build fail at configuration time.
 void settings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
