@@ -302,7 +302,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     };
     const reply = handler(call);
     const odd = settings.testControl ? state.takeOddAnswer(action) : undefined;
-    if (odd?.delayMs) await new Promise((resolve) => setTimeout(resolve, odd.delayMs));
+    if (odd?.delayMs) await new Promise((resolve) => setTimeout(resolve, odd.delayMs).unref?.());
 
     const status = odd?.status ?? reply.status;
     const headers = new Headers();
