@@ -20,5 +20,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['com.google.android.gms.permission.AD_ID', 'INTERNET'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: ['./plugins/withAndroidQueries'],
 });

@@ -1,0 +1,66 @@
+import { useBackend } from '../../jest/backend';
+import { getPreferences } from '../platform/storage';
+import { globals } from '../session/globals';
+import { OfferCore } from './OfferCore';
+
+const backend = useBackend();
+
+const item = (over: Record<string, unknown> = {}) => ({
+  type: 'offer',
+  text: 'Play a game',
+  url: 'https://own.example/go/1',
+  icon: 'https://own.example/i/1.png',
+  aff_url: 'https://own.example/aff/1',
+  status: 'active',
+  ...over,
+});
+
+describe('OfferCore.loadSurveys', () => {
+  it.each([
+    ['signed out', undefined, undefined, '1', false],
+    ['signed in', true, 1002, '1002', true],
+    ['signed in without a user id', true, undefined, 'null', true],
+    ['"isOnline" false', false, 1002, '1', false],
+  ])('%s: asks for its user id and sets the global flag', async (_, online, userId, uid, flag) => {
+    const prefs = await getPreferences();
+    if (online !== undefined) await prefs.setBool('isOnline', online);
+    if (userId !== undefined) await prefs.setInt('userId', userId);
+    globals.isOnline = !flag;
+    const items = await new OfferCore().loadSurveys();
+    expect(globals.isOnline).toBe(flag);
+    expect((await backend.lastRequest()).path).toMatch(new RegExp(`^/own/offerwall/get\\?apikey=\\w+&user_id=${uid}$`));
+    expect(items.map((i) => i.type)).toEqual(expect.arrayContaining(['offer', 'survey']));
+  });
+
+  it('keeps, in feed order, only the items with every required member present and not null', async () => {
+    const data = {
+      first: item(),
+      gone: null,
+      noAff: item({ aff_url: null }),
+      noStatus: item({ status: undefined }),
+      noText: item({ text: null }),
+      survey: item({ type: 'survey', icon: undefined }),
+      falsyStatus: item({ status: 0 }),
+      noType: item({ type: undefined }),
+    };
+    await backend.next({ action: 'feed.own', body: JSON.stringify({ status: 'success', data }) });
+    const items = await new OfferCore().loadSurveys();
+    expect(items).toEqual([data.first, JSON.parse(JSON.stringify(data.survey)), data.falsyStatus]);
+  });
+
+  it.each([
+    [{ status: 500 }, 'Failed to load surveys: Exception: Failed to load surveys: 500'],
+    [{ body: '<!doctype html>' }, 'Failed to load surveys: Exception: FormatException: the answer is not JSON'],
+    [
+      { setFields: { data: [item()] } },
+      'Failed to load surveys: Exception: FormatException: the feed answer has no object "data"',
+    ],
+    [
+      { body: JSON.stringify({ data: { a: item(), b: 'text' } }) },
+      'Failed to load surveys: Exception: FormatException: the feed item "b" is not an object',
+    ],
+  ])('fails on %j', async (odd, message) => {
+    await backend.next({ action: 'feed.own', ...odd });
+    await expect(new OfferCore().loadSurveys()).rejects.toThrow(new Error(message));
+  });
+});

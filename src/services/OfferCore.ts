@@ -1,0 +1,24 @@
+/** Loads the product's own offer-wall feed: offers and surveys in one list. */
+import { getPreferences } from '../platform/storage';
+import { globals } from '../session/globals';
+import { decodeOwnFeed } from './decoders';
+import { wrapFailure } from './failure';
+import { requestOwnFeed } from './protocol';
+import type { OwnFeedItem } from './records';
+
+export class OfferCore {
+  /** Every usable item of the feed, in feed order; fails on any error. */
+  async loadSurveys(): Promise<OwnFeedItem[]> {
+    const prefs = await getPreferences();
+    const signedIn = prefs.getBool('isOnline') ?? false;
+    globals.isOnline = signedIn;
+    const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
+    try {
+      const response = await requestOwnFeed(uid);
+      if (response.status !== 200) throw new Error('Failed to load surveys: ' + response.status);
+      return decodeOwnFeed(response.body);
+    } catch (e) {
+      throw wrapFailure('Failed to load surveys: ', e);
+    }
+  }
+}

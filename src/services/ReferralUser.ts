@@ -1,0 +1,59 @@
+/** The signed-in user's referral statistics and e-mail invitations to friends. */
+import { log } from '../platform/log';
+import { getPreferences } from '../platform/storage';
+import { decodeReferralStats, formatError } from './decoders';
+import { failureText, wrapFailure } from './failure';
+import { decodeObject, requestReferralInvite, requestReferralStats } from './protocol';
+import type { JsonMap, ReferralStats } from './records';
+
+function storedDetails(text: string): JsonMap {
+  try {
+    return decodeObject(text);
+  } catch {
+    throw formatError('the stored user details are not a JSON object');
+  }
+}
+
+export class ReferralUser {
+  /** The four figures in their text form; fails on any error. */
+  static async fetchReferralData(): Promise<ReferralStats> {
+    try {
+      const prefs = await getPreferences();
+      const cookie = prefs.getString('cookies') ?? '';
+      const response = await requestReferralStats(cookie);
+      if (response.status !== 200) throw new Error('Failed to fetch referral data');
+      return decodeReferralStats(response.body);
+    } catch (e) {
+      throw wrapFailure('Error fetching referral data: ', e);
+    }
+  }
+
+  /**
+   * Invites a friend by e-mail in the signed-in user's name. True exactly when the backend took
+   * the invitation (HTTP 200), so the screen never reports an invitation that was not sent.
+   * Never fails.
+   */
+  static async sendReferalbyemail(email: string): Promise<boolean> {
+    try {
+      const prefs = await getPreferences();
+      const cookie = prefs.getString('cookies');
+      const details = prefs.getString('userData');
+      if (!cookie || !details) {
+        log('Cookies or user details not found');
+        return false;
+      }
+      const name = storedDetails(details).name;
+      if (name === undefined || name === null || name === '') {
+        log('Name not found in user details');
+        return false;
+      }
+      if (typeof name !== 'string') throw formatError('the stored user details have a name that is not text');
+      const response = await requestReferralInvite(cookie, name, email);
+      if (response.status !== 200) throw new Error('Failed to hit API');
+      return true;
+    } catch (e) {
+      log('Error hitting API: ' + failureText(e));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,195 @@
+/**
+ * The general-purpose service: the user's details and wallet information, the two home feeds,
+ * the advertising id and visitor country, short links, opening addresses, rating and sharing the
+ * app, and checking e-mail addresses. It holds no state.
+ */
+import { settings } from '../config/settings';
+import { getAdvertisingId } from '../platform/advertisingId';
+import { canOpenURL, openDefault, openExternal, openInAppBrowser } from '../platform/launcher';
+import { log } from '../platform/log';
+import { getPackageName } from '../platform/packageInfo';
+import { shareText } from '../platform/share';
+import { getPreferences } from '../platform/storage';
+import { decodeFirstFeed, decodeSecondFeed, formatError, objectMember, textForm } from './decoders';
+import { failureText, wrapFailure } from './failure';
+import {
+  decodeObject,
+  requestAyetFeed,
+  requestCpidroidFeed,
+  requestDetailsByCookie,
+  requestShortUrl,
+  requestUserInfo,
+  requestVisitorCountry,
+} from './protocol';
+import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from './records';
+
+// Whole text, case-sensitive; \w is ASCII in JavaScript as the rule wants.
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+const SHARE_SUBJECT = 'Kivora™';
+
+/** The address parses as one the launcher can be asked about. */
+function parsesAsAddress(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function storeAppPage(packageName: string): string {
+  return settings.storeAppUrl + '?id=' + packageName;
+}
+
+export class TLQCore {
+  /** The decoded "get.userinfo" answer; fails on any error. */
+  static async fetchUserDetails(cookies: string): Promise<JsonMap> {
+    try {
+      const response = await requestUserInfo(cookies);
+      if (response.status !== 200) throw new Error('Failed to load user details');
+      return decodeObject(response.body);
+    } catch (e) {
+      throw wrapFailure('Failed to fetch user details: ', e);
+    }
+  }
+
+  /**
+   * The user-details record by session cookie, kept as "userData" too; an empty map when it
+   * cannot be had. Never fails.
+   */
+  static async getUserDetails({ cookies }: { cookies?: string } = {}): Promise<JsonMap> {
+    try {
+      const prefs = await getPreferences();
+      const signedIn = prefs.getBool('is_online') ?? false;
+      if (!signedIn) throw new Error('User is not logged in');
+      const response = await requestDetailsByCookie(cookies ?? '');
+      if (response.status !== 200) {
+        throw new Error(`Failed to fetch user details: ${response.status} ${response.reasonPhrase}`);
+      }
+      const answer = decodeObject(response.body);
+      if (answer.status !== 'success') throw new Error('Failed to fetch user details: ' + textForm(answer.message));
+      const data = objectMember(answer, 'data', 'the user-details answer');
+      // Not awaited: later reads see the new text at once; a failed persist only loses the copy.
+      prefs
+        .setString('userData', JSON.stringify(data))
+        .catch((e: unknown) => log('Exception: getUserDetails() - userData not kept: ' + failureText(e)));
+      return data;
+    } catch (e) {
+      log('Error fetching user details: ' + failureText(e));
+      return {};
+    }
+  }
+
+  /** First home feed (CPIDroid); an empty list when it cannot be had. */
+  async fetchHomeScreenData(): Promise<FirstFeedOffer[]> {
+    const prefs = await getPreferences();
+    const signedIn = prefs.getBool('is_online') ?? false;
+    const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
+    const gaid = await this.getGAID();
+    try {
+      const response = await requestCpidroidFeed(uid, gaid ?? 'null');
+      if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
+      return decodeFirstFeed(response.body);
+    } catch (e) {
+      log('Error fetching home screen data: ' + failureText(e));
+      return [];
+    }
+  }
+
+  /** Second home feed (ayeT-Studios); an empty list when it cannot be had. */
+  async fetchHomeScreenData2(): Promise<SecondFeedOffer[]> {
+    const prefs = await getPreferences();
+    const signedIn = prefs.getBool('is_online') ?? false;
+    const uid = String(signedIn ? (prefs.getInt('userId') ?? 1) : 1);
+    try {
+      const response = await requestAyetFeed(uid);
+      if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
+      return decodeSecondFeed(response.body);
+    } catch (e) {
+      log('Error fetching home screen data: ' + failureText(e));
+      return [];
+    }
+  }
+
+  /** The advertising id, null when the platform has none; a platform refusal gives the zeroed id. */
+  async getGAID(): Promise<string | null> {
+    return getAdvertisingId();
+  }
+
+  /** The visitor's country code; null when the backend does not answer 200. Failures pass on. */
+  async fetchVisitorCountry(): Promise<string | null> {
+    const response = await requestVisitorCountry();
+    if (response.status !== 200) {
+      log(response.reasonPhrase);
+      return null;
+    }
+    const data = decodeObject(response.body).data;
+    if (data === undefined || data === null) return null;
+    if (typeof data !== 'string') throw formatError('the visitor country is not text');
+    return data;
+  }
+
+  /** The short form of `url`. Fails with a plain text, not an Error. */
+  static async shortenUrl(url: string): Promise<string> {
+    try {
+      const response = await requestShortUrl(url);
+      if (response.status !== 200) throw 'Failed to shorten URL. Status code: ' + response.status;
+      const answer = decodeObject(response.body);
+      if (answer.status !== 'success') throw 'Failed to shorten URL: ' + textForm(answer.message);
+      if (answer.data === undefined || answer.data === null) return '';
+      const shortUrl = objectMember(answer, 'data', 'the short-link answer').shorturl;
+      if (shortUrl === undefined || shortUrl === null) return '';
+      if (typeof shortUrl !== 'string') throw formatError('the short link is not text');
+      return shortUrl;
+    } catch (e) {
+      const line = 'Failed to connect to the API: ' + failureText(e);
+      log(line);
+      throw line;
+    }
+  }
+
+  static isValidEmail(email: string): boolean {
+    return EMAIL_PATTERN.test(email);
+  }
+
+  /** Opens `url` in an in-app browser view when it can be opened; otherwise does nothing. */
+  static async launchUrlInternal(url: string): Promise<void> {
+    if (!parsesAsAddress(url)) return;
+    if (await canOpenURL(url)) await openInAppBrowser(url);
+  }
+
+  /** Opens `url` in an external application when one handles it; otherwise does nothing. */
+  static async launchUrlExternal(url: string): Promise<void> {
+    if (!parsesAsAddress(url)) return;
+    if (await canOpenURL(url)) await openExternal(url);
+  }
+
+  /**
+   * The store's rating page for the app, or its web page where the store app is missing. Callers
+   * do not wait for it, so a failing web page is only logged as well.
+   */
+  static async rateApp(): Promise<void> {
+    const packageName = getPackageName();
+    try {
+      await openDefault('market://details?id=' + packageName);
+    } catch (e) {
+      log('Exceptions: rateApp() - ' + failureText(e));
+      try {
+        await openDefault(storeAppPage(packageName));
+      } catch (again) {
+        log('Exceptions: rateApp() - ' + failureText(again));
+      }
+    }
+  }
+
+  /** Never fails. */
+  static async shareApp(): Promise<void> {
+    try {
+      const packageName = getPackageName();
+      await shareText('\n I recommend you this app \n\n' + storeAppPage(packageName), SHARE_SUBJECT);
+    } catch (e) {
+      log('Exceptions: shareApp() - ' + failureText(e));
+    }
+  }
+}

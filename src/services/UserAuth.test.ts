@@ -1,0 +1,324 @@
+import { useBackend } from '../../jest/backend';
+import { settings } from '../config/settings';
+import { getPreferences } from '../platform/storage';
+import { globalMessages } from '../ui/messages';
+import { UserAuth } from './UserAuth';
+import { recordingContext, storeDemoSession, useLogLines } from './serviceTestKit';
+
+const backend = useBackend();
+const logs = useLogLines();
+
+const DETAIL_KEYS = [
+  'login',
+  'name',
+  'email',
+  'country',
+  'usd_balance',
+  'usd_available',
+  'coin_balance',
+  'coin_available',
+];
+const DEMO_DETAILS = ['demo', 'Demo User', 'demo@kivora.test', 'US', '12.50', '10.00', '1250', '1000'];
+
+async function stored(keys: string[]): Promise<(string | undefined)[]> {
+  const prefs = await getPreferences();
+  return keys.map((k) => prefs.getString(k));
+}
+
+/** Points every backend request at a port where nothing listens. */
+async function withDeadBackend<T>(run: () => Promise<T>): Promise<T> {
+  const live = settings.backendUrl;
+  settings.backendUrl = 'http://127.0.0.1:9';
+  try {
+    return await run();
+  } finally {
+    settings.backendUrl = live;
+  }
+}
+
+describe('UserAuth.signIn', () => {
+  it('stores the signed-in flag and the set-cookie text exactly as delivered, and returns the answer', async () => {
+    const answer = await UserAuth.signIn('demo', 'demo1234');
+    expect(answer).toMatchObject({ status: 'success', data: { id: 1001 } });
+    const prefs = await getPreferences();
+    expect(prefs.getBool('isOnline')).toBe(true);
+    expect(prefs.getString('cookies')).toMatch(
+      /^kv_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax, kv_lang=en; Path=\/; SameSite=Lax$/,
+    );
+    // Only the sign-in keys: the screen writes the rest.
+    expect(prefs.containsKey('userId')).toBe(false);
+    expect(prefs.containsKey('is_online')).toBe(false);
+    const sent = await backend.lastRequest();
+    expect(sent.body).toBe(`login=demo&pass=demo1234&csrf_token=${settings.formToken}&mode=pass`);
+  });
+
+  it('returns a refusal as it came and stores nothing', async () => {
+    const answer = await UserAuth.signIn('demo', 'wrong');
+    expect(answer).toEqual({ status: 'error', message: 'Incorrect password.' });
+    const prefs = await getPreferences();
+    expect(prefs.containsKey('isOnline')).toBe(false);
+    expect(prefs.containsKey('cookies')).toBe(false);
+  });
+
+  it('stores the empty text when a successful answer carries no cookie', async () => {
+    // A refused sign-in sets no cookie; turning its status into success gives a cookieless success.
+    await backend.next({ action: 'user.signin', setFields: { status: 'success' } });
+    await UserAuth.signIn('demo', 'wrong');
+    const prefs = await getPreferences();
+    expect(prefs.getBool('isOnline')).toBe(true);
+    expect(prefs.getString('cookies')).toBe('');
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a body that is not JSON', { body: '<html>busy</html>' }],
+    ['a JSON array', { body: '[{"status":"success"}]' }],
+  ])('fails with "Failed to connect to the server" on %s and stores nothing', async (_, odd) => {
+    await backend.next({ action: 'user.signin', ...odd });
+    await expect(UserAuth.signIn('demo', 'demo1234')).rejects.toThrow(new Error('Failed to connect to the server'));
+    expect((await getPreferences()).containsKey('isOnline')).toBe(false);
+  });
+
+  it('fails the same way when the backend cannot be reached', async () => {
+    await expect(withDeadBackend(() => UserAuth.signIn('demo', 'demo1234'))).rejects.toThrow(
+      new Error('Failed to connect to the server'),
+    );
+  });
+});
+
+describe('UserAuth.getUserDetails', () => {
+  it('fails when nobody is signed in, without asking the backend', async () => {
+    await expect(UserAuth.getUserDetails()).rejects.toThrow(new Error('User must be logged in.'));
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('still asks with an empty token header when no token is stored', async () => {
+    await (await getPreferences()).setBool('isOnline', true);
+    expect(await UserAuth.getUserDetails()).toEqual({});
+    const sent = await backend.lastRequest();
+    expect(sent.headers['x-tlq-token']).toBe('');
+    expect(logs).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Invalid session token.']);
+  });
+
+  it('on code 555 shows the expiry toast, signs out and gives an empty map', async () => {
+    const toast = jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
+    await storeDemoSession();
+    await backend.expireTokens();
+    expect(await UserAuth.getUserDetails()).toEqual({});
+    expect(toast).toHaveBeenCalledWith('Session token expired.');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const prefs = await getPreferences();
+    expect(['isOnline', 'userId', 'cookies', 'tlqToken'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect(logs).toEqual([]);
+  });
+
+  it('treats code "555" given as text as an ordinary refusal', async () => {
+    const toast = jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
+    await storeDemoSession();
+    await backend.next({ action: 'user.detailsById', setFields: { status: 'error', code: '555', message: 'Nope.' } });
+    expect(await UserAuth.getUserDetails()).toEqual({});
+    expect(toast).not.toHaveBeenCalled();
+    expect((await getPreferences()).getBool('isOnline')).toBe(true);
+    expect(logs).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Nope.']);
+  });
+
+  it.each([
+    [{ status: 503, statusText: 'Down For Repair' }, 'Exception: Server or network error: 503 Down For Repair'],
+    [{ body: 'not json' }, 'Exception: FormatException: the answer is not JSON'],
+    [{ setFields: { data: 'oops' } }, 'Exception: FormatException: the user-details answer has no object "data"'],
+    [{ omitFields: ['message'], setFields: { status: 'error' } }, 'Exception: Something went wrong. null'],
+  ])('logs the failure and gives an empty map: %j', async (odd, text) => {
+    await storeDemoSession();
+    await backend.next({ action: 'user.detailsById', ...odd });
+    expect(await UserAuth.getUserDetails()).toEqual({});
+    expect(logs).toEqual(['Error: getUserDetails() - ' + text]);
+  });
+});
+
+describe('UserAuth.syncUserDetails', () => {
+  it('copies the renewed token and the eight fields of the record', async () => {
+    const { token } = await storeDemoSession();
+    await UserAuth.syncUserDetails();
+    const prefs = await getPreferences();
+    expect(await stored(DETAIL_KEYS)).toEqual(DEMO_DETAILS);
+    expect(prefs.getString('tlqToken')).toMatch(/^[\w-]{20,}$/);
+    expect(prefs.getString('tlqToken')).not.toBe(token);
+    expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ['no token writes none of the nine keys', { omitFields: ['data.token'] }, 0, true],
+    ['an empty token keeps the stored one and copies the rest', { setFields: { 'data.token': '' } }, 8, false],
+    ['a missing email stops after name', { omitFields: ['data.email'] }, 2, true],
+    ['a country that is a number stops after email', { setFields: { 'data.country': 44 } }, 3, true],
+    ['a null coin balance stops after usd_available', { setFields: { 'data.coin_balance': null } }, 6, true],
+  ])('%s', async (_, odd, written, logsFailure) => {
+    const { token } = await storeDemoSession();
+    await backend.next({ action: 'user.detailsById', ...odd });
+    await UserAuth.syncUserDetails();
+    const values = await stored(DETAIL_KEYS);
+    expect(values).toEqual([...DEMO_DETAILS.slice(0, written), ...Array(8 - written).fill(undefined)]);
+    if (written === 0 || written === 8) expect((await getPreferences()).getString('tlqToken')).toBe(token);
+    expect(logs.length).toBe(logsFailure ? 1 : 0);
+    if (logsFailure) expect(logs[0]).toMatch(/^Exception: syncUserDetails\(\) - Exception: FormatException: /);
+  });
+
+  it('logs, and writes nothing, when nobody is signed in', async () => {
+    await UserAuth.syncUserDetails();
+    expect(logs).toEqual(['Exception: syncUserDetails() - Exception: User must be logged in.']);
+  });
+});
+
+describe('UserAuth.logout', () => {
+  it('removes the session keys and the copy of the details, and keeps the rest', async () => {
+    await storeDemoSession();
+    const prefs = await getPreferences();
+    for (const key of [...DETAIL_KEYS, 'username', 'userData', 'offerData', 'surveyData', 'lastLoadedTime']) {
+      await prefs.setString(key, 'x');
+    }
+    await prefs.setBool('isDarkMode', true);
+
+    await UserAuth.logout();
+
+    const removed = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
+    expect(removed.filter((k) => prefs.containsKey(k))).toEqual([]);
+    const kept = ['country', 'usd_balance', 'usd_available', 'coin_balance', 'coin_available', 'username'];
+    expect(
+      [...kept, 'offerData', 'surveyData', 'lastLoadedTime', 'isDarkMode'].every((k) => prefs.containsKey(k)),
+    ).toBe(true);
+  });
+});
+
+describe('session start', () => {
+  it('sends a signed-out user to the sign-in screen with the caller’s theme', async () => {
+    const context = recordingContext();
+    await UserAuth.initUserSession();
+    UserAuth.checkUserSession(context);
+    expect(context.pushed).toEqual([['signin', { theme: context.theme }]]);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('refreshes a signed-in user’s details and leaves the screen alone, even after a later logout', async () => {
+    await storeDemoSession();
+    const context = recordingContext();
+    await UserAuth.initUserSession();
+    expect(UserAuth.isSignedIn).toBe(true);
+    expect(await stored(DETAIL_KEYS)).toEqual(DEMO_DETAILS);
+    UserAuth.checkUserSession(context);
+
+    // The flag follows the store only at the next session start.
+    await UserAuth.logout();
+    UserAuth.checkUserSession(context);
+    expect(context.pushed).toEqual([]);
+    await UserAuth.initUserSession();
+    UserAuth.checkUserSession(context);
+    expect(context.pushed).toHaveLength(1);
+  });
+});
+
+describe('UserAuth.signUp', () => {
+  it.each([
+    ['', 'new@kivora.test'],
+    ['newbie', ''],
+  ])('with username %j and email %j shows the error snack bar and sends nothing', async (username, email) => {
+    const context = recordingContext();
+    expect(await UserAuth.signUp(context, username, email, '555-0100')).toEqual({});
+    expect(context.snackBars.map((s) => s.text)).toEqual(['Signup Failed : Username & email are required.']);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('sends an empty contact number and returns the answer', async () => {
+    const answer = await UserAuth.signUp(recordingContext(), 'newbie', 'new@kivora.test', '');
+    expect(answer).toMatchObject({ status: 'success', data: { id: expect.any(Number), token: expect.any(String) } });
+    const sent = await backend.lastRequest();
+    expect(sent.body).toBe(
+      `login=newbie&email=new%40kivora.test&mobile=&csrf_token=${settings.formToken}` +
+        `&captcha=${settings.captchaToken}&token=1`,
+    );
+  });
+
+  it('returns a refusal as it came', async () => {
+    const answer = await UserAuth.signUp(recordingContext(), 'demo', 'other@kivora.test', '');
+    expect(answer).toEqual({ status: 'error', error: 'This username is already taken.' });
+  });
+
+  const failed = 'Exception: signUp() - Failed to signup: ';
+  it.each([
+    ['HTTP 500', { status: 500 }, failed + 'Exception: ' + failed + '500'],
+    ['a body that is not JSON', { body: 'nope' }, failed + 'Exception: FormatException: the answer is not JSON'],
+  ])('fails on %s', async (_, odd, message) => {
+    await backend.next({ action: 'user.signup', ...odd });
+    await expect(UserAuth.signUp(recordingContext(), 'newbie', 'new@kivora.test', '')).rejects.toThrow(
+      new Error(message),
+    );
+  });
+
+  it('fails with the network failure when the backend cannot be reached', async () => {
+    const signUp = withDeadBackend(() => UserAuth.signUp(recordingContext(), 'newbie', 'new@kivora.test', ''));
+    await expect(signUp).rejects.toThrow(/^Exception: signUp\(\) - Failed to signup: Exception: \S/);
+  });
+});
+
+describe('UserAuth.forgotPassword', () => {
+  const tryAgainLater = { title: 'Try again later', text: 'Please enter correct email...', scrollable: true };
+
+  it.each([
+    ['an empty address', '', undefined, false, [{ title: 'Try again', text: 'Email is required.' }], []],
+    ['a known address', 'demo@kivora.test', undefined, true, [], []],
+    ['an unknown address', 'nobody@kivora.test', undefined, false, [tryAgainLater], []],
+    ['HTTP 500', 'demo@kivora.test', { status: 500 }, false, [], ['Failed to reset password: 500']],
+    [
+      'a body that is not JSON',
+      'demo@kivora.test',
+      { body: 'oops' },
+      false,
+      [],
+      ['Failed to reset password: Exception: FormatException: the answer is not JSON'],
+    ],
+  ])('with %s', async (_, email, odd, result, dialogs, lines) => {
+    if (odd) await backend.next({ action: 'user.forgotpassword', ...odd });
+    const context = recordingContext();
+    expect(await UserAuth.forgotPassword(context, email)).toBe(result);
+    expect(context.dialogs).toEqual(dialogs.map((d) => ({ ...d, buttons: [{ label: 'OK' }] })));
+    expect(logs).toEqual(lines);
+  });
+});
+
+describe('UserAuth.resendLink', () => {
+  it('shows the amber notice for a pending account', async () => {
+    const context = recordingContext();
+    await UserAuth.resendLink(context, 'pending@kivora.test');
+    expect(context.snackBars).toEqual([
+      expect.objectContaining({ text: 'Activation link resent successfully!', backgroundColor: '#FFC107' }),
+    ]);
+    expect(logs).toEqual(['{"status":"success","message":"Activation link sent"}']);
+  });
+
+  it('opens the "Try again later" dialog for a refusal', async () => {
+    const context = recordingContext();
+    await UserAuth.resendLink(context, 'demo@kivora.test');
+    expect(context.dialogs).toEqual([
+      {
+        title: 'Try again later',
+        text: 'Please enter correct email...',
+        scrollable: true,
+        buttons: [{ label: 'OK' }],
+      },
+    ]);
+    expect(context.snackBars).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 502 }, 'Failed to resend activation link: 502'],
+    [
+      { body: '"success"' },
+      'Failed to resend activation link: Exception: FormatException: the answer is not a JSON object',
+    ],
+  ])('logs %j', async (odd, line) => {
+    await backend.next({ action: 'user.resendlink', ...odd });
+    const context = recordingContext();
+    await UserAuth.resendLink(context, 'pending@kivora.test');
+    expect(logs).toEqual([line]);
+    expect(context.dialogs).toEqual([]);
+  });
+});

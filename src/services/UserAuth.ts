@@ -1,0 +1,222 @@
+/**
+ * Signing in, signing up, password recovery, resending the activation link and signing out, and
+ * keeping the stored session alive when a main screen opens.
+ */
+import { AMBER } from '../app/themes';
+import { log } from '../platform/log';
+import { DEFAULT_SNACKBAR_MS } from '../ui/messages';
+import type { ScreenContext } from '../ui/screenContext';
+import { AlertMsg } from './AlertMsg';
+import { formatError, objectMember, textForm } from './decoders';
+import { failureText, wrapFailure } from './failure';
+import {
+  decodeObject,
+  requestDetailsByToken,
+  requestForgotPassword,
+  requestResendLink,
+  requestSignin,
+  requestSignup,
+} from './protocol';
+import { USER_DETAIL_KEYS, type JsonMap } from './records';
+import { SharedPrefs } from './SharedPrefs';
+
+/** Code of a "user.detailsById" refusal whose session token has expired. */
+const TOKEN_EXPIRED_CODE = 555;
+
+/**
+ * Removed on sign-out. "is_online" and "userData" go too: left behind, the feeds and the wallet
+ * would still treat the user as signed in and a copy of their details would stay on the device.
+ */
+const SESSION_KEYS = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
+
+const SIGNUP_FAILED = 'Exception: signUp() - Failed to signup: ';
+
+function showTryAgainLater(context: ScreenContext): void {
+  context.messages.showDialog({
+    title: 'Try again later',
+    text: 'Please enter correct email...',
+    scrollable: true,
+    buttons: [{ label: 'OK' }],
+  });
+}
+
+/** A member of the user-details record, which must be text. */
+function detailText(record: JsonMap, field: string): string {
+  const value = record[field];
+  if (typeof value !== 'string') throw formatError(`the user details have no text "${field}"`);
+  return value;
+}
+
+export class UserAuth {
+  private static shared: UserAuth | undefined;
+
+  static get instance(): UserAuth {
+    UserAuth.shared ??= new UserAuth();
+    return UserAuth.shared;
+  }
+
+  /** The copy of "isOnline" taken by the last `init()`. */
+  static isSignedIn = false;
+
+  async init(): Promise<void> {
+    await SharedPrefs.instance.init();
+    UserAuth.isSignedIn = SharedPrefs.instance.getBool('isOnline') ?? false;
+  }
+
+  static async initUserSession(): Promise<void> {
+    await SharedPrefs.instance.init();
+    await UserAuth.instance.init();
+    await WalletCore.instance.init();
+    if (UserAuth.isSignedIn) await UserAuth.syncUserDetails();
+  }
+
+  /** Sends a signed-out user to the sign-in screen, on top of the calling screen. */
+  static checkUserSession(context: ScreenContext): void {
+    if (!UserAuth.isSignedIn) context.navigation.push('signin', { theme: context.theme });
+  }
+
+  /** Copies the user's details into the store, field by field; never fails. */
+  static async syncUserDetails(): Promise<void> {
+    try {
+      const record = await UserAuth.getUserDetails();
+      if (Object.keys(record).length === 0) return;
+      await SharedPrefs.instance.init();
+      const token = detailText(record, 'token');
+      if (token !== '') await SharedPrefs.instance.setString('tlqToken', token);
+      for (const key of USER_DETAIL_KEYS) {
+        await SharedPrefs.instance.setString(key, detailText(record, key));
+      }
+    } catch (e) {
+      log('Exception: syncUserDetails() - ' + failureText(e));
+    }
+  }
+
+  /**
+   * The signed-in user's details by session token, or an empty map when the backend does not
+   * give them. Fails only when nobody is signed in.
+   */
+  static async getUserDetails(): Promise<JsonMap> {
+    await SharedPrefs.instance.init();
+    const signedIn = SharedPrefs.instance.getBool('isOnline') ?? false;
+    const token = SharedPrefs.instance.getString('tlqToken') ?? '';
+    if (!signedIn) throw new Error('User must be logged in.');
+    try {
+      const response = await requestDetailsByToken(token);
+      if (response.status !== 200) {
+        throw new Error(`Server or network error: ${response.status} ${response.reasonPhrase}`);
+      }
+      const answer = decodeObject(response.body);
+      if (answer.status === 'success') return objectMember(answer, 'data', 'the user-details answer');
+      if (answer.code === TOKEN_EXPIRED_CODE) {
+        AlertMsg.showToast('Session token expired.');
+        UserAuth.logout().catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
+        return {};
+      }
+      throw new Error('Something went wrong. ' + textForm(answer.message));
+    } catch (e) {
+      log('Error: getUserDetails() - ' + failureText(e));
+      return {};
+    }
+  }
+
+  /** Removes the session keys. `isSignedIn` keeps its value until the next `init()`. */
+  static async logout(): Promise<void> {
+    await SharedPrefs.instance.init();
+    for (const key of SESSION_KEYS) await SharedPrefs.instance.remove(key);
+  }
+
+  /** The decoded sign-in answer, whatever its status; stores the session on "success". */
+  static async signIn(login: string, password: string): Promise<JsonMap> {
+    try {
+      const response = await requestSignin(login, password);
+      if (response.status !== 200) throw new Error('Failed to load data');
+      const answer = decodeObject(response.body);
+      if (answer.status === 'success') {
+        await SharedPrefs.instance.init();
+        await SharedPrefs.instance.setBool('isOnline', true);
+        await SharedPrefs.instance.setString('cookies', response.headers['set-cookie'] ?? '');
+      }
+      return answer;
+    } catch {
+      throw new Error('Failed to connect to the server');
+    }
+  }
+
+  /** The decoded sign-up answer whatever its status, or an empty map when a field is missing. */
+  static async signUp(context: ScreenContext, username: string, email: string, mobile: string): Promise<JsonMap> {
+    if (username === '' || email === '') {
+      AlertMsg.showSnackbarError(context, 'Signup Failed : Username & email are required.');
+      return {};
+    }
+    try {
+      const response = await requestSignup(username, email, mobile);
+      if (response.status !== 200) throw new Error(SIGNUP_FAILED + response.status);
+      return decodeObject(response.body);
+    } catch (e) {
+      throw wrapFailure(SIGNUP_FAILED, e);
+    }
+  }
+
+  /**
+   * Asks for a password-reset mail. True exactly when the backend answered "success", so the
+   * recovery screen confirms only a request that went through; never fails.
+   */
+  static async forgotPassword(context: ScreenContext, email: string): Promise<boolean> {
+    if (email === '') {
+      context.messages.showDialog({ title: 'Try again', text: 'Email is required.', buttons: [{ label: 'OK' }] });
+      return false;
+    }
+    try {
+      const response = await requestForgotPassword(email);
+      if (response.status !== 200) {
+        log('Failed to reset password: ' + response.status);
+        return false;
+      }
+      const answer = decodeObject(response.body);
+      if (answer.status === 'success') return true;
+      showTryAgainLater(context);
+      return false;
+    } catch (e) {
+      log('Failed to reset password: ' + failureText(e));
+      return false;
+    }
+  }
+
+  /** Resends the activation mail; the caller checks the address first. Never fails. */
+  static async resendLink(context: ScreenContext, email: string): Promise<void> {
+    try {
+      const response = await requestResendLink(email);
+      if (response.status !== 200) {
+        log('Failed to resend activation link: ' + response.status);
+        return;
+      }
+      const answer = decodeObject(response.body);
+      log(JSON.stringify(answer));
+      if (answer.status === 'success') {
+        context.messages.showSnackBar({
+          text: 'Activation link resent successfully!',
+          backgroundColor: AMBER,
+          durationMs: DEFAULT_SNACKBAR_MS,
+        });
+      } else {
+        showTryAgainLater(context);
+      }
+    } catch (e) {
+      log('Failed to resend activation link: ' + failureText(e));
+    }
+  }
+}
+
+/** Readies the preference store as part of the session start. */
+export class WalletCore {
+  private static shared: WalletCore | undefined;
+
+  static get instance(): WalletCore {
+    WalletCore.shared ??= new WalletCore();
+    return WalletCore.shared;
+  }
+
+  async init(): Promise<void> {
+    await SharedPrefs.instance.init();
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * Helpers for the service tests: a recording screen context, the diagnostic lines a test wrote,
+ * and a signed-in session against the stand-in backend. Never imported by the app.
+ */
+import { lightTheme } from '../app/themes';
+import type { AppNavigation } from '../app/routes';
+import { getPreferences } from '../platform/storage';
+import type { DialogSpec, Messages, SnackBarSpec } from '../ui/messages';
+import type { ScreenContext } from '../ui/screenContext';
+import { requestDetailsByCookie, requestSignin } from './protocol';
+
+export interface RecordingContext extends ScreenContext {
+  snackBars: SnackBarSpec[];
+  dialogs: DialogSpec[];
+  toasts: string[];
+  pushed: unknown[][];
+}
+
+export function recordingContext(): RecordingContext {
+  const snackBars: SnackBarSpec[] = [];
+  const dialogs: DialogSpec[] = [];
+  const toasts: string[] = [];
+  const pushed: unknown[][] = [];
+  const messages: Messages = {
+    showSnackBar: (spec) => void snackBars.push(spec),
+    showToast: (text) => void toasts.push(text),
+    showDialog: (spec) => {
+      dialogs.push(spec);
+      return () => undefined;
+    },
+  };
+  const navigation = { push: (...args: unknown[]) => void pushed.push(args) } as unknown as AppNavigation;
+  return { navigation, theme: lightTheme, messages, snackBars, dialogs, toasts, pushed };
+}
+
+/** The diagnostic lines written during each test; console.log is silenced meanwhile. */
+export function useLogLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  return lines;
+}
+
+/** Signs "demo" in at the backend and returns its session cookie, storing nothing. */
+export async function demoCookie(): Promise<string> {
+  const response = await requestSignin('demo', 'demo1234');
+  const cookie = response.headers['set-cookie'];
+  if (!cookie) throw new Error('the backend gave no session cookie');
+  return cookie;
+}
+
+/** A fresh session token for "demo", issued through the cookie form of the details request. */
+export async function demoToken(cookie: string): Promise<string> {
+  const response = await requestDetailsByCookie(cookie);
+  return (JSON.parse(response.body) as { data: { token: string } }).data.token;
+}
+
+/** Stores what a sign-in and a session start leave behind for "demo". */
+export async function storeDemoSession(): Promise<{ cookie: string; token: string }> {
+  const cookie = await demoCookie();
+  const token = await demoToken(cookie);
+  const prefs = await getPreferences();
+  await prefs.setBool('isOnline', true);
+  await prefs.setBool('is_online', true);
+  await prefs.setInt('userId', 1001);
+  await prefs.setString('cookies', cookie);
+  await prefs.setString('tlqToken', token);
+  return { cookie, token };
+}
