@@ -1,13 +1,13 @@
-import { registerRootComponent } from 'expo';
-import React from 'react';
+import { defaultStartupSteps, runStartup } from './src/app/startup';
+import { failureText } from './src/services/failure';
+import { log } from './src/platform/log';
 
-import { MyApp } from './src/app/MyApp';
-import { openSmallStorage } from './src/platform/storage';
-
-/** Start-up: the small storage first, then the root. */
-export async function main(): Promise<void> {
-  const storage = await openSmallStorage();
-  registerRootComponent(() => React.createElement(MyApp, { storage }));
+/** Process entry: runs the start-up sequence once. */
+export function main(): Promise<void> {
+  return runStartup(defaultStartupSteps);
 }
 
-void main();
+main().catch((e: unknown) => {
+  log(`Start-up failed: ${failureText(e)}`);
+  throw e;
+});

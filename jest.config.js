@@ -8,7 +8,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-fetch.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*))',
       ],
     },
     {

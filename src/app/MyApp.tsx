@@ -23,6 +23,7 @@ import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
 import { Filter } from '../ui/Filter';
 import { MessageHost } from '../ui/messages';
 import type { RootStackParamList } from './routes';
+import { SmallStorageContext } from './smallStorageContext';
 import { APP_TITLE, darkTheme, lightTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,8 +40,29 @@ function SigninRoute({ route }: Props<'signin'>) {
   const ambient = useTheme();
   return <SigninScreen theme={route.params?.theme ?? ambient} />;
 }
+/** Screens built without arguments: they reach navigation through useNavigation, never props. */
+function bare(Screen: React.ComponentType): React.ComponentType {
+  const Route = () => <Screen />;
+  Route.displayName = `${Screen.displayName ?? Screen.name}Route`;
+  return Route;
+}
+const SplashRoute = bare(SplashScreen);
+const SignupRoute = bare(SignupScreen);
+const ReferalRoute = bare(Referal);
+const ClaimRoute = bare(Claim);
+const ForgotRoute = bare(ForgotScreen);
+const ActivationRoute = bare(Activation);
+const SurveysRoute = bare(Surveys);
+const OffersRoute = bare(Offers);
+const IntroductionRoute = bare(IntroductionScreen);
+const WalletRoute = bare(WalletScreen);
+
 const noop = () => undefined;
 const FilterRoute = () => <Filter onChange={noop} />;
+
+// The splash hands over to home with a short, linear slide up from the bottom. Native stacks
+// take a transition from the screen that arrives, so every arrival of home slides this way.
+const homeOptions = { animation: 'slide_from_bottom', animationDuration: 200 } as const;
 
 /** Decides the first screen from the first-launch flag (absent counts as true). */
 export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_screen' {
@@ -53,29 +75,31 @@ export function MyApp({ storage }: { storage: SmallStorage }) {
   const theme = dark ? darkTheme : lightTheme;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <MessageHost>
-          <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
-            <Stack.Navigator initialRouteName={firstRouteName(storage)} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home" component={HomeRoute} />
-              <Stack.Screen name="splash_screen" component={SplashScreen} />
-              <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
-              <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
-              <Stack.Screen name="signin" component={SigninRoute} />
-              <Stack.Screen name="signup" component={SignupScreen} />
-              <Stack.Screen name="referal" component={Referal} />
-              <Stack.Screen name="claim" component={Claim} />
-              <Stack.Screen name="forgot" component={ForgotScreen} />
-              <Stack.Screen name="activation" component={Activation} />
-              <Stack.Screen name="survey" component={Surveys} />
-              <Stack.Screen name="offers" component={Offers} />
-              <Stack.Screen name="filter" component={FilterRoute} />
-              <Stack.Screen name="introduction" component={IntroductionScreen} />
-              <Stack.Screen name="wallet" component={WalletScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
+      <SmallStorageContext.Provider value={storage}>
+        <PaperProvider theme={theme}>
+          <MessageHost>
+            <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
+              <Stack.Navigator initialRouteName={firstRouteName(storage)} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={HomeRoute} options={homeOptions} />
+                <Stack.Screen name="splash_screen" component={SplashRoute} />
+                <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
+                <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
+                <Stack.Screen name="signin" component={SigninRoute} />
+                <Stack.Screen name="signup" component={SignupRoute} />
+                <Stack.Screen name="referal" component={ReferalRoute} />
+                <Stack.Screen name="claim" component={ClaimRoute} />
+                <Stack.Screen name="forgot" component={ForgotRoute} />
+                <Stack.Screen name="activation" component={ActivationRoute} />
+                <Stack.Screen name="survey" component={SurveysRoute} />
+                <Stack.Screen name="offers" component={OffersRoute} />
+                <Stack.Screen name="filter" component={FilterRoute} />
+                <Stack.Screen name="introduction" component={IntroductionRoute} />
+                <Stack.Screen name="wallet" component={WalletRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessageHost>
+        </PaperProvider>
+      </SmallStorageContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,146 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+/** Onboarding: three pages in a swipeable pager, with "Skip", "Next" and three tappable dots. */
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen lands. */
-export function IntroductionScreen() {
-  return <Text>IntroductionScreen</Text>;
+import type { AppNavigation } from '../../app/routes';
+import { useSmallStorage } from '../../app/smallStorageContext';
+import { IntroductionController, PAGE_COUNT } from './IntroductionController';
+import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
+
+// A deep amber: readable behind white text and as text on a light background.
+const ACTION_COLOR = '#B76E00';
+
+function usePageIndex(controller: IntroductionController): number {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.currentPageIndex,
+  );
 }
+
+export function IntroductionScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const storage = useSmallStorage();
+  const [controller] = useState(() => {
+    const created = new IntroductionController(storage, navigation);
+    IntroductionController.instance = created;
+    return created;
+  });
+  const pageIndex = usePageIndex(controller);
+  const list = useRef<FlatList<IntroductionPageData>>(null);
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+
+  // The pager reports every page it shows, a jump's as well as a swipe's.
+  useEffect(
+    () =>
+      controller.attachPager({
+        jumpToPage(index) {
+          list.current?.scrollToIndex({ index, animated: false });
+          controller.updatePageIndicator(index);
+        },
+      }),
+    [controller],
+  );
+
+  // The page past the half-way point is the one shown, so the dots follow a swipe as it moves.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < PAGE_COUNT) controller.updatePageIndicator(page);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="introduction-screen">
+      <FlatList
+        ref={list}
+        data={INTRODUCTION_PAGES}
+        keyExtractor={(page, index) => `${index}:${page.animation}`}
+        renderItem={({ item }) => <IntroductionPage page={item} />}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        extraData={width}
+        testID="introduction-pager"
+      />
+      <View style={[styles.skip, { top: insets.top + 8 }]}>
+        <Button
+          mode="text"
+          onPress={() => controller.skipPage()}
+          textColor={theme.dark ? theme.colors.primary : ACTION_COLOR}
+          labelStyle={styles.bold}
+        >
+          Skip
+        </Button>
+      </View>
+      <View style={[styles.bottomRow, { bottom: insets.bottom + 24 }]}>
+        <View style={styles.dots}>
+          {INTRODUCTION_PAGES.map((_, index) => {
+            const selected = index === pageIndex;
+            return (
+              <Pressable
+                key={index}
+                onPress={() => controller.dotNavigatorClick(index)}
+                accessibilityRole="button"
+                accessibilityLabel={`Page ${index + 1} of ${PAGE_COUNT}`}
+                aria-selected={selected}
+                hitSlop={8}
+                style={styles.dotTarget}
+              >
+                <View
+                  style={[
+                    styles.dot,
+                    selected
+                      ? { width: 24, backgroundColor: theme.colors.primary }
+                      : { backgroundColor: theme.colors.outlineVariant },
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+        <Button
+          mode="contained"
+          onPress={() => controller.nextPage()}
+          buttonColor={ACTION_COLOR}
+          textColor="#FFFFFF"
+          labelStyle={styles.bold}
+          style={styles.next}
+        >
+          Next
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  skip: { position: 'absolute', right: 12 },
+  bottomRow: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dotTarget: { paddingVertical: 8, paddingHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  next: { borderRadius: 12 },
+  bold: { fontWeight: 'bold' },
+});

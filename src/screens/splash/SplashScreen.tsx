@@ -1,7 +1,87 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+/** The splash: logo and the maker's credit line fade in, then home replaces the splash. */
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function SplashScreen() {
-  return <Text>SplashScreen</Text>;
+import type { AppNavigation } from '../../app/routes';
+import { AMBER, LIGHT_BLUE } from '../../app/themes';
+import { settings } from '../../config/settings';
+import { log } from '../../platform/log';
+import { failureText } from '../../services/failure';
+import { TLQCore } from '../../services/TLQCore';
+
+export const FADE_MS = 800;
+export const WAIT_MS = 3000;
+
+function openMakerPage(url: string): void {
+  TLQCore.launchUrlExternal(url).catch((e: unknown) => log(`Could not open ${url}: ${failureText(e)}`));
 }
+
+export function SplashScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    // One view's opacity for under a second: the JS driver is plenty, and behaves alike everywhere.
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (!finished) return;
+      wait = setTimeout(() => navigation.replace('home', { initialIndex: 0 }), WAIT_MS);
+    });
+    return () => {
+      fade.stop();
+      if (wait !== undefined) clearTimeout(wait);
+    };
+  }, [navigation, opacity]);
+
+  const small = theme.fonts.bodySmall;
+  // Each span restates the style: the toolkit's Text would otherwise reset it to the theme's.
+  const link = [small, styles.link, { lineHeight: small.fontSize * 1.7 }];
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Animated.View style={[styles.content, { opacity }]}>
+        <Text style={styles.logo} accessibilityRole="header" accessibilityLabel="Kivora™">
+          <Text style={[styles.logo, { color: LIGHT_BLUE }]}>Kiv</Text>
+          <Text style={[styles.logo, { color: AMBER }]}>ora™</Text>
+        </Text>
+        <View style={styles.gap} />
+        <Text variant="bodySmall" style={styles.credit}>
+          {'by '}
+          <Text
+            style={link}
+            onPress={() => openMakerPage(settings.makerStoreUrl)}
+            accessibilityRole="link"
+            accessibilityLabel="Tessaline LLP on the store"
+          >
+            {'Tessaline LLP\n'}
+          </Text>
+          <Text
+            style={link}
+            onPress={() => openMakerPage(settings.makerSiteUrl)}
+            accessibilityRole="link"
+            accessibilityLabel={`${settings.makerHost}, the maker's web site`}
+          >
+            {settings.makerHost}
+          </Text>
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  content: { minHeight: 100, justifyContent: 'center', alignItems: 'center' },
+  logo: { fontSize: 36, fontWeight: 'bold' },
+  gap: { height: 10 },
+  credit: { color: '#000000', textAlign: 'center' },
+  link: { color: '#000000', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,169 @@
+/**
+ * Browser journeys: what a journey is and what it is given.
+ *
+ * A journey file is `e2e/journeys/<area>.journey.ts` and exports `journeys: Journey[]`.
+ * `npm run e2e` (e2e/run.ts) runs every journey of every file, each in a fresh browser context
+ * (empty storage, no cookies: a fresh install) at a phone-sized viewport, after resetting the
+ * stand-in backend. A journey passes when `run` resolves and fails when it throws; use
+ * playwright's `expect`-free style: wait for what must appear (`waitForText`, locators'
+ * `waitFor`) and throw an Error with a clear message for anything else.
+ *
+ *   import type { Journey } from '../harness';
+ *   export const journeys: Journey[] = [
+ *     {
+ *       name: 'sign-in with the demo user opens home',
+ *       async run({ page, openHome, waitForText, screenshot }) {
+ *         await openHome();                       // installed app: splash, then home
+ *         await page.getByRole('button', { name: 'Sign in' }).click();
+ *         await waitForText('Welcome back');
+ *         await screenshot('signin-light');       // docs/screenshots/signin-light.png
+ *       },
+ *     },
+ *   ];
+ *
+ * What the context gives:
+ * - `page`, `context`: the playwright Page and its BrowserContext (viewport 412×915, touch).
+ * - `appUrl`: where the web build is served (the app's one page; any path serves it).
+ * - `backend`: the stand-in backend's test control, the same API as `jest/backend.ts`:
+ *   `next({action, status?, body?, omitFields?, setFields?, delayMs?, times?})` queues an odd
+ *   answer, `requests()` / `lastRequest()` show what the app sent, `reset()`, `expireTokens()`.
+ *   `backend.url` is the backend's origin, which every endpoint of the build points at.
+ * - `openApp()`: loads the app as a first launch (onboarding shows).
+ * - `freshInstallDone()`: marks onboarding as done, then loads the app: it opens on the splash.
+ *   It keeps the mark for every later load of this journey.
+ * - `openHome()`: `freshInstallDone()`, then waits until the splash has handed over to home.
+ * - `waitForHome()`: waits until the home route is on the stack (the element with testID
+ *   "home-screen"); for a guest the home screen at once pushes sign-in over itself.
+ * - `waitForText(text, {exact?, timeoutMs?})`: waits until a visible element shows the text.
+ * - `setDark(bool)`: the system's colour scheme (`prefers-color-scheme`); the app follows it.
+ * - `screenshot(name)`: saves `docs/screenshots/<name>.png` (the viewport) and returns the path.
+ *
+ * react-native-web renders `accessibilityLabel` as aria-label, `accessibilityRole` as a role and
+ * `testID` as data-testid: prefer `page.getByRole(...)`, `page.getByLabel(...)` and
+ * `page.getByText(...)`, and `page.getByTestId(...)` where nothing else tells elements apart.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { OddAnswer, RecordedRequest, TestBackend } from '../jest/backend';
+
+export type { OddAnswer, RecordedRequest, TestBackend };
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  backend: TestBackend;
+  openApp(): Promise<void>;
+  freshInstallDone(): Promise<void>;
+  openHome(): Promise<void>;
+  waitForHome(timeoutMs?: number): Promise<void>;
+  waitForText(text: string, options?: { exact?: boolean; timeoutMs?: number }): Promise<Locator>;
+  setDark(dark: boolean): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const VIEWPORT = { width: 412, height: 915 };
+export const SCREENSHOT_DIR = join(__dirname, '..', 'docs', 'screenshots');
+
+/** Where the web build keeps the first-launch flag (the small storage, over localStorage). */
+const FIRST_LAUNCH_KEY = 'kivora.small.isFirstTime';
+const FIRST_LAUNCH_DONE = JSON.stringify({ t: 'b', v: false });
+
+/** The splash fades for 0.8 s and waits 3 s; allow for a slow machine on top. */
+const SPLASH_TO_HOME_MS = 15_000;
+const DEFAULT_WAIT_MS = 10_000;
+
+/** The stand-in backend's test control over HTTP. */
+export function backendClient(url: string): TestBackend {
+  async function post(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}: ${await res.text()}`);
+  }
+  const api: TestBackend = {
+    url,
+    next: (odd) => post('/__test/next', odd),
+    async requests() {
+      const res = await fetch(`${url}/__test/requests`);
+      return (await res.json()) as RecordedRequest[];
+    },
+    async lastRequest() {
+      const all = (await api.requests()).filter((r) => !r.path.startsWith('/__test'));
+      const last = all[all.length - 1];
+      if (!last) throw new Error('no request reached the backend');
+      return last;
+    },
+    reset: () => post('/__test/reset', {}),
+    expireTokens: () => post('/__test/expire-tokens', {}),
+  };
+  return api;
+}
+
+export function journeyContext(
+  page: Page,
+  context: BrowserContext,
+  appUrl: string,
+  backend: TestBackend,
+): JourneyContext {
+  let installed = false;
+  const ctx: JourneyContext = {
+    page,
+    context,
+    appUrl,
+    backend,
+    async openApp() {
+      await page.goto(appUrl);
+    },
+    async freshInstallDone() {
+      if (!installed) {
+        installed = true;
+        await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+          FIRST_LAUNCH_KEY,
+          FIRST_LAUNCH_DONE,
+        ] as const);
+      }
+      await page.goto(appUrl);
+    },
+    async openHome() {
+      await ctx.freshInstallDone();
+      await ctx.waitForHome(SPLASH_TO_HOME_MS);
+    },
+    async waitForHome(timeoutMs = SPLASH_TO_HOME_MS) {
+      // Attached, not visible: for a guest the home screen pushes sign-in over itself at once.
+      await page.getByTestId('home-screen').first().waitFor({ state: 'attached', timeout: timeoutMs });
+    },
+    async waitForText(text, options = {}) {
+      const locator = page
+        .getByText(text, { exact: options.exact ?? true })
+        .filter({ visible: true })
+        .first();
+      try {
+        await locator.waitFor({ state: 'visible', timeout: options.timeoutMs ?? DEFAULT_WAIT_MS });
+      } catch {
+        throw new Error(`"${text}" did not appear within ${options.timeoutMs ?? DEFAULT_WAIT_MS} ms`);
+      }
+      return locator;
+    },
+    async setDark(dark) {
+      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+    },
+    async screenshot(name) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const path = join(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path, animations: 'disabled' });
+      return path;
+    },
+  };
+  return ctx;
+}

@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { memoryBackend, openSmallStorage, type SmallStorage } from '../platform/storage';
+import { firstRouteName, MyApp } from './MyApp';
+import type { AppNavigation, RouteName } from './routes';
+import { darkTheme, lightTheme } from './themes';
+
+// Every screen is a stand-in that shows its name and keeps the props it was built with.
+const mockBuilt: { name: string; props: Record<string, unknown> }[] = [];
+const mockNavigation: { current?: AppNavigation } = {};
+
+function mockScreen(name: string) {
+  return function StandIn(props: Record<string, unknown>) {
+    mockBuilt.push({ name, props });
+    mockNavigation.current = useNavigation<AppNavigation>();
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
+jest.mock('../screens/splash/SplashScreen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
+jest.mock('../screens/topsurvey/TopSurveyScreen', () => ({ TopSurveyScreen: mockScreen('TopSurveyScreen') }));
+jest.mock('../screens/offers/OffersPage', () => ({ OffersPage: mockScreen('OffersPage') }));
+jest.mock('../screens/auth/signin/SigninScreen', () => ({ SigninScreen: mockScreen('SigninScreen') }));
+jest.mock('../screens/auth/signup/SignupScreen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
+jest.mock('../screens/referal/Referal', () => ({ Referal: mockScreen('Referal') }));
+jest.mock('../screens/claim/Claim', () => ({ Claim: mockScreen('Claim') }));
+jest.mock('../screens/auth/forgot/ForgotScreen', () => ({ ForgotScreen: mockScreen('ForgotScreen') }));
+jest.mock('../screens/auth/activation/Activation', () => ({ Activation: mockScreen('Activation') }));
+jest.mock('../screens/survey/Surveys', () => ({ Surveys: mockScreen('Surveys') }));
+jest.mock('../screens/offers/Offers', () => ({ Offers: mockScreen('Offers') }));
+jest.mock('../ui/Filter', () => ({ Filter: mockScreen('Filter') }));
+jest.mock('../screens/introduction/IntroductionScreen', () => ({
+  IntroductionScreen: mockScreen('IntroductionScreen'),
+}));
+jest.mock('../screens/coins/WalletScreen', () => ({ WalletScreen: mockScreen('WalletScreen') }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const useColorScheme: jest.Mock = jest.requireMock('react-native/Libraries/Utilities/useColorScheme').default;
+
+async function storageWith(isFirstTime?: boolean): Promise<SmallStorage> {
+  const storage = await openSmallStorage(memoryBackend());
+  if (isFirstTime !== undefined) await storage.setBool('isFirstTime', isFirstTime);
+  return storage;
+}
+
+const lastBuilt = () => mockBuilt[mockBuilt.length - 1];
+
+beforeEach(() => {
+  mockBuilt.length = 0;
+  mockNavigation.current = undefined;
+  useColorScheme.mockReturnValue('light');
+});
+
+describe('the first screen', () => {
+  it.each<[string, boolean | undefined, string]>([
+    ['a fresh install (no flag) opens onboarding', undefined, 'IntroductionScreen'],
+    ['a flag still true opens onboarding', true, 'IntroductionScreen'],
+    ['onboarding done opens the splash', false, 'SplashScreen'],
+  ])('%s', async (_, flag, screenName) => {
+    const storage = await storageWith(flag);
+    expect(firstRouteName(storage)).toBe(screenName === 'SplashScreen' ? 'splash_screen' : 'introduction');
+    await render(<MyApp storage={storage} />);
+    expect(screen.getByText(`${screenName} screen`)).toBeTruthy();
+  });
+});
+
+describe('the route table', () => {
+  async function open(name: RouteName, params?: object) {
+    await render(<MyApp storage={await storageWith(false)} />);
+    await act(async () => {
+      (mockNavigation.current as unknown as { navigate(n: string, p?: object): void }).navigate(name, params);
+    });
+  }
+
+  it.each<[RouteName, object | undefined, string, Record<string, unknown>]>([
+    ['home', { initialIndex: 0 }, 'HomeScreen', { initialIndex: 0, id: undefined }],
+    ['splash_screen', undefined, 'SplashScreen', {}],
+    ['surveyscreen', undefined, 'TopSurveyScreen', { url: '' }],
+    ['offerscreen', undefined, 'OffersPage', { url: '' }],
+    ['signup', undefined, 'SignupScreen', {}],
+    ['referal', undefined, 'Referal', {}],
+    ['claim', undefined, 'Claim', {}],
+    ['forgot', undefined, 'ForgotScreen', {}],
+    ['activation', undefined, 'Activation', {}],
+    ['survey', undefined, 'Surveys', {}],
+    ['offers', undefined, 'Offers', {}],
+    ['wallet', undefined, 'WalletScreen', {}],
+    ['introduction', undefined, 'IntroductionScreen', {}],
+  ])('"%s" builds its screen with its arguments', async (route, params, screenName, props) => {
+    await open(route, params);
+    expect(screen.getByText(`${screenName} screen`)).toBeTruthy();
+    expect(lastBuilt().name).toBe(screenName);
+    expect(lastBuilt().props).toEqual(props);
+  });
+
+  it('"filter" gives the filter row a change handler that does nothing', async () => {
+    await open('filter');
+    expect(lastBuilt().name).toBe('Filter');
+    const { onChange } = lastBuilt().props as { onChange: (v: unknown) => unknown };
+    expect(onChange('ios')).toBeUndefined();
+  });
+
+  it.each<['light' | 'dark', typeof lightTheme]>([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('"signin" opened by name gets the theme in force (%s system setting)', async (scheme, theme) => {
+    useColorScheme.mockReturnValue(scheme);
+    await open('signin');
+    expect(lastBuilt().name).toBe('SigninScreen');
+    expect(lastBuilt().props.theme).toEqual(theme);
+  });
+
+  it('"signin" keeps the theme its opener passes', async () => {
+    await open('signin', { theme: darkTheme });
+    expect(lastBuilt().props.theme).toBe(darkTheme);
+  });
+});

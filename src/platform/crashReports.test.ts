@@ -1,0 +1,35 @@
+import * as Sentry from '@sentry/react-native';
+
+import { settings } from '../config/settings';
+import { initCrashReports } from './crashReports';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+
+describe('initCrashReports', () => {
+  const dsn = settings.sentryDsn;
+  afterEach(() => {
+    settings.sentryDsn = dsn;
+    jest.mocked(Sentry.init).mockClear();
+  });
+
+  it('starts the client with the DSN and both sample rates, then runs the ready step', () => {
+    settings.sentryDsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/1234567890123456';
+    const order: string[] = [];
+    jest.mocked(Sentry.init).mockImplementation(() => void order.push('init'));
+    initCrashReports(() => order.push('ready'));
+    expect(Sentry.init).toHaveBeenCalledWith({
+      dsn: settings.sentryDsn,
+      tracesSampleRate: 0.01,
+      profilesSampleRate: 0.01,
+    });
+    expect(order).toEqual(['init', 'ready']);
+  });
+
+  it('with an empty DSN starts no client at all but still runs the ready step', () => {
+    settings.sentryDsn = '';
+    const ready = jest.fn();
+    initCrashReports(ready);
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});

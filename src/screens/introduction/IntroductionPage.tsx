@@ -1,0 +1,42 @@
+/** One onboarding page: its animation, heading and sentence, centred in a column. */
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { PageAnimation } from './PageAnimation';
+
+export interface IntroductionPageData {
+  /** Asset path of the page's animation. */
+  animation: string;
+  title: string;
+  text: string;
+}
+
+const TITLE = 'Earn Coins and Rewards';
+const TEXT = 'Welcome to our free earning money and rewards';
+
+export const INTRODUCTION_PAGES: readonly IntroductionPageData[] = [
+  { animation: 'assets/animation/animation_1.json', title: TITLE, text: TEXT },
+  { animation: 'assets/animation/animation_2.json', title: TITLE, text: TEXT },
+  { animation: 'assets/animation/animation3.json', title: TITLE, text: TEXT },
+];
+
+export function IntroductionPage({ page }: { page: IntroductionPageData }) {
+  const { width, height } = useWindowDimensions();
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { width }]}>
+      <PageAnimation asset={page.animation} style={{ width: width * 0.8, height: height * 0.6 }} />
+      <Text style={[styles.title, { color: theme.colors.onBackground }]} accessibilityRole="header">
+        {page.title}
+      </Text>
+      <Text style={[styles.text, { color: theme.colors.onBackground }]}>{page.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+});
