@@ -29,6 +29,8 @@ const TOKEN_EXPIRED_CODE = 555;
  */
 const SESSION_KEYS = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
 
+export type PasswordResetOutcome = 'sent' | 'refused' | 'failed';
+
 const SIGNUP_FAILED = 'Exception: signUp() - Failed to signup: ';
 
 function showTryAgainLater(context: ScreenContext): void {
@@ -162,23 +164,31 @@ export class UserAuth {
    * recovery screen confirms only a request that went through; never fails.
    */
   static async forgotPassword(context: ScreenContext, email: string): Promise<boolean> {
+    return (await UserAuth.requestPasswordReset(context, email)) === 'sent';
+  }
+
+  /**
+   * The same request, telling a refusal (the backend said no; the "Try again later" dialog has
+   * told the user) from a failure (no usable answer; only logged). Never fails.
+   */
+  static async requestPasswordReset(context: ScreenContext, email: string): Promise<PasswordResetOutcome> {
     if (email === '') {
       context.messages.showDialog({ title: 'Try again', text: 'Email is required.', buttons: [{ label: 'OK' }] });
-      return false;
+      return 'refused';
     }
     try {
       const response = await requestForgotPassword(email);
       if (response.status !== 200) {
         log('Failed to reset password: ' + response.status);
-        return false;
+        return 'failed';
       }
       const answer = decodeObject(response.body);
-      if (answer.status === 'success') return true;
+      if (answer.status === 'success') return 'sent';
       showTryAgainLater(context);
-      return false;
+      return 'refused';
     } catch (e) {
       log('Failed to reset password: ' + failureText(e));
-      return false;
+      return 'failed';
     }
   }
 

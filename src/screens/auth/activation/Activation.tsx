@@ -1,7 +1,65 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
+import { AMBER, LIGHT_BLUE } from '../../../app/themes';
+import { useScreenContext } from '../../../ui/screenContext';
+import { AmberButton, AuthPage, authColours, BLACK, HINT_GREY, RED } from '../AuthLayout';
+import { useDarkFlag } from '../themePreference';
+import { useResendActivation } from './activationLogic';
+
+/** Asks the backend to send the account activation link again. */
 export function Activation() {
-  return <Text>Activation</Text>;
+  const context = useScreenContext();
+  const { navigation } = context;
+  const dark = useDarkFlag(true);
+  const colours = authColours(dark);
+  const [email, setEmail] = useState('');
+  const { busy, resend } = useResendActivation(context);
+
+  return (
+    <AuthPage
+      title="Resend Activation Email"
+      cardColour={colours.card}
+      maxCardWidth={600}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Resend Activation Email
+      </Text>
+      <Text style={styles.instruction}>{"Enter your email address below and we'll get you back on track"}</Text>
+      <TextInput
+        mode="outlined"
+        placeholder="Email Address"
+        accessibilityLabel="Email Address"
+        placeholderTextColor={HINT_GREY}
+        textColor={colours.text}
+        cursorColor={AMBER}
+        selectionColor={AMBER}
+        activeOutlineColor={LIGHT_BLUE}
+        style={{ backgroundColor: colours.card }}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+      />
+      <AmberButton
+        label="Request Activation Link"
+        shape="rounded"
+        busy={busy}
+        busyColour={BLACK}
+        onPress={() => void resend(email)}
+      />
+      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.replace('signin')}>
+        Back to Login
+      </Button>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
+  instruction: { color: RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+});

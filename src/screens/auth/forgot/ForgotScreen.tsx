@@ -1,7 +1,64 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
+import { AMBER, LIGHT_BLUE } from '../../../app/themes';
+import { useScreenContext } from '../../../ui/screenContext';
+import { AmberButton, AuthPage, authColours, HINT_GREY, NEAR_BLACK, RED } from '../AuthLayout';
+import { useDarkFlag } from '../themePreference';
+import { _recoverPassword } from './forgotLogic';
+
+/** Asks the backend to send a password reset e-mail. */
 export function ForgotScreen() {
-  return <Text>ForgotScreen</Text>;
+  const context = useScreenContext();
+  const { navigation } = context;
+  const theme = useTheme();
+  const dark = useDarkFlag(true);
+  const colours = authColours(dark, NEAR_BLACK);
+  const [email, setEmail] = useState('');
+
+  return (
+    <AuthPage
+      title="Forgot Password"
+      cardColour={colours.card}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
+        Forgot your password?
+      </Text>
+      <Text style={styles.instruction}>Enter your email address below to recover your password.</Text>
+      <TextInput
+        mode="outlined"
+        placeholder="Email Address"
+        accessibilityLabel="Email Address"
+        placeholderTextColor={HINT_GREY}
+        textColor={colours.text}
+        cursorColor={AMBER}
+        selectionColor={AMBER}
+        activeOutlineColor={LIGHT_BLUE}
+        style={{ backgroundColor: colours.card }}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+      />
+      <AmberButton
+        label="Recover Password"
+        shape="rounded"
+        style={styles.tall}
+        onPress={() => void _recoverPassword(context, email)}
+      />
+      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signin', { theme })}>
+        Back to Login
+      </Button>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold' },
+  instruction: { color: RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  tall: { minHeight: 50, justifyContent: 'center' },
+});

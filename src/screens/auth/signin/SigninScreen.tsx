@@ -1,7 +1,99 @@
 import React from 'react';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, HelperText, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function SigninScreen(_props: { theme?: import('react-native-paper').MD3Theme }) {
-  return <Text>SigninScreen</Text>;
+import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
+import { useScreenContext } from '../../../ui/screenContext';
+import { useBackToHome } from '../../../ui/useBackToHome';
+import { AmberButton, AuthPage, authColours, HINT_GREY } from '../AuthLayout';
+import { useDarkFlag } from '../themePreference';
+import { useSignin } from './useSignin';
+
+/** Signs an existing user in with a login name (e-mail or username) and a password. */
+export function SigninScreen({ theme }: { theme?: MD3Theme }) {
+  const ambient = useTheme();
+  const openedWith = theme ?? ambient;
+  const context = useScreenContext();
+  const { navigation } = context;
+  useBackToHome(navigation);
+  const dark = useDarkFlag(false);
+  const form = useSignin(context, dark);
+  const colours = authColours(dark);
+
+  const fieldProps = {
+    mode: 'outlined' as const,
+    textColor: colours.text,
+    placeholderTextColor: HINT_GREY,
+    activeOutlineColor: LIGHT_BLUE,
+    style: { backgroundColor: colours.card },
+  };
+
+  return (
+    <AuthPage
+      title={APP_TITLE}
+      cardColour={colours.card}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      <Text style={[openedWith.fonts.titleLarge, styles.title]} accessibilityRole="header">
+        Login
+      </Text>
+
+      <TextInput
+        {...fieldProps}
+        placeholder="Email Address or Username"
+        accessibilityLabel="Email Address or Username"
+        value={form.login}
+        onChangeText={form.setLogin}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="username"
+        error={form.errors.login !== undefined}
+        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+      />
+      {form.errors.login ? (
+        <HelperText type="error" visible>
+          {form.errors.login}
+        </HelperText>
+      ) : null}
+
+      <TextInput
+        {...fieldProps}
+        placeholder="Password"
+        accessibilityLabel="Password"
+        value={form.password}
+        onChangeText={form.setPassword}
+        secureTextEntry={form.passwordHidden}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        error={form.errors.password !== undefined}
+        left={<TextInput.Icon icon="lock" color={LIGHT_BLUE} accessible={false} />}
+        right={
+          <TextInput.Icon
+            icon={form.passwordHidden ? 'eye-off' : 'eye'}
+            color={LIGHT_BLUE}
+            onPress={form.togglePasswordHidden}
+            accessibilityLabel={form.passwordHidden ? 'Show password' : 'Hide password'}
+          />
+        }
+      />
+      {form.errors.password ? (
+        <HelperText type="error" visible>
+          {form.errors.password}
+        </HelperText>
+      ) : null}
+
+      <AmberButton label="Login" busy={form.busy} onPress={() => void form._userSignin()} />
+
+      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signup')}>
+        {"Don't have an account? Sign Up"}
+      </Button>
+      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('forgot')}>
+        Forgot password?
+      </Button>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
+});

@@ -1,7 +1,113 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
+import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
+import { useScreenContext } from '../../../ui/screenContext';
+import { AmberButton, AuthPage, authColours, HINT_GREY } from '../AuthLayout';
+import { useDarkFlag } from '../themePreference';
+import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
+
+/** Registers a new account from a username, an e-mail address and an optional contact number. */
 export function SignupScreen() {
-  return <Text>SignupScreen</Text>;
+  const context = useScreenContext();
+  const { navigation } = context;
+  const theme = useTheme();
+  const dark = useDarkFlag(true);
+  const colours = authColours(dark);
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  const fieldProps = {
+    mode: 'outlined' as const,
+    textColor: colours.text,
+    placeholderTextColor: HINT_GREY,
+    activeOutlineColor: LIGHT_BLUE,
+    autoCapitalize: 'none' as const,
+    style: { backgroundColor: colours.card },
+  };
+
+  return (
+    <AuthPage
+      title={`Welcome to ${APP_TITLE}`}
+      cardColour={colours.card}
+      maxCardWidth={400}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Create Your Account
+      </Text>
+
+      <TextInput
+        {...fieldProps}
+        placeholder="Username"
+        accessibilityLabel="Username"
+        value={username}
+        onChangeText={setUsername}
+        autoComplete="username-new"
+        left={<TextInput.Icon icon="account" color={LIGHT_BLUE} accessible={false} />}
+      />
+      <TextInput
+        {...fieldProps}
+        placeholder="Email"
+        accessibilityLabel="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoComplete="email"
+        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+      />
+      <TextInput
+        {...fieldProps}
+        placeholder="Contact Number"
+        accessibilityLabel="Contact Number"
+        value={mobile}
+        onChangeText={setMobile}
+        keyboardType="numeric"
+        autoComplete="tel"
+        left={<TextInput.Icon icon="card-account-details" color={LIGHT_BLUE} accessible={false} />}
+      />
+
+      <View style={styles.agreement}>
+        <Checkbox.Android
+          status={agreed ? 'checked' : 'unchecked'}
+          color={LIGHT_BLUE}
+          uncheckedColor={colours.text}
+          onPress={() => setAgreed(!agreed)}
+          accessibilityLabel={`I agree to ${APP_TITLE} Terms and Policy`}
+        />
+        <Text style={[styles.agreementText, { color: colours.text }]} onPress={() => setAgreed((a) => !a)}>
+          {`I agree to ${APP_TITLE} `}
+        </Text>
+        <Text
+          style={[styles.agreementText, { color: colours.text }]}
+          onPress={() => void _launchTermsAndPolicyUrls()}
+          accessibilityRole="link"
+        >
+          <Text style={styles.link}>Terms</Text>
+          {' and '}
+          <Text style={styles.link}>Policy</Text>
+        </Text>
+      </View>
+
+      <AmberButton label="Sign Up" onPress={() => void _signUp(context, { username, email, mobile, agreed })} />
+
+      <Text style={styles.resend} onPress={() => navigation.push('activation')} accessibilityRole="link">
+        Resend Activation Link
+      </Text>
+      <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin', { theme })}>
+        {'Already have an account? '}
+        <Text style={styles.link}>Login</Text>
+      </Button>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
+  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  agreementText: { fontSize: 14 },
+  link: { color: LIGHT_BLUE },
+  resend: { color: LIGHT_BLUE, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,95 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card } from 'react-native-paper';
+
+import { AMBER, LIGHT_BLUE } from '../../app/themes';
+import { ERROR_RED } from '../../services/AlertMsg';
+
+export const BLACK = '#000000';
+export const WHITE = '#FFFFFF';
+export const RED = ERROR_RED;
+export const HINT_GREY = '#9E9E9E';
+/** The recovery card in dark mode. */
+export const NEAR_BLACK = '#212121';
+/** The sign-in error dialog in dark mode. */
+export const DARK_GREY = '#424242';
+
+/** Card and typed-text colours of the account screens. */
+export function authColours(dark: boolean, darkCard: string = BLACK) {
+  return {
+    card: dark ? darkCard : WHITE,
+    text: dark ? WHITE : BLACK,
+  };
+}
+
+/** A light-blue page with a title bar and one centred, scrollable card. */
+export function AuthPage({
+  title,
+  onBack,
+  cardColour,
+  maxCardWidth,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  cardColour: string;
+  maxCardWidth?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Card style={[styles.card, { backgroundColor: cardColour, maxWidth: maxCardWidth }]}>
+          <Card.Content style={styles.content}>{children}</Card.Content>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The amber action button with a black label. While busy it is disabled and shows a small
+ * progress circle instead of its label.
+ */
+export function AmberButton({
+  label,
+  onPress,
+  busy = false,
+  busyColour = LIGHT_BLUE,
+  shape = 'stadium',
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  busyColour?: string;
+  shape?: 'stadium' | 'rounded';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={AMBER}
+      textColor={BLACK}
+      disabled={busy}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.button, shape === 'rounded' && styles.rounded, style]}
+    >
+      {busy ? <ActivityIndicator size={20} color={busyColour} testID="busy-indicator" /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LIGHT_BLUE },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  card: { width: '100%' },
+  content: { gap: 12, paddingVertical: 16 },
+  button: { marginTop: 8 },
+  rounded: { borderRadius: 8 },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { log } from '../../../platform/log';
+import { failureText } from '../../../services/failure';
+import { UserAuth } from '../../../services/UserAuth';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { BLACK, WHITE } from '../AuthLayout';
+
+export const ACTIVATION_EMAIL_REQUIRED = 'Please enter your email address.';
+
+/** Sends the activation link again; the service itself reports success or refusal. */
+export async function _handleResendActivation(context: ScreenContext, rawEmail: string): Promise<void> {
+  const email = rawEmail.trim();
+  if (email === '') {
+    context.messages.showDialog({
+      title: 'Error',
+      text: ACTIVATION_EMAIL_REQUIRED,
+      backgroundColor: WHITE,
+      textColor: BLACK,
+      buttons: [{ label: 'OK', color: BLACK }],
+    });
+    return;
+  }
+  try {
+    await UserAuth.resendLink(context, email);
+  } catch (e) {
+    // The service reports its own failures; this only keeps a broken one from escaping.
+    log('Failed to resend activation link: ' + failureText(e));
+  }
+}
+
+/** The button's busy flag around `_handleResendActivation`; a press while busy does nothing. */
+export function useResendActivation(context: ScreenContext) {
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const resend = useCallback(
+    async (email: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        await _handleResendActivation(context, email);
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
+      }
+    },
+    [context],
+  );
+  return { busy, resend };
+}

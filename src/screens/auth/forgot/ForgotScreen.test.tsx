@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useBackend } from '../../../../jest/backend';
+import { AMBER } from '../../../app/themes';
+import { settings } from '../../../config/settings';
+import { ERROR_RED } from '../../../services/AlertMsg';
+import { field, recordingContext, renderStack } from '../testUtils';
+import { _recoverPassword } from './forgotLogic';
+
+const backend = useBackend();
+
+async function recoveryRequests() {
+  return (await backend.requests()).filter((r) => r.path.includes('action=user.forgotpassword'));
+}
+
+describe('the recovery request', () => {
+  let original = '';
+  beforeEach(() => {
+    original = settings.backendUrl;
+  });
+  afterEach(() => {
+    settings.backendUrl = original;
+  });
+
+  const EMPTY = {
+    text: 'Please enter your email address',
+    backgroundColor: ERROR_RED,
+    textColor: '#000000',
+    durationMs: 3000,
+  };
+  const SENT = {
+    text: 'Check your email to reset your password',
+    backgroundColor: AMBER,
+    textColor: '#000000',
+    durationMs: 5000,
+  };
+  const UNREACHABLE = {
+    text: 'Could not reach the server. Please try again.',
+    backgroundColor: ERROR_RED,
+    durationMs: 3000,
+  };
+
+  it.each<[string, string, (() => Promise<void>) | undefined, object[], string[]]>([
+    ['only spaces', '   ', undefined, [EMPTY], []],
+    ['refused', 'nobody@kivora.test', undefined, [], ['Try again later']],
+    [
+      'HTTP error',
+      'demo@kivora.test',
+      () => backend.next({ action: 'user.forgotpassword', status: 503 }),
+      [UNREACHABLE],
+      [],
+    ],
+    [
+      'no answer',
+      'demo@kivora.test',
+      async () => {
+        settings.backendUrl = 'http://127.0.0.1:9';
+      },
+      [UNREACHABLE],
+      [],
+    ],
+    ['accepted', '  demo@kivora.test ', undefined, [SENT], []],
+  ])('%s: confirms only what the backend accepted', async (_case, email, arrange, snackBars, dialogTitles) => {
+    await arrange?.();
+    const recorded = recordingContext();
+
+    await _recoverPassword(recorded.context, email);
+
+    expect(recorded.snackBars).toEqual(snackBars.map((spec) => expect.objectContaining(spec)));
+    expect(recorded.dialogs.map((d) => d.title)).toEqual(dialogTitles);
+  });
+
+  it('sends the address without surrounding spaces, and nothing for an empty one', async () => {
+    await _recoverPassword(recordingContext().context, '  ');
+    expect(await recoveryRequests()).toHaveLength(0);
+
+    await _recoverPassword(recordingContext().context, ' demo@kivora.test ');
+    const sent = new URLSearchParams((await recoveryRequests())[0].body);
+    expect(sent.get('email')).toBe('demo@kivora.test');
+  });
+});
+
+describe('ForgotScreen', () => {
+  it('confirms an accepted request and keeps the address', async () => {
+    await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'signin' }, { name: 'forgot' }]);
+
+    await fireEvent.changeText(field('Email Address'), 'demo@kivora.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
+
+    expect(await screen.findByText('Check your email to reset your password')).toBeOnTheScreen();
+    expect(field('Email Address')).toHaveDisplayValue('demo@kivora.test');
+  });
+
+  it('shows the refusal dialog and no confirmation', async () => {
+    await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'forgot' }]);
+
+    await fireEvent.changeText(field('Email Address'), 'nobody@kivora.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
+
+    expect(await screen.findByText('Please enter correct email...')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your email to reset your password')).toBeNull();
+  });
+
+  it('"Back to Login" opens the sign-in screen on top of this one', async () => {
+    const nav = await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'forgot' }]);
+
+    await fireEvent.press(screen.getByText('Back to Login'));
+
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'forgot', 'signin']);
+    expect(nav.stack()[2].params).toHaveProperty('theme');
+  });
+});

@@ -1,0 +1,51 @@
+import { AMBER } from '../../../app/themes';
+import { log } from '../../../platform/log';
+import { AlertMsg } from '../../../services/AlertMsg';
+import { failureText } from '../../../services/failure';
+import { UserAuth, type PasswordResetOutcome } from '../../../services/UserAuth';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { BLACK, RED } from '../AuthLayout';
+
+export const EMAIL_REQUIRED = 'Please enter your email address';
+export const RESET_SENT = 'Check your email to reset your password';
+export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
+
+/** sent: the backend accepted; refused: it said no (the service has told the user); failed: no usable answer. */
+export type RecoveryOutcome = PasswordResetOutcome;
+
+export function recoveryOutcome(context: ScreenContext, email: string): Promise<RecoveryOutcome> {
+  return UserAuth.requestPasswordReset(context, email);
+}
+
+/** "Recover Password": confirms only what the backend confirmed. */
+export async function _recoverPassword(context: ScreenContext, rawEmail: string): Promise<void> {
+  const email = rawEmail.trim();
+  if (email === '') {
+    context.messages.showSnackBar({
+      text: EMAIL_REQUIRED,
+      backgroundColor: RED,
+      textColor: BLACK,
+      centred: true,
+      durationMs: 3000,
+    });
+    return;
+  }
+  let outcome: RecoveryOutcome;
+  try {
+    outcome = await recoveryOutcome(context, email);
+  } catch (e) {
+    log('Failed to reset password: ' + failureText(e));
+    outcome = 'failed';
+  }
+  if (outcome === 'sent') {
+    context.messages.showSnackBar({
+      text: RESET_SENT,
+      backgroundColor: AMBER,
+      textColor: BLACK,
+      centred: true,
+      durationMs: 5000,
+    });
+  } else if (outcome === 'failed') {
+    AlertMsg.showSnackbarError(context, SERVER_UNREACHABLE);
+  }
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Text } from 'react-native-paper';
+
+import { AMBER } from '../../../app/themes';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { BLACK, DARK_GREY, WHITE } from '../AuthLayout';
+
+/** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
+export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
+  const colour = dark ? WHITE : BLACK;
+  context.messages.showDialog({
+    backgroundColor: dark ? DARK_GREY : WHITE,
+    render: (close) => (
+      <>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: colour }]} accessibilityRole="header">
+            Error
+          </Text>
+          <IconButton icon="close" iconColor={colour} accessibilityLabel="Close" onPress={close} />
+        </View>
+        <Dialog.Content>
+          <Text style={[styles.body, { color: colour }]}>
+            <Text style={{ color: AMBER }}>{'•  '}</Text>
+            {text}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button
+            textColor={AMBER}
+            onPress={() => {
+              close();
+              context.navigation.push('signup');
+            }}
+          >
+            Sign Up
+          </Button>
+          <Button
+            textColor={AMBER}
+            onPress={() => {
+              close();
+              context.navigation.push('forgot');
+            }}
+          >
+            Forgot Password
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 8,
+  },
+  title: { fontSize: 24, fontWeight: 'bold' },
+  body: { fontSize: 16 },
+  actions: { justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,82 @@
+import { getPreferences } from '../../../platform/storage';
+import { log } from '../../../platform/log';
+import { failureText } from '../../../services/failure';
+import { isJsonObject } from '../../../services/protocol';
+import { TLQCore } from '../../../services/TLQCore';
+import { UserAuth } from '../../../services/UserAuth';
+
+export const LOGIN_REQUIRED = 'Please enter your email or username';
+export const PASSWORD_REQUIRED = 'Please enter your password';
+/** Shown as it is when the sign-in could not be completed (no answer, bad answer). */
+export const SIGNIN_FAILED_TEXT = 'An error occurred. Please try again.';
+/** Stands in for a refusal that carries no message. */
+const REFUSED_WITHOUT_MESSAGE = 'Invalid username or password';
+
+export type SigninOutcome =
+  { kind: 'signedIn'; id: number } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+export interface FieldErrors {
+  login?: string;
+  password?: string;
+}
+
+/** The form's validators: a field only has to be non-empty (spaces pass). */
+export function validateSignin(login: string, password: string): FieldErrors {
+  return {
+    login: login === '' ? LOGIN_REQUIRED : undefined,
+    password: password === '' ? PASSWORD_REQUIRED : undefined,
+  };
+}
+
+/**
+ * Signs in with already trimmed input and records the signed-in user. Never throws: every
+ * problem from the request on comes back as `failed`.
+ */
+export async function signinAndRecord(login: string, password: string): Promise<SigninOutcome> {
+  try {
+    const answer = await UserAuth.signIn(login, password);
+    if (answer.status !== 'success') {
+      const message =
+        answer.message === undefined || answer.message === null ? REFUSED_WITHOUT_MESSAGE : String(answer.message);
+      log('Login failed: ' + message);
+      return { kind: 'refused', message };
+    }
+    const id = isJsonObject(answer.data) ? answer.data.id : undefined;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      throw new Error('The sign-in answer carries no integer user id');
+    }
+    log('Login successful, User ID: ' + id);
+    const prefs = await getPreferences();
+    await prefs.setInt('userId', id);
+    await prefs.setBool('is_online', true);
+    await prefs.setString('username', login);
+    // Refreshes the stored details; it answers an empty map on any problem and never blocks.
+    await TLQCore.getUserDetails();
+    return { kind: 'signedIn', id };
+  } catch (e) {
+    log('Error during signin: ' + failureText(e));
+    return { kind: 'failed' };
+  }
+}
+
+/** What the error dialog shows for a backend refusal, and whether the form is emptied first. */
+export function refusalText(message: string): { text: string; clearFields: boolean } {
+  const m = message.toLowerCase();
+  const username = m.includes('username');
+  const password = m.includes('password');
+  if (username && password) return { text: 'Wrong email / password', clearFields: false };
+  if (password) return { text: 'Wrong password. Please enter the correct password.', clearFields: false };
+  if (username || m.includes('email')) return { text: 'Wrong email / username.', clearFields: false };
+  return { text: 'Invalid credentials. Please check your username and password.', clearFields: true };
+}
+
+/**
+ * A refusal goes through the mapping; a failure is not a statement about the credentials, so
+ * its text is shown as it is and the user's input stays.
+ */
+export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' }>): {
+  text: string;
+  clearFields: boolean;
+} {
+  return outcome.kind === 'refused' ? refusalText(outcome.message) : { text: SIGNIN_FAILED_TEXT, clearFields: false };
+}

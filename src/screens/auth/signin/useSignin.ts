@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { resetToHome } from '../../../app/routes';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { _showErrorDialog } from './SigninErrorDialog';
+import { errorDialogText, signinAndRecord, validateSignin, type FieldErrors } from './signinLogic';
+
+/** The sign-in form: its fields, validators, busy flag and `_userSignin`. */
+export function useSignin(context: ScreenContext, dark: boolean) {
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  // The disabled button only takes effect after a redraw; this stops a second press before it.
+  const inFlight = useRef(false);
+
+  const _userSignin = useCallback(async () => {
+    if (inFlight.current) return;
+    const problems = validateSignin(login, password);
+    setErrors(problems);
+    if (problems.login || problems.password) return;
+
+    const trimmedLogin = login.trim();
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const outcome = await signinAndRecord(trimmedLogin, password.trim());
+      if (outcome.kind === 'signedIn') {
+        resetToHome(context.navigation, 0, outcome.id);
+        return;
+      }
+      const { text, clearFields } = errorDialogText(outcome);
+      if (clearFields) {
+        setLogin('');
+        setPassword('');
+      }
+      _showErrorDialog(context, text, dark);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, [context, dark, login, password]);
+
+  return {
+    login,
+    setLogin,
+    password,
+    setPassword,
+    passwordHidden,
+    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
+    errors,
+    busy,
+    _userSignin,
+  };
+}

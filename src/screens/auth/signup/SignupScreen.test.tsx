@@ -1,0 +1,144 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useBackend, type OddAnswer } from '../../../../jest/backend';
+import { TLQCore } from '../../../services/TLQCore';
+import { field, renderStack, storedPrefs } from '../testUtils';
+import { AGREEMENT_MISSING, EMAIL_INVALID, signupProblem, trimSignupInput, USERNAME_LENGTH } from './signupLogic';
+
+const backend = useBackend();
+
+const SIGNED_UP = { isOnline: 'bool', tlqToken: 'text', userId: 'int' } as const;
+const SUCCESS_TEXT = 'Signup successfull, please check your inbox to activate your account and .';
+
+async function fillIn(username: string, email: string, mobile = '', agree = true) {
+  await fireEvent.changeText(field('Username'), username);
+  await fireEvent.changeText(field('Email'), email);
+  await fireEvent.changeText(field('Contact Number'), mobile);
+  if (agree) await fireEvent.press(screen.getByRole('checkbox'));
+}
+
+const pressSignUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+
+async function signupRequests() {
+  return (await backend.requests()).filter((r) => r.path.includes('action=user.signup'));
+}
+
+const signupOnTop = () => renderStack([{ name: 'home', params: { initialIndex: 1 } }, { name: 'signup' }]);
+
+describe('sign-up checks', () => {
+  const ok = { username: 'kivora', email: 'new@kivora.test', mobile: '', agreed: true };
+
+  it.each([
+    ['5 characters after trimming', { username: '  abcde  ' }, undefined],
+    ['25 characters', { username: 'a'.repeat(25) }, undefined],
+    ['4 characters after trimming', { username: '  abcd  ' }, USERNAME_LENGTH],
+    ['26 characters', { username: 'a'.repeat(26) }, USERNAME_LENGTH],
+    ['only spaces', { username: '       ' }, USERNAME_LENGTH],
+    ['a bad username before a bad e-mail', { username: 'abc', email: 'nope', agreed: false }, USERNAME_LENGTH],
+    ['an e-mail with surrounding spaces', { email: '  new@kivora.test ' }, undefined],
+    ['a bad e-mail before the agreement', { email: 'new@kivora', agreed: false }, EMAIL_INVALID],
+    ['the box unticked', { agreed: false }, AGREEMENT_MISSING],
+  ])('%s', (_case, change, problem) => {
+    expect(signupProblem(trimSignupInput({ ...ok, ...change }))).toBe(problem);
+  });
+});
+
+describe('SignupScreen', () => {
+  it('signs up with trimmed input, records the session, syncs the details and opens home with the green message', async () => {
+    const nav = await signupOnTop();
+
+    await fillIn('  newcomer  ', ' newcomer@kivora.test ', '');
+    await pressSignUp();
+
+    await waitFor(() =>
+      expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0, id: expect.any(Number) } }]),
+    );
+    const sent = new URLSearchParams((await signupRequests())[0].body);
+    expect([sent.get('login'), sent.get('email'), sent.get('mobile')]).toEqual([
+      'newcomer',
+      'newcomer@kivora.test',
+      '',
+    ]);
+    const id = (nav.stack()[0].params as { id: number }).id;
+    const stored = await storedPrefs({
+      ...SIGNED_UP,
+      login: 'text',
+      email: 'text',
+      is_online: 'bool',
+      cookies: 'text',
+    });
+    expect(stored).toMatchObject({ isOnline: true, userId: id, login: 'newcomer', email: 'newcomer@kivora.test' });
+    expect(stored.tlqToken).toEqual(expect.any(String));
+    expect(stored.tlqToken).not.toBe('');
+    // A new account is signed in only through the three keys above.
+    expect([stored.is_online, stored.cookies]).toEqual([undefined, undefined]);
+    expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Home stand-in')).toBeOnTheScreen();
+  });
+
+  it('reports the first failing check in a red snack bar and sends nothing', async () => {
+    await signupOnTop();
+
+    await fillIn('kivora', 'new@kivora.test', '', false);
+    await pressSignUp();
+
+    expect(screen.getByText(AGREEMENT_MISSING)).toBeOnTheScreen();
+    expect(await signupRequests()).toHaveLength(0);
+  });
+
+  it('shows a refusal in a snack bar and keeps the fields', async () => {
+    const nav = await signupOnTop();
+
+    await fillIn('alice', 'other@kivora.test', '0123');
+    await pressSignUp();
+
+    expect(await screen.findByText('This username is already taken.')).toBeOnTheScreen();
+    expect(field('Username')).toHaveDisplayValue('alice');
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signup']);
+    expect(await storedPrefs(SIGNED_UP)).toEqual({ isOnline: undefined, tlqToken: undefined, userId: undefined });
+  });
+
+  it.each<[string, Omit<OddAnswer, 'action'>]>([
+    ['HTTP 500', { status: 500 }],
+    ['not JSON', { body: 'oops' }],
+    ['id as text', { setFields: { 'data.id': '1005' } }],
+    ['no token', { omitFields: ['data.token'] }],
+  ])('a failed sign-up (%s) shows nothing, stores nothing and stays', async (_case, odd) => {
+    await backend.next({ action: 'user.signup', ...odd });
+    const logs = jest.spyOn(console, 'log');
+    const nav = await signupOnTop();
+
+    await fillIn('newcomer', 'newcomer@kivora.test');
+    await pressSignUp();
+
+    await waitFor(() => expect(logs).toHaveBeenCalledWith(expect.stringMatching(/^Failed to sign up: /)));
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signup']);
+    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(await storedPrefs(SIGNED_UP)).toEqual({ isOnline: undefined, tlqToken: undefined, userId: undefined });
+    logs.mockRestore();
+  });
+
+  it('the words before the terms toggle the box; "Terms" and "Policy" open the terms page', async () => {
+    const launch = jest.spyOn(TLQCore, 'launchUrlInternal').mockResolvedValue();
+    await signupOnTop();
+
+    await fireEvent.press(screen.getByText('I agree to Kivora™ '));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    await fireEvent.press(screen.getByText('I agree to Kivora™ '));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+    await fireEvent.press(screen.getByText('Terms'));
+    await fireEvent.press(screen.getByText('Policy'));
+    expect(launch.mock.calls).toEqual([[`${backend.url}/page/terms`], [`${backend.url}/page/terms`]]);
+    launch.mockRestore();
+  });
+
+  it.each([
+    ['Resend Activation Link', 'activation'],
+    ['Login', 'signin'],
+  ])('"%s" opens %s on top', async (label, route) => {
+    const nav = await signupOnTop();
+    await fireEvent.press(screen.getByText(label));
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signup', route]);
+  });
+});

@@ -1,0 +1,87 @@
+import { resetToHome } from '../../../app/routes';
+import { settings } from '../../../config/settings';
+import { log } from '../../../platform/log';
+import { AlertMsg } from '../../../services/AlertMsg';
+import { failureText } from '../../../services/failure';
+import { isJsonObject } from '../../../services/protocol';
+import { SharedPrefs } from '../../../services/SharedPrefs';
+import { TLQCore } from '../../../services/TLQCore';
+import { UserAuth } from '../../../services/UserAuth';
+import type { ScreenContext } from '../../../ui/screenContext';
+
+export const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
+export const EMAIL_INVALID = 'Please enter a valid email address.';
+export const AGREEMENT_MISSING = 'Please agree to the terms and conditions.';
+
+export interface SignupInput {
+  username: string;
+  email: string;
+  mobile: string;
+  agreed: boolean;
+}
+
+/** Leading and trailing white space never counts, in any field. */
+export function trimSignupInput(input: SignupInput): SignupInput {
+  return { ...input, username: input.username.trim(), email: input.email.trim(), mobile: input.mobile.trim() };
+}
+
+/** The device-side checks, in order; the first that fails is the one reported. */
+export function signupProblem(input: SignupInput): string | undefined {
+  if (input.username.length < 5 || input.username.length > 25) return USERNAME_LENGTH;
+  if (!TLQCore.isValidEmail(input.email)) return EMAIL_INVALID;
+  if (!input.agreed) return AGREEMENT_MISSING;
+  return undefined;
+}
+
+/** Text form of an id or token the backend sent; anything else is not usable. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The "Sign Up" button: check, register, record the new session and open the home screen. */
+export async function _signUp(context: ScreenContext, raw: SignupInput): Promise<void> {
+  const input = trimSignupInput(raw);
+  const problem = signupProblem(input);
+  if (problem !== undefined) {
+    AlertMsg.showSnackbarError(context, problem);
+    return;
+  }
+  try {
+    const answer = await UserAuth.signUp(context, input.username, input.email, input.mobile);
+    log(String(answer.error));
+    log('DEBUG');
+    if (answer.status === 'success') {
+      const data = isJsonObject(answer.data) ? answer.data : {};
+      const id = data.id;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+        throw new Error('The sign-up answer carries no integer user id');
+      }
+      // A missing token must not be stored as the text "null".
+      const token = textOf(data.token);
+      if (token === undefined) throw new Error('The sign-up answer carries no session token');
+      const prefs = SharedPrefs.instance;
+      await prefs.init();
+      await prefs.setBool('isOnline', true);
+      await prefs.setString('tlqToken', token);
+      await prefs.setInt('userId', id);
+      await UserAuth.syncUserDetails();
+      AlertMsg.showSnackbarSuccess(context);
+      resetToHome(context.navigation, 0, id);
+    } else if (answer.status === 'error') {
+      AlertMsg.showSnackbarError(context, String(answer.error));
+    }
+  } catch (e) {
+    log('Failed to sign up: ' + failureText(e));
+  }
+}
+
+/** "Terms" and "Policy" open the same page. */
+export async function _launchTermsAndPolicyUrls(): Promise<void> {
+  try {
+    await TLQCore.launchUrlInternal(settings.backendUrl + '/page/terms');
+  } catch (e) {
+    log('Could not open the terms page: ' + failureText(e));
+  }
+}

@@ -1,0 +1,93 @@
+/** Renders the account screens in a small stack with a stand-in home screen. */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider, Text, useTheme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppNavigation, RootStackParamList } from '../../app/routes';
+import { lightTheme } from '../../app/themes';
+import { getPreferences } from '../../platform/storage';
+import { MessageHost, type DialogSpec, type Messages, type SnackBarSpec } from '../../ui/messages';
+import type { ScreenContext } from '../../ui/screenContext';
+import { Activation } from './activation/Activation';
+import { ForgotScreen } from './forgot/ForgotScreen';
+import { SigninScreen } from './signin/SigninScreen';
+import { SignupScreen } from './signup/SignupScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function StubHome() {
+  return <Text>Home stand-in</Text>;
+}
+
+function SigninRoute({ route }: NativeStackScreenProps<RootStackParamList, 'signin'>) {
+  const ambient = useTheme();
+  return <SigninScreen theme={route.params?.theme ?? ambient} />;
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export type StackEntry =
+  | { name: 'home'; params: RootStackParamList['home'] }
+  | { name: 'signin' | 'signup' | 'forgot' | 'activation'; params?: undefined };
+
+/** Renders the stack with the last entry on top; returns a way to read the navigation state. */
+export async function renderStack(entries: StackEntry[]) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={lightTheme}>
+        <MessageHost>
+          <NavigationContainer ref={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="home" component={StubHome} />
+              <Stack.Screen name="signin" component={SigninRoute} />
+              <Stack.Screen name="signup" component={SignupScreen} />
+              <Stack.Screen name="forgot" component={ForgotScreen} />
+              <Stack.Screen name="activation" component={Activation} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    /** The stack bottom to top: route names with their params. */
+    stack: () => (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
+  };
+}
+
+/** A text field, found by its hint. */
+export function field(hint: string) {
+  return screen.getByLabelText(hint);
+}
+
+type PrefKind = 'text' | 'bool' | 'int';
+
+/** Reads stored preferences by name and kind; an absent key reads as undefined. */
+export async function storedPrefs(kinds: Record<string, PrefKind>) {
+  const prefs = await getPreferences();
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(kinds)) {
+    out[key] = kind === 'text' ? prefs.getString(key) : kind === 'bool' ? prefs.getBool(key) : prefs.getInt(key);
+  }
+  return out;
+}
+
+/** A screen context that records the messages shown through it. */
+export function recordingContext() {
+  const snackBars: SnackBarSpec[] = [];
+  const dialogs: DialogSpec[] = [];
+  const messages: Messages = {
+    showSnackBar: (spec) => void snackBars.push(spec),
+    showToast: () => undefined,
+    showDialog: (spec) => {
+      dialogs.push(spec);
+      return () => undefined;
+    },
+  };
+  const context: ScreenContext = { navigation: {} as AppNavigation, theme: lightTheme, messages };
+  return { context, snackBars, dialogs };
+}
