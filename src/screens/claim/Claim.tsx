@@ -1,7 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
+import { resetToHome, type AppNavigation } from '../../app/routes';
+import { AMBER } from '../../app/themes';
+
+const noop = () => undefined;
+
+/** The daily bonus notice. It always draws light; claiming has no backend operation yet. */
 export function Claim() {
-  return <Text>Claim</Text>;
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction
+          color="#000000"
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
+        />
+        <Appbar.Content title="Claim" color="#000000" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.title}>Daily Bonus</Text>
+          <Divider style={styles.divider} />
+          <Text style={styles.offer}>Get 25 COIN(s) FREE</Text>
+          <Button mode="contained" buttonColor="#4CAF50" textColor="#FFFFFF" onPress={noop}>
+            Claim Your Bonus
+          </Button>
+          <Text style={styles.note}>*You need to earn at least 500 coins to be eligible for daily bonus.</Text>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  card: {
+    height: 250,
+    borderRadius: 20,
+    backgroundColor: AMBER,
+    padding: 16,
+    justifyContent: 'space-around',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  divider: { backgroundColor: '#9E9E9E' },
+  offer: { fontSize: 18, color: '#000000' },
+  note: { fontSize: 12, color: '#616161' },
+});

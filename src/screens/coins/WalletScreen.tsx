@@ -1,7 +1,230 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function WalletScreen() {
-  return <Text>WalletScreen</Text>;
+import type { AppNavigation } from '../../app/routes';
+import { AMBER } from '../../app/themes';
+import { settings } from '../../config/settings';
+import { log } from '../../platform/log';
+import { getPreferences } from '../../platform/storage';
+import { failureText, wrapFailure } from '../../services/failure';
+import type { JsonMap } from '../../services/records';
+import { TLQCore } from '../../services/TLQCore';
+import { UserAuth } from '../../services/UserAuth';
+import { useScreenContext } from '../../ui/screenContext';
+import { useBackToHome } from '../../ui/useBackToHome';
+
+const GREY_800 = '#424242';
+const RED = '#F44336';
+const BLUE = '#2196F3';
+
+export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';
+
+/** The stored sign-in the wallet gives up when the backend no longer knows the session. */
+export const SIGN_IN_KEYS = ['is_online', 'userId', 'name', 'cookies'] as const;
+
+export async function _clearPreferences(): Promise<void> {
+  const prefs = await getPreferences();
+  for (const key of SIGN_IN_KEYS) await prefs.remove(key);
 }
+
+/** The wallet answer of the stored session; fails when nobody is signed in or the request fails. */
+export async function fetchUserData(): Promise<JsonMap> {
+  const cookies = (await getPreferences()).getString('cookies');
+  if (cookies === undefined) throw new Error('You are logged out. Please log in to continue.');
+  try {
+    return await TLQCore.fetchUserDetails(cookies);
+  } catch (e) {
+    throw wrapFailure('Failed to fetch user data: ', e);
+  }
+}
+
+/** "Credits" as the answer gives them; "Loading..." when it has none. */
+export function creditsText(answer: JsonMap): string {
+  const data = answer.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'Loading...';
+  const credits = (data as JsonMap).credits;
+  return credits === undefined || credits === null ? 'Loading...' : String(credits);
+}
+
+function siteHost(): string {
+  try {
+    return new URL(settings.mobileSiteUrl).host;
+  } catch {
+    return settings.mobileSiteUrl;
+  }
+}
+
+type WalletAnswer = { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
+
+/** The user's credits and name, and where to redeem them. */
+export function WalletScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useTheme();
+  const context = useScreenContext();
+  useBackToHome(navigation);
+  const [userData, setUserData] = useState<WalletAnswer>({ state: 'done', value: {} });
+  // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
+  const [isOnline, setIsOnline] = useState<boolean | undefined>();
+  const [name, setName] = useState('Loading...');
+  const started = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const live = (f: () => void) => {
+      if (alive.current) f();
+    };
+
+    UserAuth.initUserSession()
+      .then(() => UserAuth.checkUserSession(context))
+      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
+
+    const loadUserData = async () => {
+      live(() => setUserData({ state: 'pending' }));
+      try {
+        const answer = await fetchUserData();
+        live(() => {
+          setUserData({ state: 'done', value: answer });
+          setIsOnline(answer.status === 'success');
+        });
+      } catch (error) {
+        live(() => setUserData({ state: 'failed', error }));
+      }
+    };
+
+    const signedOut = () => {
+      live(() => setIsOnline(false));
+      void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
+    };
+
+    const checkLoginStatus = async () => {
+      const prefs = await getPreferences();
+      const online = prefs.getBool('is_online') ?? false;
+      live(() => {
+        setIsOnline(online);
+        setName(prefs.getString('name') ?? 'Loading...');
+      });
+      if (!online) {
+        live(() => navigation.replace('signin', { theme: context.theme }));
+        return;
+      }
+      try {
+        const cookies = prefs.getString('cookies');
+        if (cookies === undefined) {
+          signedOut();
+          return;
+        }
+        const details = await TLQCore.getUserDetails({ cookies });
+        if ('name' in details) {
+          if (typeof details.name !== 'string') throw new Error('The user name is not a text');
+          const stored = details.name;
+          live(() => setName(stored));
+          void loadUserData();
+        } else {
+          signedOut();
+        }
+      } catch (e) {
+        signedOut();
+        log('Error fetching user details: ' + failureText(e));
+      }
+    };
+    checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+  }, [context, navigation]);
+
+  const dark = theme.dark;
+  const background = dark ? '#000000' : '#FFFFFF';
+  const panel = dark ? GREY_800 : AMBER;
+  const textColor = dark ? '#FFFFFF' : '#000000';
+
+  const _showPopup = () => {
+    context.messages.showDialog({
+      title: 'Visit Website',
+      text: name + ' Visit Our website ' + siteHost(),
+      backgroundColor: dark ? GREY_800 : '#FFFFFF',
+      textColor,
+      buttons: [
+        { label: 'Cancel', color: RED },
+        { label: 'OK', color: BLUE },
+      ],
+    });
+  };
+
+  let content: React.ReactNode;
+  if (isOnline === undefined || userData.state === 'pending') {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={textColor} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (userData.state === 'failed') {
+    content = (
+      <View style={styles.centre}>
+        <Text style={{ color: textColor }}>{'Error: ' + failureText(userData.error)}</Text>
+      </View>
+    );
+  } else if (!isOnline) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={{ color: textColor }}>{OFFLINE_TEXT}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.wallet, { backgroundColor: panel }]}>
+          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Your Wallet</Text>
+          <Text style={[styles.figure, { color: textColor }]}>{'Credits: ' + creditsText(userData.value)}</Text>
+          <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={_showPopup}
+          style={[styles.redeem, { backgroundColor: dark ? GREY_800 : AMBER }]}
+        >
+          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Redeem credits by visiting our website</Text>
+          <Text style={[styles.tap, { color: textColor }]}>Tap to visit</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Wallet" />
+      </Appbar.Header>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  column: { padding: 16, gap: 16 },
+  wallet: {
+    height: 200,
+    borderRadius: 12,
+    padding: 16,
+    justifyContent: 'space-between',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  figure: { fontSize: 18 },
+  redeem: { borderRadius: 12, padding: 16, gap: 8 },
+  tap: { fontSize: 16 },
+});

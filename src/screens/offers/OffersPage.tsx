@@ -1,7 +1,60 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function OffersPage(_props: { url: string }) {
-  return <Text>OffersPage</Text>;
+import { resetToHome, type AppNavigation } from '../../app/routes';
+import { log } from '../../platform/log';
+import { WallWebView } from '../../platform/webView';
+
+/**
+ * Whether a navigation the page starts may proceed: only the two web schemes. The page's own
+ * address was chosen by the app and opens as it is.
+ */
+export function allowsNavigation(address: string, pageAddress: string): boolean {
+  return address === pageAddress || address.startsWith('http://') || address.startsWith('https://');
 }
+
+/** An offer wall inside the app. */
+export function OffersPage({ url }: { url: string }) {
+  const navigation = useNavigation<AppNavigation>();
+  const [loading, setLoading] = useState(true);
+
+  const shouldStartLoad = useCallback(
+    (address: string) => {
+      if (allowsNavigation(address, url)) return true;
+      log('Unsupported URL scheme: ' + address);
+      return false;
+    },
+    [url],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
+        <Appbar.Content title="Offer Details" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <WallWebView
+          url={url}
+          shouldStartLoad={shouldStartLoad}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={(description) => log('Error loading web page: ' + description)}
+        />
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator accessibilityLabel="Loading page" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,281 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function Referal() {
-  return <Text>Referal</Text>;
+import { resetToHome, type AppNavigation } from '../../app/routes';
+import { AMBER } from '../../app/themes';
+import { settings } from '../../config/settings';
+import { log } from '../../platform/log';
+import { shareText } from '../../platform/share';
+import { getPreferences } from '../../platform/storage';
+import { failureText, wrapFailure } from '../../services/failure';
+import type { JsonMap } from '../../services/records';
+import { ReferralUser } from '../../services/ReferralUser';
+import { TLQCore } from '../../services/TLQCore';
+import { globals } from '../../session/globals';
+import { useMessages } from '../../ui/messages';
+import { ReferFriendCardWidget } from './ReferFriendCardWidget';
+
+const GREY_800 = '#424242';
+const RED = '#F44336';
+const INVITE_MESSAGE_MS = 3000;
+
+export const SHARE_SUBJECT = 'Join Kivora';
+
+/** The two referral links of a user: on the mobile site and on the main site. */
+export function referralLinks(userId: number | undefined): { mobile: string; web: string } {
+  const tail = '/?ref=' + String(userId ?? 0);
+  return { mobile: settings.mobileSiteUrl + tail, web: settings.backendUrl + tail };
 }
+
+export function shareMessage(link: string): string {
+  return 'Join Kivora and earn rewards! Referral link: ' + link;
+}
+
+/** The stored session's user information; fails when nobody is signed in or the request fails. */
+export async function fetchUserData(): Promise<JsonMap> {
+  const cookies = (await getPreferences()).getString('cookies');
+  if (cookies === undefined) throw new Error('You are logged out. Please log in to continue.');
+  try {
+    return await TLQCore.fetchUserDetails(cookies);
+  } catch (e) {
+    throw wrapFailure('Failed to fetch user data: ', e);
+  }
+}
+
+async function _linkShareNormal(link: string): Promise<void> {
+  try {
+    await shareText(shareMessage(link), SHARE_SUBJECT);
+  } catch (e) {
+    log('Error sharing link: ' + failureText(e));
+  }
+}
+
+interface Stats {
+  totalReferrals: string;
+  activeReferrals: string;
+  referralEarnings: string;
+  pendingEarnings: string;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
+
+/** Referral statistics, shareable referral links and e-mail invitations for the signed-in user. */
+export function Referal() {
+  const navigation = useNavigation<AppNavigation>();
+  const messages = useMessages();
+  const [links] = useState(() => referralLinks(globals.userId));
+  const [stats, setStats] = useState<Stats | undefined>();
+  const [dark, setDark] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [email, setEmail] = useState('');
+  const [width, setWidth] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const _fetchReferralData = async () => {
+      try {
+        const data = await ReferralUser.fetchReferralData();
+        if (!alive.current) return;
+        setStats({
+          totalReferrals: asText(data.totalReferrals),
+          activeReferrals: asText(data.activeReferrals),
+          referralEarnings: asText(data.referralEarnings),
+          pendingEarnings: asText(data.pendingEarnings),
+        });
+      } catch (e) {
+        log('Error fetching referral data: ' + failureText(e));
+      }
+    };
+    const _checkLoginStatus = async () => {
+      try {
+        const answer = await fetchUserData();
+        if (answer.status === 'success') {
+          void _fetchReferralData();
+          return;
+        }
+      } catch (e) {
+        log('Error fetching user data: ' + failureText(e));
+      }
+      if (alive.current) navigation.replace('signin');
+    };
+    const _loadThemePreference = async () => {
+      try {
+        const stored = (await getPreferences()).getBool('isDarkMode') ?? false;
+        if (alive.current) setDark(stored);
+      } catch (e) {
+        log('Error reading the theme preference: ' + failureText(e));
+      }
+    };
+    void _checkLoginStatus();
+    void _loadThemePreference();
+    return () => {
+      alive.current = false;
+    };
+  }, [navigation]);
+
+  const sendInvite = async () => {
+    setSending(true);
+    let sent: boolean;
+    try {
+      sent = await ReferralUser.sendReferalbyemail(email);
+    } catch (e) {
+      log('Error sending email: ' + failureText(e));
+      if (alive.current) setSending(false);
+      return;
+    }
+    if (alive.current) setSending(false);
+    if (sent) {
+      messages.showSnackBar({
+        text: 'Invite sent successfully',
+        backgroundColor: AMBER,
+        textColor: dark ? '#000000' : '#FFFFFF',
+        bold: true,
+        durationMs: INVITE_MESSAGE_MS,
+      });
+    } else {
+      messages.showSnackBar({
+        text: 'Invite could not be sent. Please try again.',
+        backgroundColor: RED,
+        textColor: '#FFFFFF',
+        durationMs: INVITE_MESSAGE_MS,
+      });
+    }
+  };
+
+  const background = dark ? '#000000' : '#FFFFFF';
+  const cardColor = dark ? GREY_800 : AMBER;
+  const textColor = dark ? '#FFFFFF' : '#000000';
+  const iconColor = textColor;
+  const w = width;
+
+  const card = (title: string, value: string) => (
+    <View style={styles.cardSlot}>
+      <ReferFriendCardWidget
+        cardColor={cardColor}
+        padding={w * 0.05}
+        title={title}
+        titleSize={w * 0.045}
+        value={value}
+        valueSize={w * 0.04}
+        textColor={textColor}
+      />
+    </View>
+  );
+
+  const field = (input: React.ReactNode, button: React.ReactNode) => (
+    <View style={[styles.field, { borderColor: iconColor, paddingLeft: w * 0.03 }]}>
+      {input}
+      {button}
+    </View>
+  );
+
+  const linkField = (link: string, label: string) =>
+    field(
+      <TextInput
+        style={[styles.input, { color: textColor, paddingVertical: w * 0.03 }]}
+        value=""
+        editable={false}
+        placeholder={' ' + link}
+        placeholderTextColor="grey"
+        numberOfLines={1}
+        accessibilityLabel={label}
+      />,
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Share ' + label}
+        onPress={() => void _linkShareNormal(link)}
+        style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
+      >
+        <MaterialIcons name="share" size={22} color={iconColor} />
+      </Pressable>,
+    );
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
+        <Appbar.Content title="Refer a Friend" />
+      </Appbar.Header>
+      <View style={styles.body} onLayout={onLayout} testID="referral-body">
+        {stats === undefined || w === 0 ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={iconColor} accessibilityLabel="Loading" />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={{ paddingHorizontal: w * 0.05 }}>
+            <View style={styles.row}>
+              {card('Total Referrals\n', stats.totalReferrals)}
+              <View style={styles.gapH} />
+              {card('Active \nReferrals', stats.activeReferrals)}
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.row}>
+              {card('Referral \nEarnings', stats.referralEarnings)}
+              <View style={styles.gapH} />
+              {card('Pending \nEarnings', stats.pendingEarnings)}
+            </View>
+            <View style={styles.gap} />
+            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>
+              {'Share your referral link with your friends & you will earn ' + '$$$'}
+            </Text>
+            <View style={styles.gap} />
+            {linkField(links.mobile, 'mobile referral link')}
+            <View style={styles.gap} />
+            {linkField(links.web, 'web referral link')}
+            <View style={styles.gap} />
+            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>
+              {'Invite your friends via email & you will earn ' + '$$$'}
+            </Text>
+            <View style={styles.gap} />
+            {field(
+              <TextInput
+                style={[styles.input, { color: textColor, paddingVertical: w * 0.03 }]}
+                value={email}
+                onChangeText={setEmail}
+                placeholder={settings.referralEmailHint}
+                placeholderTextColor="grey"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel="friend's e-mail address"
+              />,
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send invitation"
+                onPress={() => void sendInvite()}
+                style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
+              >
+                {sending ? (
+                  <ActivityIndicator size={22} color={iconColor} accessibilityLabel="Sending" />
+                ) : (
+                  <MaterialIcons name="send" size={22} color={iconColor} />
+                )}
+              </Pressable>,
+            )}
+            <View style={styles.gap} />
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  cardSlot: { flex: 1 },
+  gap: { height: 20 },
+  gapH: { width: 10 },
+  lead: { textAlign: 'center', fontWeight: 'bold' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  input: { flex: 1, minWidth: 0 },
+  button: { alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,7 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
+import type { AppNavigation } from '../../app/routes';
+import { LIGHT_BLUE } from '../../app/themes';
+import { SURVEY_DATA_KEY } from '../offers/feedCache';
+import { FeedRow, Separator } from '../offers/FeedRow';
+import { useFeedList } from '../offers/useFeedList';
+import { useBackToHome } from '../../ui/useBackToHome';
+
+/** The surveys tab: the feed's items of type "survey", kept for a day; open to guests too. */
 export function Surveys() {
-  return <Text>Surveys</Text>;
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useTheme();
+  useBackToHome(navigation);
+  const { list, iconFailed } = useFeedList({ dataKey: SURVEY_DATA_KEY, unparseableTime: 'load' });
+
+  const background = theme.dark ? '#000000' : '#FFFFFF';
+  const foreground = theme.dark ? '#FFFFFF' : '#000000';
+
+  if (list.length === 0) {
+    return (
+      <View style={[styles.centre, { backgroundColor: background }]}>
+        <ActivityIndicator color={foreground} />
+        <View style={styles.gap16} />
+        <Text style={[styles.loading, { color: foreground }]}>Loading Surveys...</Text>
+      </View>
+    );
+  }
+
+  const surveys = list.filter((item) => item.type === 'survey');
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      <View style={styles.gap16} />
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="clipboard-text-outline" size={22} color={foreground} />
+        <View style={styles.gap15} />
+        <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>Earn with Surveys</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={surveys}
+        keyExtractor={(_item, index) => String(index)}
+        ItemSeparatorComponent={() => <Separator color={foreground} />}
+        renderItem={({ item }) => (
+          <FeedRow
+            item={item}
+            title="High Paying Surveys"
+            textColor={foreground}
+            captionStyle={styles.caption}
+            arrowColor={LIGHT_BLUE}
+            onPress={() => navigation.push('surveyscreen', { url: typeof item.url === 'string' ? item.url : '' })}
+            onIconError={() => iconFailed(item)}
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, paddingHorizontal: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22 },
+  list: { flex: 1, alignSelf: 'stretch' },
+  caption: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'normal' },
+  loading: { fontSize: 18 },
+  gap16: { height: 16 },
+  gap15: { width: 15 },
+});

@@ -1,0 +1,174 @@
+import type { Journey, JourneyContext } from '../harness';
+
+const LOGIN_FIELD = 'Email Address or Username';
+
+/** A guest's home screen sends them to sign-in by itself; "demo" signs in and lands on home. */
+async function signInAsDemo(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.freshInstallDone();
+  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByLabel(LOGIN_FIELD).fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await ctx.waitForHome();
+  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function ownFeedRequests(ctx: JourneyContext): Promise<number> {
+  return (await ctx.backend.requests()).filter((r) => r.path.startsWith('/own/offerwall/get')).length;
+}
+
+async function expectOwnFeedRequests(ctx: JourneyContext, expected: number, when: string): Promise<void> {
+  const seen = await ownFeedRequests(ctx);
+  if (seen !== expected) throw new Error(`${when}: the own feed was asked ${seen} times, expected ${expected}`);
+}
+
+async function openTab(ctx: JourneyContext, title: 'Surveys' | 'Offers'): Promise<void> {
+  await ctx.page.getByRole('tab', { name: title, exact: true }).filter({ visible: true }).first().click();
+}
+
+async function openMenuEntry(ctx: JourneyContext, entry: string): Promise<void> {
+  if (!(await ctx.page.getByTestId('side-menu').isVisible())) await ctx.page.getByTestId('home-menu-button').click();
+  await ctx.page.getByLabel(entry, { exact: true }).click();
+}
+
+async function switchToDark(ctx: JourneyContext): Promise<void> {
+  // The side menu may still be open from the entry that led away from home.
+  if (!(await ctx.page.getByTestId('side-menu').isVisible())) await ctx.page.getByTestId('home-menu-button').click();
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
+  await ctx.page.getByLabel('Dark Mode', { exact: true }).click();
+  await ctx.page.waitForTimeout(400);
+  await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+}
+
+async function expectAttribute(ctx: JourneyContext, selector: string, name: string, contains: string): Promise<void> {
+  const value = await ctx.page.locator(selector).first().getAttribute(name);
+  if (!value?.includes(contains))
+    throw new Error(`${selector} has ${name}="${value}", expected it to hold "${contains}"`);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'offers and surveys tabs: loaded once a day, offers open outside, surveys in the survey page',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+
+      await openTab(ctx, 'Surveys');
+      await ctx.waitForText('Earn with Surveys');
+      await ctx.waitForText('Powered by Shopping habits (5 min)');
+      await ctx.screenshot('surveys-tab');
+      await expectOwnFeedRequests(ctx, 1, 'after the first opening of the surveys tab');
+
+      // The load stored the feed for both tabs: the offers tab and a second surveys opening ask nothing.
+      await openTab(ctx, 'Offers');
+      await ctx.waitForText('Earn with Offers');
+      await ctx.waitForText('Powered by Play Tile Harbor to level 5');
+      await ctx.screenshot('offers-tab');
+      await openTab(ctx, 'Surveys');
+      await ctx.waitForText('Powered by Shopping habits (5 min)');
+      await expectOwnFeedRequests(ctx, 1, 'after opening the offers tab and the surveys tab again');
+
+      // A signed-in user's offer opens outside the app.
+      await openTab(ctx, 'Offers');
+      const opened = ctx.context.waitForEvent('page', { timeout: 10_000 });
+      await page.getByText('Powered by Play Tile Harbor to level 5', { exact: true }).click();
+      const outside = await opened;
+      if (!outside.url().includes('/own/go/o1')) throw new Error(`the offer opened ${outside.url()}`);
+      await outside.close();
+
+      await openTab(ctx, 'Surveys');
+      await page.getByText('Powered by Shopping habits (5 min)', { exact: true }).click();
+      await ctx.waitForText('Survey Details');
+      await expectAttribute(ctx, 'iframe', 'src', '/own/go/s1');
+      await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+      await ctx.screenshot('top-survey-page');
+      await page.getByLabel('Back', { exact: true }).first().click();
+      await ctx.waitForText('Earn with Surveys');
+
+      await openMenuEntry(ctx, 'Top Offers');
+      await ctx.waitForText('Offer Details');
+      await expectAttribute(ctx, 'iframe', 'src', '/cpidroid-wall');
+      await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+      await ctx.screenshot('offer-wall-page');
+      await page.getByLabel('Back', { exact: true }).first().click();
+
+      // The tabs take the home screen's theme.
+      await ctx.waitForHome();
+      await switchToDark(ctx);
+      await openTab(ctx, 'Offers');
+      await ctx.waitForText('Earn with Offers');
+      const colour = await page
+        .getByText('Earn with Offers', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
+      if (colour !== 'rgb(255, 255, 255)') throw new Error(`the dark offers tab writes in ${colour}`);
+      await page.waitForTimeout(400);
+      await ctx.screenshot('offers-tab-dark');
+    },
+  },
+  {
+    name: 'referral screen: statistics, links for the user, and an invitation',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      await openMenuEntry(ctx, 'Refer & Earn');
+      await ctx.waitForText('Refer a Friend');
+      await ctx.waitForText('Total Referrals', { exact: false });
+      for (const figure of ['12', '5', '340', '60']) await ctx.waitForText(figure);
+      await expectAttribute(ctx, 'input[aria-label="mobile referral link"]', 'placeholder', '/m/?ref=1001');
+      await expectAttribute(ctx, 'input[aria-label="web referral link"]', 'placeholder', '/?ref=1001');
+      await ctx.screenshot('referral');
+
+      await page.getByLabel("friend's e-mail address", { exact: true }).fill('friend@example.com');
+      await page.getByLabel('Send invitation', { exact: true }).click();
+      // The browser keeps the session cookie from the page, so the app holds no cookie text to
+      // invite with: it says the invitation was not sent rather than claiming it was.
+      await ctx.waitForText('Invite could not be sent. Please try again.');
+      await ctx.screenshot('referral-invite-not-sent');
+      const invites = (await ctx.backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
+      if (invites.length !== 0) throw new Error(`${invites.length} invitations reached the backend`);
+      const kept = await page.getByLabel("friend's e-mail address", { exact: true }).inputValue();
+      if (kept !== 'friend@example.com') throw new Error(`the e-mail field holds "${kept}" after sending`);
+
+      // The screen takes its palette from the stored dark-mode choice when it opens.
+      await page.getByLabel('Back', { exact: true }).first().click();
+      await ctx.waitForHome();
+      await switchToDark(ctx);
+      await openMenuEntry(ctx, 'Refer & Earn');
+      await ctx.waitForText('Total Referrals', { exact: false });
+      await ctx.screenshot('referral-dark');
+    },
+  },
+  {
+    name: 'wallet: the credits and name, and the redeem popup',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      await page.getByLabel('Wallet', { exact: true }).first().click();
+      await ctx.waitForText('Your Wallet');
+      await ctx.waitForText('Credits: 1250');
+      await ctx.waitForText('Demo User');
+      await ctx.screenshot('wallet');
+
+      await page.getByText('Tap to visit', { exact: true }).click();
+      await ctx.waitForText('Visit Website');
+      const host = new URL(ctx.backend.url).host;
+      await ctx.waitForText(`Demo User Visit Our website ${host}`);
+      await ctx.screenshot('wallet-redeem-popup');
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+      await page.getByLabel('Back', { exact: true }).first().click();
+      await ctx.waitForHome();
+      await ctx.waitForText('Your Wallet', { timeoutMs: 1 }).then(
+        () => {
+          throw new Error('the wallet is still shown after going back');
+        },
+        () => undefined,
+      );
+    },
+  },
+];

@@ -1,0 +1,61 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { WallWebView } from './webView';
+
+const shown: { props: Record<string, any> }[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    shown.push({ props });
+    return null;
+  },
+}));
+const lastProps = () => shown[shown.length - 1].props;
+
+beforeEach(() => {
+  shown.length = 0;
+});
+
+describe('WallWebView', () => {
+  it('shows the page with scripts and zoom on, media on demand, and no file access, cookies or messages', async () => {
+    await render(<WallWebView url="https://walls.example/a" />);
+
+    expect(lastProps()).toMatchObject({
+      source: { uri: 'https://walls.example/a' },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      setBuiltInZoomControls: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      sharedCookiesEnabled: false,
+    });
+    expect(lastProps().onMessage).toBeUndefined();
+    expect(lastProps().injectedJavaScript).toBeUndefined();
+    expect(lastProps().onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('lets its decision see every address (no hand-off of other schemes) and reports page events', async () => {
+    const decide = jest.fn((address: string) => address.startsWith('https://'));
+    const events: string[] = [];
+    await render(
+      <WallWebView
+        url=""
+        shouldStartLoad={decide}
+        onLoadStart={() => events.push('start')}
+        onLoadEnd={() => events.push('end')}
+        onError={(d) => events.push('error: ' + d)}
+      />,
+    );
+    const props = lastProps();
+
+    expect(props.source).toEqual({ uri: 'about:blank' });
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.onShouldStartLoadWithRequest({ url: 'mailto:a@b.example' })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://walls.example/b' })).toBe(true);
+    props.onLoadStart({ nativeEvent: {} });
+    props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } });
+    props.onLoadEnd({ nativeEvent: {} });
+    expect(events).toEqual(['start', 'error: net::ERR_NAME_NOT_RESOLVED', 'end']);
+  });
+});

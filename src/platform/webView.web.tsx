@@ -1,0 +1,33 @@
+/**
+ * The browser build's stand-in for the embedded web view: an <iframe>. It cannot see or veto the
+ * framed page's own navigations (`shouldStartLoad` is never asked), reports no load errors of a
+ * page from another origin, and tells only the first load's end apart.
+ */
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WallWebViewProps } from './webView';
+
+export type { WallWebViewProps } from './webView';
+
+export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewProps) {
+  useEffect(() => {
+    onLoadStart?.();
+    // Only a new address starts a new load the frame can tell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        title="web page"
+        src={url === '' ? 'about:blank' : url}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        // Scripts, forms and pop-ups as in the app's web view; the page may not navigate the app itself.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        onLoad={() => onLoadEnd?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

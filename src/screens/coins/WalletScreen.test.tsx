@@ -1,0 +1,178 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+import { useBackend } from '../../../jest/backend';
+import { darkTheme } from '../../app/themes';
+import { settings } from '../../config/settings';
+import { getPreferences } from '../../platform/storage';
+import { demoCookie, useLogLines } from '../../services/serviceTestKit';
+import { renderStack } from '../offers/screenTestKit';
+import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
+
+const backend = useBackend();
+const lines = useLogLines();
+
+/**
+ * What a sign-in leaves for "demo". Without a session token the session start refreshes nothing,
+ * so only the wallet's own requests shape what it shows.
+ */
+async function signedIn({ cookies = true } = {}) {
+  const prefs = await getPreferences();
+  await prefs.setBool('isOnline', true);
+  await prefs.setBool('is_online', true);
+  await prefs.setInt('userId', 1001);
+  await prefs.setString('name', 'Stored Name');
+  if (cookies) await prefs.setString('cookies', await demoCookie());
+}
+
+async function openWallet(theme?: MD3Theme) {
+  return renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'wallet' }], theme);
+}
+
+describe('WalletScreen, signed in', () => {
+  it.each<[string, Parameters<typeof backend.next>[0] | undefined, string]>([
+    ['the credits', undefined, 'Credits: 1250'],
+    [
+      '"Loading..." for an answer without credits',
+      { action: 'get.userinfo', omitFields: ['data.credits'] },
+      'Credits: Loading...',
+    ],
+    [
+      '"Loading..." for an answer without data',
+      { action: 'get.userinfo', omitFields: ['data'] },
+      'Credits: Loading...',
+    ],
+    ['the offline message for a refusal', { action: 'get.userinfo', setFields: { status: 'error' } }, OFFLINE_TEXT],
+    [
+      'the failure of the request',
+      { action: 'get.userinfo', status: 500 },
+      'Error: Exception: Failed to fetch user data: Exception: Failed to fetch user details: Exception: Failed to load user details',
+    ],
+  ])('shows %s', async (_case, odd, shown) => {
+    await signedIn();
+    if (odd) await backend.next(odd);
+
+    await openWallet();
+
+    // Before the answer the stored name shows over "Loading..." credits: wait for the backend's name.
+    if (shown.startsWith('Credits: ')) await screen.findByText('Demo User');
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens the redeem popup with the name and the web site, and its buttons only close it', async () => {
+    await signedIn();
+    const nav = await openWallet();
+    await screen.findByText('Credits: 1250');
+
+    for (const button of ['Cancel', 'OK']) {
+      await fireEvent.press(screen.getByText('Tap to visit'));
+      expect(await screen.findByText('Visit Website')).toBeOnTheScreen();
+      expect(screen.getByText('Demo User Visit Our website ' + new URL(settings.mobileSiteUrl).host)).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(screen.queryByText('Visit Website')).toBeNull());
+    }
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'wallet']);
+  });
+
+  it('follows the brightness of the application theme', async () => {
+    await signedIn();
+
+    await openWallet(darkTheme);
+
+    expect(await screen.findByText('Credits: 1250')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('WalletScreen, checking the stored sign-in', () => {
+  it('sends a user without "is_online" to the sign-in screen and removes nothing', async () => {
+    // What a sign-up leaves behind.
+    const prefs = await getPreferences();
+    await prefs.setBool('isOnline', true);
+    await prefs.setInt('userId', 1001);
+    await prefs.setString('cookies', 'kv_session=any');
+
+    const nav = await openWallet();
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']));
+    expect([prefs.getInt('userId'), prefs.getString('cookies')]).toEqual([1001, 'kv_session=any']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['no cookies are stored', () => signedIn({ cookies: false })],
+    [
+      'the details have no name',
+      async () => {
+        await signedIn();
+        await backend.next({ action: 'user.detailsById', omitFields: ['data.name'], times: 2 });
+      },
+    ],
+    [
+      'the details cannot be had',
+      async () => {
+        await signedIn();
+        await backend.next({ action: 'user.detailsById', status: 500, times: 2 });
+      },
+    ],
+  ])('when %s it gives up the stored sign-in and says the device is offline', async (_case, arrange) => {
+    await arrange();
+
+    const nav = await openWallet();
+
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    const prefs = await getPreferences();
+    await waitFor(() => expect(prefs.containsKey('is_online')).toBe(false));
+    expect(['userId', 'name', 'cookies'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'wallet']);
+    expect((await backend.requests()).some((r) => r.path.includes('action=get.userinfo'))).toBe(false);
+  });
+
+  it('back replaces the whole stack with the home screen on its first tab', async () => {
+    await signedIn();
+    const nav = await renderStack([{ name: 'home', params: { initialIndex: 2 } }, { name: 'wallet' }]);
+    await screen.findByText('Credits: 1250');
+
+    await fireEvent.press(screen.getByLabelText('Back'));
+
+    await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
+  });
+});
+
+describe('_clearPreferences', () => {
+  it("removes the wallet's sign-in keys and nothing else", async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('is_online', true);
+    await prefs.setBool('isOnline', true);
+    await prefs.setInt('userId', 1001);
+    for (const key of ['name', 'cookies', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData'])
+      await prefs.setString(key, 'x');
+
+    await _clearPreferences();
+
+    const kept = [
+      'is_online',
+      'isOnline',
+      'userId',
+      'name',
+      'cookies',
+      'tlqToken',
+      'userData',
+      'login',
+      'coin_balance',
+      'offerData',
+    ].filter((k) => prefs.containsKey(k));
+    expect(kept).toEqual(['isOnline', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData']);
+  });
+});
+
+it('logs why the details check failed', async () => {
+  await signedIn();
+  await backend.next({ action: 'user.detailsById', status: 500, statusText: 'Internal Server Error', times: 2 });
+
+  await openWallet();
+
+  await waitFor(() =>
+    expect(lines).toContain(
+      'Error fetching user details: Exception: Failed to fetch user details: 500 Internal Server Error',
+    ),
+  );
+});

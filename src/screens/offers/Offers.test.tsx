@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useBackend } from '../../../jest/backend';
+import { lightTheme } from '../../app/themes';
+import { canOpenURL, openExternal } from '../../platform/launcher';
+import { getPreferences } from '../../platform/storage';
+import { useLogLines } from '../../services/serviceTestKit';
+import { globals } from '../../session/globals';
+import { formatLocalTime, RELOAD_INTERVAL_MS } from './feedCache';
+import { FALLBACK_IMAGE } from '../../ui/FallbackImage';
+import { feedItem, feedRequests, renderStack, storeCache } from './screenTestKit';
+
+jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
+
+const backend = useBackend();
+const lines = useLogLines();
+
+const minuteAgo = () => formatLocalTime(new Date(Date.now() - 60_000));
+const weekAgo = () => formatLocalTime(new Date(Date.now() - 7 * 86_400_000));
+const STORED = [feedItem('offer', 'Stored offer'), feedItem('survey', 'Stored survey')];
+
+async function ownFeedCalls() {
+  return feedRequests(await backend.requests()).length;
+}
+
+beforeEach(() => {
+  globals.isOnline = false;
+  jest.mocked(canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(openExternal).mockReset().mockResolvedValue(undefined);
+});
+
+describe('Offers, on opening', () => {
+  it.each`
+    case                                 | data                   | time           | loads
+    ${'nothing stored'}                  | ${undefined}           | ${undefined}   | ${true}
+    ${'a list without a time stamp'}     | ${STORED}              | ${undefined}   | ${true}
+    ${'a list with an unreadable stamp'} | ${STORED}              | ${'last week'} | ${false}
+    ${'a list a minute old'}             | ${STORED}              | ${minuteAgo()} | ${false}
+    ${'a list a week old'}               | ${STORED}              | ${weekAgo()}   | ${true}
+    ${'a list that does not decode'}     | ${'[{"type": "offer"'} | ${minuteAgo()} | ${true}
+  `('with $case it loads: $loads', async ({ data, time, loads }) => {
+    if (data !== undefined) await storeCache(data, time);
+
+    await renderStack([{ name: 'offers' }]);
+
+    if (loads) {
+      expect(await screen.findByText('Powered by Play Tile Harbor to level 5')).toBeOnTheScreen();
+      expect(screen.queryByText('Powered by Stored offer')).toBeNull();
+      expect(await ownFeedCalls()).toBe(1);
+    } else {
+      expect(await screen.findByText('Powered by Stored offer')).toBeOnTheScreen();
+      expect(await ownFeedCalls()).toBe(0);
+    }
+  });
+
+  it('lists only the offers, and stores the whole feed for both tabs with the time of the load', async () => {
+    await renderStack([{ name: 'offers' }]);
+
+    expect(await screen.findByText('Earn with Offers')).toBeOnTheScreen();
+    // Six offers in the feed; surveys and the offer without an affiliate link are not listed.
+    expect(await screen.findAllByText('High Paying Offers')).toHaveLength(6);
+    expect(screen.queryByText(/Shopping habits/)).toBeNull();
+
+    const prefs = await getPreferences();
+    const offerData = JSON.parse(prefs.getString('offerData')!);
+    expect(offerData.map((i: { type: string }) => i.type)).toEqual([
+      ...Array(6).fill('offer'),
+      ...Array(6).fill('survey'),
+    ]);
+    expect(prefs.getString('surveyData')).toBe(prefs.getString('offerData'));
+    expect(prefs.getString('lastLoadedTime')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  it('shows the header over an empty list when the feed has no offers', async () => {
+    await storeCache([feedItem('survey', 'Only a survey')], minuteAgo());
+
+    await renderStack([{ name: 'offers' }]);
+
+    expect(await screen.findByText('Earn with Offers')).toBeOnTheScreen();
+    expect(screen.queryByText('High Paying Offers')).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof backend.next>[0]]>([
+    ['an empty feed', { action: 'feed.own', setFields: { data: {} } }],
+    ['a failed load', { action: 'feed.own', status: 500, statusText: 'Internal Server Error' }],
+  ])('keeps the loading text after %s', async (_case, odd) => {
+    await backend.next(odd);
+
+    await renderStack([{ name: 'offers' }]);
+
+    await waitFor(async () => expect(await ownFeedCalls()).toBe(1));
+    expect(await screen.findByText('Loading Offers...Please wait')).toBeOnTheScreen();
+    if (odd.status === 500) {
+      await waitFor(() =>
+        expect(lines).toContain(
+          'Error fetching offer list: Exception: Failed to load surveys: Exception: Failed to load surveys: 500',
+        ),
+      );
+      expect((await getPreferences()).getString('lastLoadedTime')).toBeUndefined();
+    }
+  });
+});
+
+describe('Offers, tapping an offer', () => {
+  it('sends a guest to the sign-in screen with the current theme and opens nothing', async () => {
+    await storeCache(STORED, minuteAgo());
+    const nav = await renderStack([{ name: 'home', params: { initialIndex: 2 } }, { name: 'offers' }]);
+
+    await fireEvent.press(await screen.findByText('Powered by Stored offer'));
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'offers', 'signin']));
+    expect(nav.stack()[2].params).toEqual({ theme: lightTheme });
+    expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each`
+    case                       | url                            | canOpen  | opened                         | line
+    ${'an absolute address'}   | ${'https://walls.example/o/1'} | ${true}  | ${'https://walls.example/o/1'} | ${undefined}
+    ${'an app link'}           | ${'market://details?id=x'}     | ${true}  | ${'market://details?id=x'}     | ${undefined}
+    ${'no application for it'} | ${'https://walls.example/o/2'} | ${false} | ${undefined}                   | ${'Could not launch https://walls.example/o/2'}
+    ${'no scheme'}             | ${'walls.example/o/3'}         | ${true}  | ${undefined}                   | ${'Invalid URL: walls.example/o/3'}
+    ${'a fragment'}            | ${'https://walls.example/o#4'} | ${true}  | ${undefined}                   | ${'Invalid URL: https://walls.example/o#4'}
+    ${'an empty address'}      | ${''}                          | ${true}  | ${undefined}                   | ${'Invalid URL: '}
+    ${'no address'}            | ${undefined}                   | ${true}  | ${undefined}                   | ${'Invalid URL: '}
+  `('a signed-in user, $case', async ({ url, canOpen, opened, line }) => {
+    globals.isOnline = true;
+    jest.mocked(canOpenURL).mockResolvedValue(canOpen);
+    await storeCache([feedItem('offer', 'Tap me', { url })], minuteAgo());
+    const nav = await renderStack([{ name: 'offers' }]);
+
+    await fireEvent.press(await screen.findByText('Powered by Tap me'));
+
+    if (opened) await waitFor(() => expect(openExternal).toHaveBeenCalledWith(opened));
+    else expect(openExternal).not.toHaveBeenCalled();
+    if (line) await waitFor(() => expect(lines).toContain(line));
+    expect(nav.stack().map((r) => r.name)).toEqual(['offers']);
+  });
+});
+
+describe('Offers, pictures', () => {
+  it('shows the fallback picture for a missing icon and for one that fails to load, from then on', async () => {
+    await storeCache(
+      [
+        feedItem('offer', 'No icon', { icon: undefined }),
+        feedItem('offer', 'Broken icon', { icon: 'https://img.example/missing.png' }),
+      ],
+      minuteAgo(),
+    );
+    await renderStack([{ name: 'offers' }]);
+    await screen.findByText('Powered by Broken icon');
+    const pictures = () => screen.getAllByLabelText('offer picture');
+
+    expect(pictures()[0].props.source).toBe(FALLBACK_IMAGE);
+    expect(pictures()[1].props.source).toEqual({ uri: 'https://img.example/missing.png' });
+    await act(async () => pictures()[1].props.onError());
+
+    expect(pictures()[1].props.source).toBe(FALLBACK_IMAGE);
+  });
+});
+
+describe('Offers, over time', () => {
+  beforeEach(() => {
+    // Only the periodic timer is faked; requests keep their real clock.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // The testing library polls with an interval timer, which is faked here: wait on real time instead.
+  async function eventually(check: () => Promise<void> | void, ms = 3000) {
+    const until = Date.now() + ms;
+    for (;;) {
+      try {
+        return await check();
+      } catch (e) {
+        if (Date.now() > until) throw e;
+        await act(() => new Promise((r) => setTimeout(r, 25)));
+      }
+    }
+  }
+
+  it('reloads the feed every day while shown, and stops when removed', async () => {
+    await storeCache(STORED, minuteAgo());
+    const { view } = await renderStack([{ name: 'offers' }]);
+    await eventually(() => expect(screen.getByText('Powered by Stored offer')).toBeOnTheScreen());
+
+    await act(async () => jest.advanceTimersByTime(RELOAD_INTERVAL_MS - 1));
+    expect(await ownFeedCalls()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await eventually(() => expect(screen.getByText('Powered by Play Tile Harbor to level 5')).toBeOnTheScreen());
+    expect(await ownFeedCalls()).toBe(1);
+
+    await view.unmount();
+    jest.advanceTimersByTime(3 * RELOAD_INTERVAL_MS);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await ownFeedCalls()).toBe(1);
+  });
+});
+
+describe.each(['offers', 'survey'] as const)('back on the %s tab', (name) => {
+  it('replaces the whole stack with a home screen on its first tab', async () => {
+    await storeCache(STORED, minuteAgo());
+    const nav = await renderStack([{ name: 'home', params: { initialIndex: 1 } }, { name }]);
+
+    await act(async () => nav.navigation.goBack());
+
+    await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
+  });
+});

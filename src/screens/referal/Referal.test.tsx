@@ -1,0 +1,166 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { useBackend } from '../../../jest/backend';
+import { AMBER } from '../../app/themes';
+import { settings } from '../../config/settings';
+import { shareText } from '../../platform/share';
+import { getPreferences } from '../../platform/storage';
+import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { globals } from '../../session/globals';
+import { renderStack } from '../offers/screenTestKit';
+
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const backend = useBackend();
+const lines = useLogLines();
+
+/** The first fill colour found on the element or above it. */
+function fillOf(el: TestInstance | null): string | undefined {
+  for (let at = el; at; at = at.parent) {
+    const style = [at.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...(s || {}) }), {});
+    if (style.backgroundColor) return style.backgroundColor;
+  }
+  return undefined;
+}
+
+async function openReferral() {
+  const nav = await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'referal' }]);
+  // The test renderer lays nothing out: give the body its measured width.
+  const body = screen.queryByTestId('referral-body');
+  if (body) await fireEvent(body, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+  return nav;
+}
+
+async function signedIn({ withDetails = true } = {}) {
+  await storeDemoSession();
+  if (withDetails) await (await getPreferences()).setString('userData', JSON.stringify({ name: 'Demo User' }));
+}
+
+beforeEach(() => {
+  globals.userId = undefined;
+  jest.mocked(shareText).mockClear();
+});
+
+describe('Referal, checking the session', () => {
+  it.each`
+    case                          | arrange                                                                         | line
+    ${'no cookie stored'}         | ${async () => undefined}                                                        | ${'Error fetching user data: Exception: You are logged out. Please log in to continue.'}
+    ${'the request fails'} | ${async () => {
+      await signedIn();
+      await backend.next({ action: 'get.userinfo', status: 500 });
+    }} | ${'Error fetching user data: Exception: Failed to fetch user data: Exception: Failed to fetch user details: Exception: Failed to load user details'}
+    ${'the session is not known'} | ${async () => (await getPreferences()).setString('cookies', 'kv_session=gone')} | ${undefined}
+  `('$case: the sign-in screen replaces it', async ({ arrange, line }) => {
+    await arrange();
+
+    const nav = await openReferral();
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']));
+    expect(lines.filter((l) => l.startsWith('Error fetching user data: '))).toEqual(line ? [line] : []);
+  });
+
+  it('keeps the spinner when the statistics cannot be had', async () => {
+    await signedIn();
+    await backend.next({ action: 'referral.stats', status: 500 });
+
+    const nav = await openReferral();
+
+    await waitFor(() =>
+      expect(lines).toContain(
+        'Error fetching referral data: Exception: Error fetching referral data: Exception: Failed to fetch referral data',
+      ),
+    );
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(nav.stack().map((r) => r.name)).toEqual(['home', 'referal']);
+  });
+});
+
+describe('Referal, signed in', () => {
+  it('shows the four statistics as the service gives them', async () => {
+    await signedIn();
+
+    await openReferral();
+
+    // Sizes follow the measured width (400): captions at 4.5 %, figures at 4 %.
+    expect(await screen.findByText('Total Referrals\n')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('12')).toHaveStyle({ fontSize: 16 });
+    const figure = (caption: string) => {
+      const card = screen.getByText(caption).parent!;
+      return card
+        .queryAll((el) => el.type === 'Text' && el !== screen.getByText(caption))
+        .map((el) => el.children.join(''));
+    };
+    expect(figure('Total Referrals\n')).toContain('12');
+    expect(figure('Active \nReferrals')).toContain('5');
+    expect(figure('Referral \nEarnings')).toContain('340');
+    expect(figure('Pending \nEarnings')).toContain('60');
+  });
+
+  it('builds both links from the user id at opening and shares the tapped one', async () => {
+    await signedIn();
+    globals.userId = 42;
+
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+    globals.userId = 7;
+
+    const mobile = settings.mobileSiteUrl + '/?ref=42';
+    const web = settings.backendUrl + '/?ref=42';
+    expect(screen.getByPlaceholderText(' ' + mobile)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(' ' + web)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Share web referral link'));
+    await fireEvent.press(screen.getByLabelText('Share mobile referral link'));
+    expect(jest.mocked(shareText).mock.calls).toEqual([
+      ['Join Kivora and earn rewards! Referral link: ' + web, 'Join Kivora'],
+      ['Join Kivora and earn rewards! Referral link: ' + mobile, 'Join Kivora'],
+    ]);
+  });
+
+  it('draws the dark palette when dark mode is stored, whatever the ambient theme', async () => {
+    await signedIn();
+    await (await getPreferences()).setBool('isDarkMode', true);
+
+    await openReferral();
+
+    expect(await screen.findByText('Total Referrals\n')).toHaveStyle({ color: '#FFFFFF' });
+    expect(fillOf(screen.getByText('Total Referrals\n'))).toBe('#424242');
+  });
+});
+
+describe('Referal, inviting a friend', () => {
+  it.each`
+    case                                 | email                   | withDetails | text                                             | fill         | reached
+    ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${AMBER}     | ${true}
+    ${'the backend refuses the address'} | ${'not an address'}     | ${true}     | ${'Invite could not be sent. Please try again.'} | ${'#F44336'} | ${true}
+    ${'no stored user details'}          | ${'friend@example.com'} | ${false}    | ${'Invite could not be sent. Please try again.'} | ${'#F44336'} | ${false}
+  `('$case: "$text"', async ({ email, withDetails, text, fill, reached }) => {
+    await signedIn({ withDetails });
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+
+    await fireEvent.changeText(screen.getByLabelText("friend's e-mail address"), email);
+    await fireEvent.press(screen.getByLabelText('Send invitation'));
+
+    const message = await screen.findByText(text);
+    expect(fillOf(message)).toBe(fill);
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    expect(screen.getByLabelText("friend's e-mail address")).toHaveDisplayValue(email);
+    const invites = (await backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
+    expect(invites.map((r) => new URLSearchParams(r.body).get('email'))).toEqual(reached ? [email] : []);
+  });
+
+  it('shows a spinner on the send button while the invitation is on its way', async () => {
+    await signedIn();
+    await backend.next({ action: 'referral.invite', delayMs: 300 });
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+
+    await fireEvent.changeText(screen.getByLabelText("friend's e-mail address"), 'friend@example.com');
+    await fireEvent.press(screen.getByLabelText('Send invitation'));
+
+    expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
+    await screen.findByText('Invite sent successfully');
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+  });
+});
