@@ -1,7 +1,251 @@
-import React from 'react';
-import { Text } from 'react-native-paper';
+/**
+ * The hub: app bar, side menu, bottom bar and the body of the selected tab, drawn from the state
+ * in useHomeState under the screen's own light or dark theme.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
-/** Placeholder until the screen lands. */
-export function HomeScreen(_props: { initialIndex: number; id?: number }) {
-  return <Text>HomeScreen</Text>;
+import type { AppNavigation } from '../../app/routes';
+import { APP_TITLE } from '../../app/themes';
+import { log } from '../../platform/log';
+import { AlertMsg } from '../../services/AlertMsg';
+import { failureText } from '../../services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import { TLQCore } from '../../services/TLQCore';
+import { globals } from '../../session/globals';
+import { useMessages } from '../../ui/messages';
+import { Offers } from '../offers/Offers';
+import { Surveys } from '../survey/Surveys';
+import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
+import { HomeTab } from './HomeTab';
+import { homeDarkTheme, homeLightTheme, pageColour } from './homeThemes';
+import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
+import { trackingLink } from './offerFields';
+import { SideMenu, type SideMenuActions } from './SideMenu';
+import { tab0Items } from './tab0Items';
+import { useHomeState } from './useHomeState';
+
+const THEME_CHANGE_MS = 200;
+const UNSELECTED_BLUE = '#87CEFA';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const TAB_ROUTES: { key: string; title: string; icon: IconName }[] = [
+  { key: 'home', title: 'Home', icon: 'home' },
+  { key: 'surveys', title: 'Surveys', icon: 'assignment' },
+  { key: 'offers', title: 'Offers', icon: 'attach-money' },
+];
+
+type OpenCard = { offer: FirstFeedOffer; offer2: SecondFeedOffer; isFirstFeed: boolean };
+
+function iconOf(name: IconName) {
+  return function AppBarIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
 }
+
+export function HomeScreen({ initialIndex }: { initialIndex: number; id?: number }) {
+  const navigation = useNavigation<AppNavigation>();
+  const messages = useMessages();
+  const home = useHomeState(initialIndex, navigation, messages);
+  const isDark = home.isDarkMode;
+  const theme = isDark ? homeDarkTheme : homeLightTheme;
+  const current = home.screenContext;
+
+  const focused = useIsFocused();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [card, setCard] = useState<OpenCard | undefined>(undefined);
+  const closeCard = useCallback(() => setCard(undefined), []);
+
+  // The page colour follows the theme over 200 ms.
+  const [shade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const change = Animated.timing(shade, {
+      toValue: isDark ? 1 : 0,
+      duration: THEME_CHANGE_MS,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [isDark, shade]);
+  const background = shade.interpolate({ inputRange: [0, 1], outputRange: [pageColour(false), pageColour(true)] });
+
+  // After the sign-in page opened from the menu goes away, the home screen is shown again.
+  const awaitingSignin = useRef(false);
+  const { checkLoginStatus } = home;
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingSignin.current) return;
+      awaitingSignin.current = false;
+      checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+    }, [checkLoginStatus]),
+  );
+
+  // The system back action closes the menu first.
+  useFocusEffect(
+    useCallback(() => {
+      if (!menuOpen) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        setMenuOpen(false);
+        return true;
+      });
+      return () => sub.remove();
+    }, [menuOpen]),
+  );
+
+  const openSignin = useCallback(() => {
+    navigation.push('signin', { theme: current().theme });
+  }, [navigation, current]);
+
+  // Taps read the signed-in flag at the moment of the tap.
+  const onOpen1 = useCallback(
+    (offer: FirstFeedOffer) => (globals.isOnline ? setCard({ offer, offer2: {}, isFirstFeed: true }) : openSignin()),
+    [openSignin],
+  );
+  const onOpen2 = useCallback(
+    (offer: SecondFeedOffer) =>
+      globals.isOnline ? setCard({ offer: {}, offer2: offer, isFirstFeed: false }) : openSignin(),
+    [openSignin],
+  );
+  const onReward = useCallback(
+    (offer: FirstFeedOffer | SecondFeedOffer) =>
+      globals.isOnline ? openTrackingLink(trackingLink(offer)) : openSignin(),
+    [openSignin],
+  );
+  const onGames = useCallback(() => {
+    TLQCore.launchUrlInternal(gamesPortalUrl()).catch((e: unknown) =>
+      log('Error opening the games portal: ' + failureText(e)),
+    );
+  }, []);
+
+  const { homeScreenData, homeScreenData2, selectedCategory, countryCode } = home;
+  const items = useMemo(
+    () => tab0Items({ feed1: homeScreenData, feed2: homeScreenData2, category: selectedCategory, countryCode }),
+    [homeScreenData, homeScreenData2, selectedCategory, countryCode],
+  );
+
+  const { _toggleTheme } = home;
+  const menuActions = useMemo<SideMenuActions>(() => {
+    const nav = () => current().navigation;
+    return {
+      openHome: (initialIndex) => nav().push('home', { initialIndex }),
+      openReferral: () => nav().push('referal'),
+      toggleTheme: () => {
+        _toggleTheme().catch((e: unknown) => log('Error changing the theme: ' + failureText(e)));
+      },
+      openTopSurveys: () => nav().push('surveyscreen', { url: surveyWallUrl(globals.userId ?? 0) }),
+      openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(globals.userId ?? 0) }),
+      openWallet: () =>
+        globals.isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar()),
+      shareApp: () => void TLQCore.shareApp(),
+      rateApp: () => {
+        TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
+      },
+      login: () => {
+        awaitingSignin.current = true;
+        openSignin();
+      },
+      signup: () => nav().push('signup'),
+    };
+  }, [_toggleTheme, openSignin, current]);
+
+  const onWallet = () => (globals.isOnline ? navigation.push('wallet') : openSignin());
+  const onAccount = () => (globals.isOnline ? home._showLogoutDialog(current()) : openSignin());
+
+  const body =
+    home.selectedIndex === 1 ? (
+      <Surveys />
+    ) : home.selectedIndex === 2 ? (
+      <Offers />
+    ) : (
+      // While another page covers the home screen the browser lays it out at zero size, and a
+      // virtualised list would then take every row for visible: keep tab 0 as it is until shown.
+      <Activity mode={focused ? 'visible' : 'hidden'}>
+        <HomeTab
+          items={items}
+          isDark={isDark}
+          category={selectedCategory}
+          onCategory={home.selectCategory}
+          onOpen1={onOpen1}
+          onReward1={onReward}
+          onOpen2={onOpen2}
+          onReward2={onReward}
+          onGames={onGames}
+        />
+      </Activity>
+    );
+
+  return (
+    <PaperProvider theme={theme}>
+      <Animated.View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
+        <Appbar.Header statusBarHeight={undefined}>
+          <Appbar.Action
+            icon={iconOf('menu')}
+            onPress={() => setMenuOpen(true)}
+            accessibilityLabel="Open menu"
+            accessibilityRole="button"
+            testID="home-menu-button"
+          />
+          <Appbar.Content title={APP_TITLE} style={styles.title} />
+          <Appbar.Action
+            icon={iconOf('account-balance-wallet')}
+            onPress={onWallet}
+            accessibilityLabel="Wallet"
+            accessibilityRole="button"
+            testID="home-wallet-button"
+          />
+          <Appbar.Action
+            icon={iconOf('account-circle')}
+            onPress={onAccount}
+            accessibilityLabel="Account"
+            accessibilityRole="button"
+            testID="home-account-button"
+          />
+        </Appbar.Header>
+        <View style={styles.body}>{body}</View>
+        <BottomNavigation.Bar
+          navigationState={{ index: home.selectedIndex, routes: TAB_ROUTES }}
+          onTabPress={({ route }) => home._onItemTapped(TAB_ROUTES.findIndex((r) => r.key === route.key))}
+          renderIcon={({ route, color }) => (
+            <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
+          )}
+          getLabelText={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
+          getAccessibilityLabel={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
+          getTestID={({ route }) => `home-tab-${route.key}`}
+          labeled
+          inactiveColor={UNSELECTED_BLUE}
+          testID="home-bottom-bar"
+        />
+        <SideMenu
+          open={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          greeting={globals.isOnline ? `Hi, ${home.loginName}` : 'Hi, Guest'}
+          isDark={isDark}
+          isOnline={globals.isOnline}
+          actions={menuActions}
+        />
+      </Animated.View>
+      <Portal>
+        <Modal
+          visible={card !== undefined}
+          onDismiss={closeCard}
+          style={styles.dialog}
+          contentContainerStyle={styles.dialogContent}
+        >
+          {card ? <CombinedDetailCard {...card} onClose={closeCard} /> : null}
+        </Modal>
+      </Portal>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { marginLeft: 16 },
+  body: { flex: 1 },
+  dialog: { margin: 0 },
+  dialogContent: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0, flex: 1 },
+});

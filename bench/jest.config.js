@@ -1,0 +1,9 @@
+/** The row-render bench: the app's Jest setup, but only bench files (never part of `npm test`). */
+const app = require('../jest.config.js').projects.find((p) => p.displayName === 'app');
+
+module.exports = {
+  ...app,
+  displayName: 'bench',
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+};

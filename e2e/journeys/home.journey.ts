@@ -1,0 +1,180 @@
+import type { Locator } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../harness';
+
+const LOGIN_FIELD = 'Email Address or Username';
+
+/** Screens below the top one stay in the page, hidden: act on the one shown. */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+async function signInAsDemo(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await ctx.freshInstallDone();
+  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByLabel(LOGIN_FIELD).fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await ctx.waitForHome();
+  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Both sections have drawn rows (the second one further down the list). */
+async function waitForLists(ctx: JourneyContext): Promise<void> {
+  await shown(ctx.page.getByTestId('offer-row-1')).waitFor({ state: 'visible', timeout: 15_000 });
+  await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
+  await ctx.page.getByTestId('offer-row-2').first().waitFor({ state: 'attached', timeout: 15_000 });
+}
+
+async function openMenu(ctx: JourneyContext): Promise<void> {
+  await ctx.page.getByTestId('home-menu-button').click();
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
+  // Let the panel finish sliding in before a screenshot.
+  await ctx.page.waitForTimeout(400);
+}
+
+async function closeMenu(ctx: JourneyContext): Promise<void> {
+  await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+}
+
+async function openTab(ctx: JourneyContext, title: 'Home' | 'Surveys' | 'Offers'): Promise<void> {
+  await shown(ctx.page.getByTestId(`home-tab-${title.toLowerCase()}`)).click();
+}
+
+async function backgroundOf(ctx: JourneyContext): Promise<string> {
+  return shown(ctx.page.getByTestId('home-screen')).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+async function storedDarkMode(ctx: JourneyContext): Promise<unknown> {
+  const raw = await ctx.page.evaluate(() => window.localStorage.getItem('kivora.prefs.isDarkMode'));
+  return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+async function openFirstCard(ctx: JourneyContext): Promise<Locator> {
+  await shown(ctx.page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
+  const card = ctx.page.getByTestId('offer-card');
+  await card.waitFor({ state: 'visible' });
+  await card.getByLabel('QR code of the link').waitFor({ state: 'visible', timeout: 10_000 });
+  return card;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'home: a guest gets both lists loaded beneath the sign-in page the home screen opens',
+    async run(ctx) {
+      const { page } = ctx;
+      await ctx.freshInstallDone();
+      await ctx.waitForHome();
+      await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+      // The lists were asked for as the home screen was created, guest or not.
+      const deadline = Date.now() + 10_000;
+      let paths: string[] = [];
+      while (Date.now() < deadline) {
+        paths = (await ctx.backend.requests()).map((r) => r.path);
+        if (paths.some((p) => p.startsWith('/cpidroid/')) && paths.some((p) => p.startsWith('/ayet/'))) break;
+        await page.waitForTimeout(200);
+      }
+      const cpidroid = paths.find((p) => p.startsWith('/cpidroid/'));
+      const ayet = paths.find((p) => p.startsWith('/ayet/'));
+      if (!cpidroid || !ayet) throw new Error(`the home screen did not ask for both feeds: ${paths.join(', ')}`);
+      // A guest's requests carry user id 1.
+      if (!cpidroid.includes('uid=1&') || !ayet.includes('external_identifier=1&'))
+        throw new Error(`guest feed requests without user id 1: ${cpidroid} ${ayet}`);
+      await page.getByTestId('offer-row-1').first().waitFor({ state: 'attached', timeout: 10_000 });
+    },
+  },
+  {
+    name: 'home: a signed-in user opens a card, sees the QR code and copies the short link',
+    async run(ctx) {
+      const { page, context } = ctx;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(ctx.appUrl).origin });
+      await signInAsDemo(ctx);
+      await waitForLists(ctx);
+      await ctx.waitForText('Appwalls - Try new App to earn');
+      await page.waitForTimeout(500);
+      await ctx.screenshot('home-tab0-light');
+
+      const card = await openFirstCard(ctx);
+      await ctx.waitForText('Register (New Users Only) • New user only');
+      await page.waitForTimeout(300);
+      await ctx.screenshot('home-card-light');
+
+      const copy = card.getByTestId('offer-card-copy');
+      // The label follows the copy icon's glyph.
+      const shortLink = /https?:\/\/\S+/.exec(await copy.innerText())?.[0] ?? '';
+      if (!shortLink.startsWith(`${ctx.backend.url}/s/`)) throw new Error(`the copy button shows "${shortLink}"`);
+      await copy.click();
+      await ctx.waitForText('Tracking link copied to clipboard');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== shortLink) throw new Error(`the clipboard holds "${copied}", not the short link "${shortLink}"`);
+
+      const shortened = (await ctx.backend.requests()).find((r) => r.path.includes('add.shortURL'));
+      const full = new URLSearchParams(shortened?.body ?? '').get('url') ?? '';
+      if (!full.startsWith(`${ctx.backend.url}/track/`)) throw new Error(`the short link was made for "${full}"`);
+      if (copied === full) throw new Error('the full tracking link was copied');
+
+      await card.getByLabel('Close', { exact: true }).click();
+      await card.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'home: switching tabs keeps the app bar and the side menu',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      await waitForLists(ctx);
+      for (const [tab, marker] of [
+        ['Surveys', 'Earn with Surveys'],
+        ['Offers', undefined],
+        ['Home', 'Appwalls - Try new App to earn'],
+      ] as const) {
+        await openTab(ctx, tab);
+        if (marker) await ctx.waitForText(marker);
+        if (
+          tab !== 'Home' &&
+          (await page.getByText('Appwalls - Try new App to earn').filter({ visible: true }).count())
+        )
+          throw new Error(`tab ${tab} still shows the home lists`);
+        await ctx.waitForText('Kivora™');
+        await shown(page.getByTestId('home-wallet-button')).waitFor({ state: 'visible' });
+        await openMenu(ctx);
+        // The greeting names the login stored before this home screen was created: none yet.
+        await ctx.waitForText('Hi,', { exact: false });
+        await closeMenu(ctx);
+      }
+    },
+  },
+  {
+    name: 'home: dark mode from the side menu, kept in the store, and back',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      await waitForLists(ctx);
+      const light = await backgroundOf(ctx);
+      await openMenu(ctx);
+      await ctx.screenshot('home-menu-light');
+
+      await page.getByLabel('Dark Mode', { exact: true }).click();
+      await page.waitForTimeout(400);
+      const dark = await backgroundOf(ctx);
+      if (dark === light || dark !== 'rgb(0, 0, 0)')
+        throw new Error(`dark mode left the page ${dark} (light was ${light})`);
+      if ((await storedDarkMode(ctx)) !== true) throw new Error('dark mode was not stored');
+      await ctx.screenshot('home-menu-dark');
+
+      await closeMenu(ctx);
+      await page.waitForTimeout(300);
+      await ctx.screenshot('home-tab0-dark');
+      const card = await openFirstCard(ctx);
+      await page.waitForTimeout(300);
+      await ctx.screenshot('home-card-dark');
+      await card.getByLabel('Close', { exact: true }).click();
+
+      await openMenu(ctx);
+      await page.getByTestId('dark-mode-switch').click();
+      await page.waitForTimeout(400);
+      if ((await backgroundOf(ctx)) !== light) throw new Error('the second toggle did not restore the light page');
+      if ((await storedDarkMode(ctx)) !== false) throw new Error('the second toggle did not store light');
+    },
+  },
+];

@@ -1,0 +1,256 @@
+/**
+ * The offer detail card, shown in a dialog over the home screen for either feed's record: the
+ * offer's terms, a short form of its tracking link with a QR code, copy and share buttons, and an
+ * action button that opens the full tracking link.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import { LIGHT_BLUE } from '../../app/themes';
+import { copyText } from '../../platform/clipboard';
+import { log } from '../../platform/log';
+import { shareText } from '../../platform/share';
+import { failureText } from '../../services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import { TLQCore } from '../../services/TLQCore';
+import { UserAuth } from '../../services/UserAuth';
+import { FallbackImage } from '../../ui/FallbackImage';
+import { PlatformChip } from '../../ui/PlatformChip';
+import { useScreenContext } from '../../ui/screenContext';
+import { isAbsoluteUrl, whatsAppSendUrl } from './links';
+import { amountText, countOf, NO_NAME, shownText, trackingLink } from './offerFields';
+
+export const COPY_SNACKBAR_MS = 2000;
+const WHATSAPP_GREEN = '#25D366';
+const ACTION_ORANGE = '#FF9800';
+const CARD_DARK = '#424242';
+
+export interface CombinedDetailCardProps {
+  offer: FirstFeedOffer;
+  offer2: SecondFeedOffer;
+  isFirstFeed: boolean;
+  onClose: () => void;
+}
+
+/** Opens the full tracking link when it is an absolute address; anything else is only logged. */
+export function openTrackingLink(link: string): void {
+  if (link !== '' && isAbsoluteUrl(link)) {
+    TLQCore.launchUrlExternal(link).catch((e: unknown) => log('Error opening the link: ' + failureText(e)));
+  } else {
+    log('Invalid URL: ' + link);
+  }
+}
+
+export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: CombinedDetailCardProps) {
+  const context = useScreenContext();
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const [_shortUrl, setShortUrl] = useState('');
+  const [shareWidth, setShareWidth] = useState(0);
+
+  const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : offer2;
+  const link = trackingLink(record);
+
+  useEffect(() => {
+    let open = true;
+    const _initUserSession = async () => {
+      await UserAuth.initUserSession();
+      if (open) UserAuth.checkUserSession(context);
+    };
+    const _shortenTrackingLink = async () => {
+      try {
+        const short = await TLQCore.shortenUrl(link);
+        if (open) setShortUrl(short);
+      } catch (e) {
+        log('Error shortening URL: ' + failureText(e));
+      }
+    };
+    _initUserSession().catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
+    void _shortenTrackingLink();
+    return () => {
+      open = false;
+    };
+    // Made once per opening, never refreshed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const textColour = theme.dark ? '#FFFFFF' : '#000000';
+  const text = { color: textColour };
+  const id = shownText(record.id);
+  const name = shownText(isFirstFeed ? offer.app_name : offer2.name) || NO_NAME;
+  const picture = isFirstFeed ? offer.app_icon : offer2.icon;
+  // The count is always the first feed's; a second-feed card reads it from the empty map.
+  const conversions = countOf(offer.conversions);
+  const summaryTail = isFirstFeed
+    ? ` Earned ${countOf(offer.payout_vc) * countOf(offer.conversions)} Coins`
+    : shownText(offer2.conversion_instructions_short) || ' No instructions provided';
+  const instructions = isFirstFeed
+    ? 'Register (New Users Only) • New user only'
+    : shownText(offer2.conversion_instructions_short);
+  const actionLabel = isFirstFeed
+    ? `+ ${amountText(offer.payout_vc)} COIN(s)`
+    : ` ${shownText(offer2.button_text)} COIN(s)`;
+
+  const copyLink = () => {
+    const messages = context.messages;
+    if (_shortUrl === '') {
+      messages.showSnackBar({ text: 'Tracking link is not available yet', durationMs: COPY_SNACKBAR_MS });
+      return;
+    }
+    copyText(_shortUrl).then(
+      () => messages.showSnackBar({ text: 'Tracking link copied to clipboard', durationMs: COPY_SNACKBAR_MS }),
+      (e: unknown) => log('Error copying the link: ' + failureText(e)),
+    );
+  };
+
+  const _shareViaWhatsApp = (short: string) => {
+    TLQCore.launchUrlExternal(whatsAppSendUrl(short)).catch((e: unknown) =>
+      log('Error opening WhatsApp: ' + failureText(e)),
+    );
+  };
+
+  const _shareViaOtherApps = (short: string) => {
+    shareText(short, '').catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
+  };
+
+  const qrSide = Math.min(shareWidth / 2, shareWidth / 3 - 8);
+
+  return (
+    <ScrollView
+      style={{ maxHeight: window.height }}
+      contentContainerStyle={styles.scroll}
+      testID="offer-card"
+      accessibilityViewIsModal
+    >
+      <View style={[styles.card, { backgroundColor: theme.dark ? CARD_DARK : '#FFFFFF' }]}>
+        <View style={styles.header}>
+          <Text style={text}>
+            {id === '' ? 'Offer' : 'Offer #'}
+            <Text style={[text, styles.bold]}>{id}</Text>
+          </Text>
+          <IconButton
+            icon="close"
+            iconColor={textColour}
+            onPress={onClose}
+            accessibilityLabel="Close"
+            accessibilityRole="button"
+            testID="offer-card-close"
+          />
+        </View>
+        <Divider style={styles.greyDivider} />
+
+        <View style={styles.summary}>
+          <View style={styles.pictureBox}>
+            <FallbackImage uri={picture} style={styles.picture} accessibilityLabel={`${name} picture`} />
+          </View>
+          <View style={styles.summaryText}>
+            <Text style={[text, styles.bold]}>{name}</Text>
+            <View style={styles.earnings}>
+              <Text style={text} testID="offer-card-count">
+                {String(conversions)}
+              </Text>
+              <MaterialIcons name="person-add" size={16} color={LIGHT_BLUE} />
+              <Text style={[text, styles.shrink]} testID="offer-card-earnings">
+                {summaryTail}
+              </Text>
+            </View>
+            <PlatformChip platform={record.platform} />
+          </View>
+        </View>
+
+        <View style={styles.instructions}>
+          <Text style={[text, styles.bold]}>{isFirstFeed ? 'Task' : 'Conversion Instructions'}</Text>
+          {instructions === '' ? null : <Text style={text}>{instructions}</Text>}
+        </View>
+
+        {_shortUrl === '' ? null : (
+          <View
+            style={styles.share}
+            testID="offer-card-share"
+            onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
+          >
+            <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel="QR code of the link">
+              {qrSide > 0 ? (
+                <QRCode value={_shortUrl} size={qrSide} color={textColour} backgroundColor="transparent" />
+              ) : null}
+            </View>
+            <View style={styles.shareButtons}>
+              <Button
+                mode="outlined"
+                icon="content-copy"
+                textColor={LIGHT_BLUE}
+                style={styles.outlined}
+                onPress={copyLink}
+                accessibilityLabel={`Copy the link ${_shortUrl}`}
+                accessibilityRole="button"
+                testID="offer-card-copy"
+              >
+                {_shortUrl}
+              </Button>
+              <Button
+                mode="contained"
+                icon="whatsapp"
+                buttonColor={WHATSAPP_GREEN}
+                textColor="#FFFFFF"
+                onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
+                accessibilityLabel="Share via WhatsApp"
+                accessibilityRole="button"
+              >
+                Share via WhatsApp
+              </Button>
+              <Button
+                mode="outlined"
+                icon="share-variant"
+                textColor={LIGHT_BLUE}
+                style={styles.outlined}
+                onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaOtherApps(_shortUrl))}
+                accessibilityLabel="Share via Apps"
+                accessibilityRole="button"
+              >
+                Share via Apps
+              </Button>
+            </View>
+          </View>
+        )}
+
+        <View style={styles.actionRow}>
+          <Button
+            mode="contained"
+            buttonColor={ACTION_ORANGE}
+            textColor="#FFFFFF"
+            labelStyle={styles.actionLabel}
+            onPress={() => openTrackingLink(link)}
+            accessibilityRole="button"
+            testID="offer-card-action"
+          >
+            {actionLabel}
+          </Button>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: { borderRadius: 16, padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bold: { fontWeight: 'bold' },
+  greyDivider: { backgroundColor: '#9E9E9E' },
+  summary: { flexDirection: 'row', gap: 12 },
+  pictureBox: { width: '40%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  summaryText: { flex: 1, gap: 6 },
+  earnings: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  shrink: { flexShrink: 1 },
+  instructions: { borderWidth: 1, borderColor: LIGHT_BLUE, borderRadius: 12, padding: 12, gap: 4 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  qrBox: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  shareButtons: { flex: 2, gap: 8 },
+  outlined: { borderColor: LIGHT_BLUE },
+  actionRow: { alignItems: 'center' },
+  actionLabel: { fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,380 @@
+import '@shopify/flash-list/jestSetup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useBackend } from '../../../jest/backend';
+import { settings } from '../../config/settings';
+import { getAndroidApiLevel } from '../../platform/device';
+import { openExternal } from '../../platform/launcher';
+import { getPreferences } from '../../platform/storage';
+import { checkForStoreUpdate, startImmediateUpdate } from '../../platform/updates';
+import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { TLQCore } from '../../services/TLQCore';
+import { UserAuth } from '../../services/UserAuth';
+import { globals } from '../../session/globals';
+import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from './homeTestKit';
+import { REDRAW_EVERY_MS } from './useHomeState';
+
+jest.mock('../../platform/device', () => ({ getAndroidApiLevel: jest.fn() }));
+jest.mock('../../platform/updates', () => ({ checkForStoreUpdate: jest.fn(), startImmediateUpdate: jest.fn() }));
+jest.mock('../../platform/launcher', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openInAppBrowser: jest.fn(async () => undefined),
+  openExternal: jest.fn(async () => undefined),
+  openDefault: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/advertisingId', () => ({
+  getAdvertisingId: jest.fn(async () => '00000000-0000-0000-0000-000000000000'),
+}));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+
+const backend = useBackend();
+const lines = useLogLines();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getAndroidApiLevel).mockResolvedValue(null);
+  jest.mocked(checkForStoreUpdate).mockResolvedValue({ updateAvailable: false });
+  jest.mocked(startImmediateUpdate).mockResolvedValue(undefined);
+  jest.mocked(openExternal).mockClear();
+  globals.isOnline = false;
+  globals.userId = undefined;
+});
+
+/** Waits for both sections to leave their spinners. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryAllByTestId('feed-spinner')).toHaveLength(0));
+}
+
+/** A guest's home screen with the session check's sign-in page closed again. */
+async function guestHome(initialIndex = 0) {
+  const home = await renderHome(initialIndex);
+  await waitFor(() => expect(home.above()).toEqual(['signin']));
+  await home.back();
+  return home;
+}
+
+async function signedInHome(initialIndex = 0) {
+  await storeDemoSession();
+  const prefs = await getPreferences();
+  await prefs.setString('login', 'demo');
+  const home = await renderHome(initialIndex);
+  await waitFor(() => expect(globals.isOnline).toBe(true));
+  return home;
+}
+
+async function openMenu() {
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  return within(await screen.findByTestId('side-menu'));
+}
+
+const feedPaths = async () =>
+  (await backend.requests()).map((r) => r.path).filter((p) => p.startsWith('/cpidroid/') || p.startsWith('/ayet/'));
+
+describe('creating the home screen', () => {
+  it('starts its steps in order, none waiting for another, and stores what each reads', async () => {
+    const order = [
+      jest.spyOn(UserAuth, 'initUserSession'),
+      jest.mocked(getAndroidApiLevel),
+      jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
+      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData'),
+      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2'),
+    ];
+    const home = await renderHome();
+
+    const firstCalls = order.map((spy) => spy.mock.invocationCallOrder[0]);
+    expect(firstCalls.every((n) => n !== undefined)).toBe(true);
+    expect(firstCalls).toEqual([...firstCalls].sort((a, b) => a - b));
+    // A guest: the session check puts the sign-in page on top, with the home theme.
+    await waitFor(() => expect(home.above()).toEqual(['signin']));
+    expect(home.stack()[1].params).toEqual({ theme: expect.objectContaining({ dark: false }) });
+    expect(globals).toEqual({ isOnline: false, userId: 0 });
+  });
+
+  it('gives userId 0 without a stored id, and 1 after checkLoginStatus', async () => {
+    const home = await guestHome();
+    expect(globals.userId).toBe(0);
+
+    const menu = await openMenu();
+    await fireEvent.press(menu.getByLabelText('Login'));
+    expect(home.above()).toEqual(['signin']);
+    expect(globals.userId).toBe(0);
+    await home.back();
+
+    await waitFor(() => expect(globals.userId).toBe(1));
+    // checkLoginStatus asks for the details, which a guest does not have.
+    await waitFor(() => expect(lines).toContain('User details do not contain signin information'));
+  });
+
+  it.each([
+    ['Android 20', 20, { updateAvailable: true }, []],
+    ['the web', null, { updateAvailable: true }, []],
+    ['Android 21, no update', 21, { updateAvailable: false }, []],
+    ['Android 21, an update', 21, { updateAvailable: true }, ['Update Available']],
+  ])('update check on %s', async (_case, level, info, dialogs) => {
+    jest.mocked(getAndroidApiLevel).mockResolvedValue(level);
+    jest.mocked(checkForStoreUpdate).mockResolvedValue(info);
+    await guestHome();
+    await loaded();
+
+    expect(jest.mocked(checkForStoreUpdate).mock.calls).toHaveLength(level !== null && level > 20 ? 1 : 0);
+    expect(screen.queryAllByText('Update Available').map(() => 'Update Available')).toEqual(dialogs);
+  });
+
+  it('starts the immediate update from the dialog and reports failures in toasts', async () => {
+    jest.mocked(getAndroidApiLevel).mockResolvedValue(30);
+    jest.mocked(checkForStoreUpdate).mockResolvedValue({ updateAvailable: true });
+    jest.mocked(startImmediateUpdate).mockRejectedValue(new Error('store gone'));
+    await guestHome();
+    expect(
+      await screen.findByText('A new version of the application is available. Please update to continue.'),
+    ).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Update'));
+    expect(startImmediateUpdate).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Something went wrong! Exception: store gone')).toBeOnTheScreen();
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+
+  it('shows a toast when the update check fails', async () => {
+    jest.mocked(getAndroidApiLevel).mockResolvedValue(30);
+    jest.mocked(checkForStoreUpdate).mockRejectedValue(new Error('no store'));
+    await guestHome();
+    expect(await screen.findByText('Error checking for update Exception: no store')).toBeOnTheScreen();
+  });
+});
+
+describe('tab 0 lists', () => {
+  it('filters the first feed by platform and country, and never the second', async () => {
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([
+        firstFeedOffer(1, { app_name: 'Droid US', platform: 'android' }),
+        firstFeedOffer(2, { app_name: 'Droid Cased', platform: 'Android' }),
+        firstFeedOffer(3, { app_name: 'Web US', platform: 'web' }),
+        firstFeedOffer(4, { app_name: 'Droid DE', countries: ['DE'] }),
+      ]),
+    });
+    await backend.next({ action: 'feed.ayet', body: secondFeedBody([{ id: 7, platform: 'web', payout: 5 }]) });
+    await guestHome();
+    await loaded();
+
+    const firstTitles = () =>
+      screen.queryAllByTestId('offer-row-1').map((row) => within(row).getAllByText(/./)[0].props.children);
+    expect(firstTitles()).toEqual(['Droid US', 'Droid Cased', 'Web US']);
+
+    await fireEvent.press(screen.getByTestId('filter-chip-android'));
+    expect(firstTitles()).toEqual(['Droid US']);
+    // The second feed's web record stays; it lacks a name and instructions.
+    expect(screen.getAllByTestId('offer-row-2')).toHaveLength(1);
+    expect(screen.getByText('No Name')).toBeOnTheScreen();
+    expect(screen.getByText('No instructions provided')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('filter-chip-web'));
+    expect(firstTitles()).toEqual(['Web US']);
+  });
+
+  it.each([
+    [
+      'an empty first feed',
+      { action: 'feed.cpidroid', body: firstFeedBody([]) },
+      'Network or server issue, please try again later.',
+    ],
+    [
+      'a failing first feed',
+      { action: 'feed.cpidroid', status: 500 },
+      'Network or server issue, please try again later.',
+    ],
+    ['no country', { action: 'visitor.country', status: 503 }, 'Empty Offerwall'],
+  ])('shows the message for %s', async (_case, odd, message) => {
+    await backend.next(odd);
+    await guestHome();
+    await loaded();
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(screen.queryAllByTestId('offer-row-1')).toHaveLength(0);
+  });
+
+  it('sends a guest to sign-in from a row and from a reward button', async () => {
+    const home = await guestHome();
+    await loaded();
+    for (const target of ['offer-row-1', 'offer-row-1-reward']) {
+      await fireEvent.press(screen.getAllByTestId(target)[0]);
+      expect(home.above()).toEqual(['signin']);
+      await home.back();
+    }
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('offer-card')).toBeNull();
+  });
+
+  it('opens the card for a signed-in row, and the tracking link only when it is absolute', async () => {
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([
+        firstFeedOffer(1, { tracking_link: 'https://track.example/o/1' }),
+        firstFeedOffer(2, { tracking_link: 'track/abc' }),
+      ]),
+    });
+    await signedInHome();
+    await loaded();
+    const [absolute, relative] = screen.getAllByTestId('offer-row-1-reward');
+
+    await fireEvent.press(absolute);
+    await waitFor(() => expect(openExternal).toHaveBeenCalledWith('https://track.example/o/1'));
+    await fireEvent.press(relative);
+    expect(lines).toContain('Invalid URL: track/abc');
+    expect(openExternal).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getAllByTestId('offer-row-1')[0]);
+    expect(await screen.findByText('Offer #1')).toBeOnTheScreen();
+  });
+
+  it('redraws every 5 minutes without fetching again', async () => {
+    // Only the app's timers are faked; the HTTP client's streams keep their own.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await guestHome();
+      await loaded();
+      const before = await feedPaths();
+      const menu = await openMenu();
+      expect(menu.getByText('Hi, Guest')).toBeOnTheScreen();
+
+      // Another screen signs the user in meanwhile; the home screen shows it at its next redraw.
+      globals.isOnline = true;
+      await act(async () => jest.advanceTimersByTime(REDRAW_EVERY_MS));
+      expect(await screen.findByText('Hi, ')).toBeOnTheScreen();
+      expect(await feedPaths()).toEqual(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('app bar and side menu', () => {
+  it('for a guest: greeting, sign-in buttons, and the sign-in page from wallet and account', async () => {
+    const home = await guestHome();
+    for (const button of ['Wallet', 'Account']) {
+      await fireEvent.press(screen.getByLabelText(button));
+      expect(home.above()).toEqual(['signin']);
+      await home.back();
+    }
+
+    const menu = await openMenu();
+    expect(menu.getByText('Hi, Guest')).toBeOnTheScreen();
+    expect(menu.getByLabelText('Login')).toBeOnTheScreen();
+    await fireEvent.press(menu.getByText('COIN Wallet'));
+    expect(await screen.findByText('no_login_msg')).toBeOnTheScreen();
+    expect(home.above()).toEqual([]);
+
+    await fireEvent.press(menu.getByLabelText('Sign up'));
+    expect(home.above()).toEqual(['signup']);
+  });
+
+  it('for a signed-in user: no sign-in buttons, the wallet, and the logout dialogs', async () => {
+    const home = await signedInHome();
+    const menu = await openMenu();
+    expect(await menu.findByText('Hi, demo')).toBeOnTheScreen();
+    expect(menu.queryByLabelText('Login')).toBeNull();
+    expect(menu.queryByLabelText('Sign up')).toBeNull();
+    await fireEvent.press(menu.getByText('COIN Wallet'));
+    expect(home.above()).toEqual(['wallet']);
+    await home.back();
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+
+    await fireEvent.press(screen.getByLabelText('Wallet'));
+    expect(home.above()).toEqual(['wallet']);
+    await home.back();
+
+    await fireEvent.press(screen.getByLabelText('Account'));
+    expect(await screen.findByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect((await getPreferences()).getBool('isOnline')).toBe(true);
+
+    await fireEvent.press(screen.getByLabelText('Account'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Logout Successful')).toBeOnTheScreen();
+    const prefs = await getPreferences();
+    await waitFor(() => expect(prefs.getBool('isOnline')).toBeUndefined());
+    expect([prefs.getInt('userId'), prefs.getString('login'), prefs.getString('cookies')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    // The screen keeps treating the user as signed in until a new home screen reads the store.
+    expect(globals.isOnline).toBe(true);
+  });
+
+  it('lists its entries in order and opens what each names', async () => {
+    const home = await guestHome();
+    const menu = await openMenu();
+    const titles = [
+      'Home',
+      'Surveywalls',
+      'Offerwalls',
+      'Refer & Earn',
+      'Dark Mode',
+      'Top Surveys',
+      'Top Offers',
+      'COIN Wallet',
+      'Cashout',
+      'Share App',
+      'Rate App',
+    ];
+    const shown = menu.getAllByText(/./).map((t) => t.props.children);
+    expect(shown.filter((t) => titles.includes(t))).toEqual(titles);
+
+    const opened: unknown[] = [];
+    for (const [title, name] of [
+      ['Surveywalls', 'home'],
+      ['Refer & Earn', 'referal'],
+      ['Top Surveys', 'surveyscreen'],
+      ['Top Offers', 'offerscreen'],
+    ] as const) {
+      await fireEvent.press(menu.getByText(title));
+      // A new home screen of a guest gets its own sign-in page on top: look just above ours.
+      const above = home.stack()[1];
+      expect(above.name).toBe(name);
+      opened.push(above.params);
+      await home.popToTop();
+    }
+    expect(opened).toEqual([
+      { initialIndex: 1 },
+      undefined,
+      { url: `${settings.bitlabsWallUrl}/?uid=0&token=${settings.bitlabsToken}` },
+      { url: `${settings.cpidroidWallUrl}/offer/5wf8-8-krv5?uid=0` },
+    ]);
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('toggling dark mode twice from %s restores the theme and the stored value', async (_case, stored) => {
+    await (await getPreferences()).setBool('isDarkMode', stored);
+    await guestHome();
+    const menu = await openMenu();
+    const switchOn = () => menu.getByTestId('dark-mode-switch').props.value;
+    await waitFor(() => expect(switchOn()).toBe(stored));
+
+    await fireEvent.press(menu.getByText('Dark Mode'));
+    await waitFor(() => expect(switchOn()).toBe(!stored));
+    expect((await getPreferences()).getBool('isDarkMode')).toBe(!stored);
+
+    await fireEvent(menu.getByTestId('dark-mode-switch'), 'valueChange', stored);
+    await waitFor(() => expect(switchOn()).toBe(stored));
+    expect((await getPreferences()).getBool('isDarkMode')).toBe(stored);
+  });
+
+  it('switching tabs keeps the app bar and shows the tab in the frame', async () => {
+    await guestHome();
+    // The bar takes touches once it has been laid out.
+    await fireEvent(screen.getByTestId('home-bottom-bar'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 80 } },
+    });
+    await fireEvent.press(screen.getByTestId('home-tab-offers'));
+    expect(screen.queryByText('Appwalls - Try new App to earn')).toBeNull();
+    expect(screen.getByText('Kivora™')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('home-tab-home'));
+    expect(await screen.findByText('Appwalls - Try new App to earn')).toBeOnTheScreen();
+  });
+});

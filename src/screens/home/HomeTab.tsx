@@ -1,0 +1,109 @@
+/**
+ * Tab 0: headings, the filter row, both feeds' sections and the game carousel in one vertical
+ * list. The list is virtualised, so only rows in view exist however long the feeds are. A build
+ * made with EXPO_PUBLIC_HOME_LIST_BASELINE=1 lays every item out in a plain ScrollView instead;
+ * the benchmark compares the two.
+ */
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import { Filter } from '../../ui/Filter';
+import { CAROUSEL_IMAGES } from './carouselImages';
+import { GameCarousel } from './GameCarousel';
+import { FirstFeedRow, SecondFeedRow } from './OfferRows';
+import type { Tab0Item } from './tab0Items';
+
+// Inlined when the app is built; never set for the app itself.
+const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';
+
+export interface HomeTabProps {
+  items: Tab0Item[];
+  isDark: boolean;
+  category: string;
+  onCategory: (value: string) => void;
+  onOpen1: (offer: FirstFeedOffer) => void;
+  onReward1: (offer: FirstFeedOffer) => void;
+  onOpen2: (offer: SecondFeedOffer) => void;
+  onReward2: (offer: SecondFeedOffer) => void;
+  onGames: () => void;
+}
+
+export function HomeTab({
+  items,
+  isDark,
+  category,
+  onCategory,
+  onOpen1,
+  onReward1,
+  onOpen2,
+  onReward2,
+  onGames,
+}: HomeTabProps) {
+  const spinnerColour = isDark ? '#FFFFFF' : '#000000';
+  const renderItem = useCallback<ListRenderItem<Tab0Item>>(
+    ({ item }) => {
+      switch (item.type) {
+        case 'blank':
+          return <View style={styles.blank} />;
+        case 'heading':
+          return (
+            <Text style={styles.heading} accessibilityRole="header">
+              {item.text}
+            </Text>
+          );
+        case 'filter':
+          return <Filter onChange={onCategory} initialValue={category} />;
+        case 'divider':
+          return <Divider />;
+        case 'spinner':
+          return (
+            <View style={styles.centre}>
+              <ActivityIndicator color={spinnerColour} accessibilityLabel="Loading offers" testID="feed-spinner" />
+            </View>
+          );
+        case 'message':
+          return (
+            <View style={styles.centre}>
+              <Text style={styles.message}>{item.text}</Text>
+            </View>
+          );
+        case 'row1':
+          return <FirstFeedRow offer={item.offer} separated={item.separated} onOpen={onOpen1} onReward={onReward1} />;
+        case 'row2':
+          return <SecondFeedRow offer={item.offer} separated={item.separated} onOpen={onOpen2} onReward={onReward2} />;
+        case 'carousel':
+          return <GameCarousel images={CAROUSEL_IMAGES} onPress={onGames} />;
+      }
+    },
+    // The filter row keeps its own selection; `category` only seeds it when it is built anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames],
+  );
+
+  if (BASELINE_LIST) {
+    return (
+      <ScrollView testID="home-tab-list">
+        {items.map((item, index) => (
+          <React.Fragment key={item.key}>{renderItem({ item, index, target: 'Cell' })}</React.Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlashList testID="home-tab-list" data={items} renderItem={renderItem} keyExtractor={keyOf} getItemType={typeOf} />
+  );
+}
+
+const keyOf = (item: Tab0Item) => item.key;
+const typeOf = (item: Tab0Item) => item.type;
+
+const styles = StyleSheet.create({
+  blank: { height: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,190 @@
+/** The home screen's side menu: a greeting header, the entries, and sign-in buttons for guests. */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
+
+import { AMBER, LIGHT_BLUE } from '../../app/themes';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface SideMenuActions {
+  openHome(initialIndex: number): void;
+  openReferral(): void;
+  toggleTheme(): void;
+  openTopSurveys(): void;
+  openTopOffers(): void;
+  openWallet(): void;
+  shareApp(): void;
+  rateApp(): void;
+  login(): void;
+  signup(): void;
+}
+
+const SLIDE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function SideMenu({
+  open,
+  onClose,
+  greeting,
+  isDark,
+  isOnline,
+  actions,
+}: {
+  open: boolean;
+  onClose: () => void;
+  greeting: string;
+  isDark: boolean;
+  isOnline: boolean;
+  actions: SideMenuActions;
+}) {
+  const window = useWindowDimensions();
+  const width = Math.min(304, window.width * 0.8);
+  const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Kept drawn while it slides out, then removed so nothing of it stays in reach.
+  const [present, setPresent] = useState(open);
+  if (open && !present) setPresent(true);
+
+  useEffect(() => {
+    const slide = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
+    slide.start(({ finished }) => {
+      if (finished && !open) setPresent(false);
+    });
+    return () => slide.stop();
+  }, [open, shown]);
+
+  if (!present) return null;
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="side-menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]} />
+      </Pressable>
+      <MenuPanel
+        style={{ width, transform: [{ translateX }] }}
+        greeting={greeting}
+        isDark={isDark}
+        isOnline={isOnline}
+        actions={actions}
+      />
+    </View>
+  );
+}
+
+function MenuPanel({
+  style,
+  greeting,
+  isDark,
+  isOnline,
+  actions,
+}: {
+  style: object;
+  greeting: string;
+  isDark: boolean;
+  isOnline: boolean;
+  actions: SideMenuActions;
+}) {
+  const theme = useTheme();
+  const entries: { title: string; icon: IconName; onPress?: () => void; arrow?: boolean }[] = [
+    { title: 'Home', icon: 'home', onPress: () => actions.openHome(0) },
+    { title: 'Surveywalls', icon: 'assignment', onPress: () => actions.openHome(1) },
+    { title: 'Offerwalls', icon: 'card-giftcard', onPress: () => actions.openHome(2) },
+    { title: 'Refer & Earn', icon: 'share', onPress: actions.openReferral },
+  ];
+  const later: { title: string; icon: IconName; onPress?: () => void }[] = [
+    { title: 'Top Surveys', icon: 'assignment', onPress: actions.openTopSurveys },
+    { title: 'Top Offers', icon: 'card-giftcard', onPress: actions.openTopOffers },
+    { title: 'COIN Wallet', icon: 'redeem', onPress: actions.openWallet },
+    // Shown without an action of its own.
+    { title: 'Cashout', icon: 'card-giftcard' },
+    { title: 'Share App', icon: 'share', onPress: actions.shareApp },
+    { title: 'Rate App', icon: 'thumb-up', onPress: actions.rateApp },
+  ];
+  const iconColour = theme.colors.onSurface;
+  const row = (e: { title: string; icon: IconName; onPress?: () => void }, i: number) => (
+    <List.Item
+      key={e.title}
+      title={e.title}
+      titleStyle={i < 7 ? styles.entryTitle : undefined}
+      onPress={e.onPress}
+      accessibilityRole={e.onPress ? 'button' : 'text'}
+      accessibilityLabel={e.title}
+      left={() => <MaterialIcons name={e.icon} size={24} color={iconColour} style={styles.entryIcon} />}
+      right={i < 7 ? () => <MaterialIcons name="arrow-forward" size={20} color={iconColour} /> : undefined}
+    />
+  );
+
+  return (
+    <Animated.View style={[styles.panel, { backgroundColor: theme.colors.surface }, style]}>
+      <ScrollView>
+        <View style={styles.header}>
+          <Text style={styles.greeting}>{greeting}</Text>
+        </View>
+        {entries.map(row)}
+        {/* The switch sits beside the entry, not inside it, so flipping it is not also a press. */}
+        <View style={styles.switchRow}>
+          <List.Item
+            style={styles.grow}
+            title="Dark Mode"
+            titleStyle={styles.entryTitle}
+            onPress={actions.toggleTheme}
+            accessibilityRole="button"
+            accessibilityLabel="Dark Mode"
+            left={() => <MaterialIcons name="dark-mode" size={24} color={iconColour} style={styles.entryIcon} />}
+          />
+          <Switch
+            value={isDark}
+            onValueChange={actions.toggleTheme}
+            color={LIGHT_BLUE}
+            accessibilityLabel="Dark mode switch"
+            accessibilityRole="switch"
+            testID="dark-mode-switch"
+            style={styles.switch}
+          />
+        </View>
+        {later.map((e, i) => row(e, i + 5))}
+        <Divider />
+        <View style={styles.account}>
+          {isOnline ? null : (
+            <>
+              <IconButton
+                icon={({ size, color }) => <MaterialIcons name="login" size={size} color={color} />}
+                onPress={actions.login}
+                accessibilityLabel="Login"
+                accessibilityRole="button"
+                testID="menu-login"
+              />
+              <IconButton
+                icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
+                onPress={actions.signup}
+                accessibilityLabel="Sign up"
+                accessibilityRole="button"
+                testID="menu-signup"
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
+  header: { height: 120, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
+  greeting: { fontWeight: 'bold', fontSize: 20, color: '#000000' },
+  entryTitle: { fontSize: 16 },
+  entryIcon: { marginLeft: 16, alignSelf: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  switch: { marginRight: 24 },
+  account: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 56 },
+});

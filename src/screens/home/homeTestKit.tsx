@@ -1,0 +1,123 @@
+/**
+ * Test helpers for the home screen: the real HomeScreen in a small stack whose other pages are
+ * stand-ins that show their route and params. Never imported by the app.
+ */
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/routes';
+import { lightTheme } from '../../app/themes';
+import { MessageHost } from '../../ui/messages';
+import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
+import { HomeScreen } from './HomeScreen';
+import { homeDarkTheme, homeLightTheme } from './homeThemes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const HomeRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 'home'>) => (
+  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} id={route.params?.id} />
+);
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{`${name} stand-in`}</Text>;
+  };
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders one home screen at the bottom of a stack; gives the stack bottom to top. */
+export async function renderHome(initialIndex = 0) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={lightTheme}>
+        <MessageHost>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex } }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="home" component={HomeRoute} />
+              {(['signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen'] as const).map((name) => (
+                <Stack.Screen key={name} name={name} component={standIn(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  return {
+    view,
+    navigation,
+    stack,
+    /** Route names above the first home screen. */
+    above: () =>
+      stack()
+        .slice(1)
+        .map((r) => r.name),
+    /** Leaves only the first home screen. */
+    async popToTop() {
+      await act(async () => navigation.dispatch(StackActions.popToTop()));
+    },
+    /** Closes the page on top, as its back action would. */
+    async back() {
+      await act(async () => navigation.goBack());
+    },
+  };
+}
+
+/** The detail card alone on a page, under the home screen's light or dark theme. */
+export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>, dark = false) {
+  const onClose = jest.fn();
+  const CardPage = () => (
+    <PaperProvider theme={dark ? homeDarkTheme : homeLightTheme}>
+      <CombinedDetailCard {...props} onClose={onClose} />
+    </PaperProvider>
+  );
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={lightTheme}>
+        <MessageHost>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="home" component={CardPage} />
+              <Stack.Screen name="signin" component={standIn('signin')} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, onClose, above: () => (navigation.getRootState()?.routes ?? []).slice(1).map((r) => r.name) };
+}
+
+/** A first-feed record as the feed sends it. */
+export function firstFeedOffer(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    app_icon: '',
+    app_name: `App ${id}`,
+    event_description: 'Reach level 3',
+    payout_vc: 10,
+    conversions: 0,
+    platform: 'android',
+    countries: ['US'],
+    tracking_link: `https://track.example/o/${id}`,
+    ...extra,
+  };
+}
+
+/** A first-feed answer body holding `offers`, keyed by id like the live feed. */
+export function firstFeedBody(offers: ReturnType<typeof firstFeedOffer>[]) {
+  return JSON.stringify({ status: 'success', data: Object.fromEntries(offers.map((o) => [String(o.id), o])) });
+}
+
+export function secondFeedBody(offers: Record<string, unknown>[]) {
+  return JSON.stringify({ status: 'success', offers });
+}

@@ -1,0 +1,42 @@
+import type { FirstFeedOffer } from '../../services/records';
+import {
+  earnedText,
+  firstFeedDescription,
+  firstFeedTitle,
+  rewardLabel,
+  secondFeedDescription,
+  secondFeedTitle,
+} from './offerFields';
+
+describe('row texts', () => {
+  it.each([
+    [{ payout_vc: 10, conversions: 3 }, 'Earned 30 Coins'],
+    [{ payout_vc: 10 }, 'Earned 0 Coins'],
+    [{ conversions: 2 }, 'Earned 0 Coins'],
+  ])('conversions line of %j', (offer: FirstFeedOffer, text) => {
+    expect(earnedText(offer)).toBe(text);
+  });
+
+  it.each([
+    [{ app_name: 'Tile Harbor', event_description: 'Reach level 10' }, 'Tile Harbor', 'Reach level 10 • New user only'],
+    [{}, 'No Name', 'New user only'],
+    [{ app_name: '', event_description: '' }, 'No Name', 'New user only'],
+  ])('first feed %j', (offer: FirstFeedOffer, title, description) => {
+    expect([firstFeedTitle(offer), firstFeedDescription(offer)]).toEqual([title, description]);
+  });
+
+  it.each([
+    [{ name: 'Pixel 1', conversion_instructions_short: 'Install' }, 'Pixel 1', 'Install'],
+    [{}, 'No Name', 'No instructions provided'],
+  ])('second feed %j', (offer, title, description) => {
+    expect([secondFeedTitle(offer), secondFeedDescription(offer)]).toEqual([title, description]);
+  });
+
+  it.each([
+    [120, '+120 coins'],
+    ['45', '+45 coins'],
+    [undefined, '+0 coins'],
+  ])('reward button for %j', (payout, label) => {
+    expect(rewardLabel(payout)).toBe(label);
+  });
+});

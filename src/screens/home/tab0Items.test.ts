@@ -1,0 +1,48 @@
+import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import { EMPTY_OFFERWALL, NETWORK_ISSUE, tab0Items, type Feed, type Tab0Item } from './tab0Items';
+
+const android: FirstFeedOffer = { id: 1, app_name: 'A', platform: 'android', countries: ['US'] };
+const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: ['US'] };
+const second: SecondFeedOffer = { id: 9, name: 'S' };
+
+const pending = { state: 'pending' } as const;
+const done = <T>(offers: T[]): Feed<T> => ({ state: 'done', offers });
+
+/** What each section shows, between the headings, the carousel last. */
+function sections(items: Tab0Item[]) {
+  const describe = (item: Tab0Item) =>
+    item.type === 'message' ? item.text : item.type === 'row1' || item.type === 'row2' ? item.offer.id : item.type;
+  const start2 = items.findIndex((i) => i.key === 'heading2');
+  return {
+    first: items.slice(4, start2 - 1).map(describe),
+    second: items.slice(start2 + 2, -2).map(describe),
+    last: items[items.length - 1].type,
+  };
+}
+
+describe('tab 0 items', () => {
+  it.each([
+    ['both pending', pending, pending, 'all', 'US', ['spinner'], ['spinner']],
+    ['feeds gave nothing', done([]), done([]), 'all', 'US', [NETWORK_ISSUE], [EMPTY_OFFERWALL]],
+    ['all, country known', done([android, web]), done([second]), 'all', 'US', [1, 2], [9]],
+    ['country not yet known', done([android, web]), done([second]), 'all', undefined, [EMPTY_OFFERWALL], [9]],
+    ['web over android records only', done([android]), done([second]), 'web', 'US', [EMPTY_OFFERWALL], [9]],
+    ['the second feed is never filtered', done([web]), done([second]), 'android', 'DE', [EMPTY_OFFERWALL], [9]],
+  ])('%s', (_name, feed1, feed2, category, countryCode, first, secondShown) => {
+    const got = sections(tab0Items({ feed1, feed2, category, countryCode }));
+    expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
+  });
+
+  it('hands rows the records themselves and keeps their keys across a filter change', () => {
+    const feed1 = done([android, web]);
+    const all = tab0Items({ feed1, feed2: pending, category: 'all', countryCode: 'US' });
+    const webOnly = tab0Items({ feed1, feed2: pending, category: 'web', countryCode: 'US' });
+    const rowOf = (items: Tab0Item[], offer: FirstFeedOffer) =>
+      items.find((i) => i.type === 'row1' && i.offer === offer) as Extract<Tab0Item, { type: 'row1' }>;
+    expect(rowOf(all, web).key).toBe(rowOf(webOnly, web).key);
+    // Dividers go between rows: the first row shown has none above it.
+    expect([rowOf(all, android).separated, rowOf(all, web).separated]).toEqual([false, true]);
+    expect(rowOf(webOnly, web).separated).toBe(false);
+    expect(new Set(all.map((i) => i.key)).size).toBe(all.length);
+  });
+});

@@ -1,0 +1,17 @@
+import { ANDROID_GREEN, platformColour, platformLabel, WEB_PURPLE } from './PlatformChip';
+
+describe('the platform chip', () => {
+  it.each([
+    ['android', 'Android', ANDROID_GREEN],
+    ['web', 'Web', WEB_PURPLE],
+    ['Android', 'Android', undefined],
+    ['WEB', 'Web', undefined],
+    ['ios', 'Ios', undefined],
+    ['', '', undefined],
+    [undefined, '', undefined],
+    [42, '', undefined],
+  ])('%j shows %j on %s', (platform, label, colour) => {
+    expect(platformLabel(platform)).toBe(label);
+    expect(platformColour(platform)).toBe(colour);
+  });
+});

@@ -1,0 +1,56 @@
+import React, { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+export const ANDROID_GREEN = '#4CAF50';
+export const WEB_PURPLE = '#9C27B0';
+
+/** "android" → "Android"; anything but non-empty text has no label. */
+export function platformLabel(platform: unknown): string {
+  if (typeof platform !== 'string' || platform === '') return '';
+  return platform.charAt(0).toUpperCase() + platform.slice(1).toLowerCase();
+}
+
+/** Only the exact values have a colour; "Android" is another value and gets none. */
+export function platformColour(platform: unknown): string | undefined {
+  if (platform === 'android') return ANDROID_GREEN;
+  if (platform === 'web') return WEB_PURPLE;
+  return undefined;
+}
+
+/**
+ * A rounded pill naming an offer's platform: white on green for "android", on purple for "web".
+ * Other values have no fill, so their label takes the surrounding text colour to stay readable on
+ * a light page. A record without a platform shows no chip.
+ */
+export const PlatformChip = memo(function PlatformChip({
+  platform,
+  style,
+}: {
+  platform: unknown;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  const label = platformLabel(platform);
+  if (label === '') return null;
+  const fill = platformColour(platform);
+  return (
+    <View
+      style={[
+        styles.pill,
+        fill ? { backgroundColor: fill } : { borderColor: theme.colors.outline, borderWidth: 1 },
+        style,
+      ]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Platform: ${label}`}
+    >
+      <Text style={[styles.label, { color: fill ? '#FFFFFF' : theme.colors.onSurface }]}>{label}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  label: { fontSize: 12, fontWeight: '600' },
+});
