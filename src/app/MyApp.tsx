@@ -31,7 +31,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Props<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
 
 const HomeRoute = ({ route }: Props<'home'>) => (
-  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} id={route.params?.id} />
+  <HomeScreen
+    initialIndex={route.params?.initialIndex ?? 0}
+    id={route.params?.id}
+    signinDismissed={route.params?.signinDismissed}
+  />
 );
 const SurveyScreenRoute = ({ route }: Props<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
 const OfferScreenRoute = ({ route }: Props<'offerscreen'>) => <OffersPage url={route.params?.url ?? ''} />;

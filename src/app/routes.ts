@@ -3,7 +3,8 @@ import type { MD3Theme } from 'react-native-paper';
 
 /** Route names are the app's own; params are what each screen is built with. */
 export type RootStackParamList = {
-  home: { initialIndex: number; id?: number };
+  /** `signinDismissed`: made by the sign-in screen's back action, so it does not push sign-in again. */
+  home: { initialIndex: number; id?: number; signinDismissed?: boolean };
   splash_screen: undefined;
   surveyscreen: { url: string };
   offerscreen: { url: string };
@@ -26,9 +27,9 @@ export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Replace the whole stack with a fresh home screen. */
-export function resetToHome(navigation: AppNavigation, initialIndex = 0, id?: number): void {
-  navigation.reset({
-    index: 0,
-    routes: [{ name: 'home', params: id === undefined ? { initialIndex } : { initialIndex, id } }],
-  });
+export function resetToHome(navigation: AppNavigation, initialIndex = 0, id?: number, signinDismissed = false): void {
+  const params: RootStackParamList['home'] = { initialIndex };
+  if (id !== undefined) params.id = id;
+  if (signinDismissed) params.signinDismissed = true;
+  navigation.reset({ index: 0, routes: [{ name: 'home', params }] });
 }

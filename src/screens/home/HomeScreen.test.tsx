@@ -378,3 +378,12 @@ describe('app bar and side menu', () => {
     expect(await screen.findByText('Appwalls - Try new App to earn')).toBeOnTheScreen();
   });
 });
+
+describe('session check', () => {
+  it('does not send a guest back to sign-in from the home screen that leaving sign-in made', async () => {
+    const home = await renderHome(0, true);
+    await loaded();
+    expect(home.above()).toEqual([]);
+    expect(screen.getByText('Appwalls - Try new App to earn')).toBeTruthy();
+  });
+});

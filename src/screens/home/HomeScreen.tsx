@@ -47,10 +47,17 @@ function iconOf(name: IconName) {
   };
 }
 
-export function HomeScreen({ initialIndex }: { initialIndex: number; id?: number }) {
+export function HomeScreen({
+  initialIndex,
+  signinDismissed = false,
+}: {
+  initialIndex: number;
+  id?: number;
+  signinDismissed?: boolean;
+}) {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
-  const home = useHomeState(initialIndex, navigation, messages);
+  const home = useHomeState(initialIndex, navigation, messages, signinDismissed);
   const isDark = home.isDarkMode;
   const theme = isDark ? homeDarkTheme : homeLightTheme;
   const current = home.screenContext;

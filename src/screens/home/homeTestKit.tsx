@@ -19,7 +19,11 @@ import { homeDarkTheme, homeLightTheme } from './homeThemes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HomeRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 'home'>) => (
-  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} id={route.params?.id} />
+  <HomeScreen
+    initialIndex={route.params?.initialIndex ?? 0}
+    id={route.params?.id}
+    signinDismissed={route.params?.signinDismissed}
+  />
 );
 const standIn = (name: string) =>
   function StandIn() {
@@ -29,7 +33,7 @@ const standIn = (name: string) =>
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Renders one home screen at the bottom of a stack; gives the stack bottom to top. */
-export async function renderHome(initialIndex = 0) {
+export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -37,7 +41,7 @@ export async function renderHome(initialIndex = 0) {
         <MessageHost>
           <NavigationContainer
             ref={navigation}
-            initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex } }] }}
+            initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex, signinDismissed } }] }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="home" component={HomeRoute} />

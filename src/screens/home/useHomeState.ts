@@ -60,6 +60,9 @@ export function useHomeState(
   initialIndex: number,
   navigation: AppNavigation,
   messages: Messages,
+  // A guest who just left the sign-in screen by its back action would otherwise be sent
+  // straight back to it by this screen's session check, and never see the home screen.
+  signinDismissed = false,
 ): HomeState & HomeOperations {
   const [updateInfo, setUpdateInfo] = useState<StoreUpdateInfo | undefined>(undefined);
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
@@ -95,7 +98,7 @@ export function useHomeState(
 
     const _initUserSession = async (ctx: ScreenContext) => {
       await UserAuth.initUserSession();
-      if (alive.current) UserAuth.checkUserSession(ctx);
+      if (alive.current && !signinDismissed) UserAuth.checkUserSession(ctx);
     };
 
     const _setUserSession = async () => {
@@ -261,7 +264,7 @@ export function useHomeState(
       checkLoginStatus,
       _showLogoutDialog,
     };
-  }, [filterItems, redraw]);
+  }, [filterItems, redraw, signinDismissed]);
 
   useEffect(() => {
     alive.current = true;

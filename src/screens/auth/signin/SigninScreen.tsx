@@ -15,7 +15,7 @@ export function SigninScreen({ theme }: { theme?: MD3Theme }) {
   const openedWith = theme ?? ambient;
   const context = useScreenContext();
   const { navigation } = context;
-  useBackToHome(navigation);
+  useBackToHome(navigation, true);
   const dark = useDarkFlag(false);
   const form = useSignin(context, dark);
   const colours = authColours(dark);
