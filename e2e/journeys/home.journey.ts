@@ -60,7 +60,7 @@ async function openFirstCard(ctx: JourneyContext): Promise<Locator> {
 
 export const journeys: Journey[] = [
   {
-    name: 'home: a guest gets both lists loaded beneath the sign-in page the home screen opens',
+    name: 'home: a guest is offered sign-in, sees both lists after leaving it, and is sent to sign-in by a row tap',
     async run(ctx) {
       const { page } = ctx;
       await ctx.freshInstallDone();
@@ -81,6 +81,15 @@ export const journeys: Journey[] = [
       if (!cpidroid.includes('uid=1&') || !ayet.includes('external_identifier=1&'))
         throw new Error(`guest feed requests without user id 1: ${cpidroid} ${ayet}`);
       await page.getByTestId('offer-row-1').first().waitFor({ state: 'attached', timeout: 10_000 });
+
+      // Leaving sign-in shows the guest the lists; a row tap sends them back to sign-in.
+      await shown(page.getByLabel('Back', { exact: true })).click();
+      await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForLists(ctx);
+      await page.waitForTimeout(400);
+      await ctx.screenshot('home-guest-light');
+      await shown(page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
+      await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 10_000 });
     },
   },
   {
