@@ -4,25 +4,9 @@
  */
 import { buildSettings, settings } from '../src/config/settings';
 import { startBackend } from '../server/start';
+import type { OddAnswer, RecordedRequest } from '../server/state';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  contentType?: string;
-}
-
-export interface OddAnswer {
-  action: string;
-  status?: number;
-  statusText?: string;
-  body?: string;
-  omitFields?: string[];
-  setFields?: Record<string, unknown>;
-  delayMs?: number;
-  times?: number;
-}
+export type { OddAnswer, RecordedRequest };
 
 export interface TestBackend {
   url: string;

@@ -7,7 +7,7 @@
  * time-out fails exactly like a network failure.
  */
 
-export type Fields = ReadonlyArray<readonly [string, string]>;
+export type Fields = readonly (readonly [string, string])[];
 
 export type RequestBody = { kind: 'form'; fields: Fields } | { kind: 'multipart'; fields: Fields };
 

@@ -8,8 +8,9 @@ import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { getPreferences } from '../../platform/storage';
-import { failureText, wrapFailure } from '../../services/failure';
+import { failureText } from '../../services/failure';
 import type { JsonMap } from '../../services/records';
+import { fetchUserData } from '../../services/storedSession';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
 import { useScreenContext } from '../../ui/screenContext';
@@ -29,16 +30,7 @@ export async function _clearPreferences(): Promise<void> {
   for (const key of SIGN_IN_KEYS) await prefs.remove(key);
 }
 
-/** The wallet answer of the stored session; fails when nobody is signed in or the request fails. */
-export async function fetchUserData(): Promise<JsonMap> {
-  const cookies = (await getPreferences()).getString('cookies');
-  if (cookies === undefined) throw new Error('You are logged out. Please log in to continue.');
-  try {
-    return await TLQCore.fetchUserDetails(cookies);
-  } catch (e) {
-    throw wrapFailure('Failed to fetch user data: ', e);
-  }
-}
+export { fetchUserData };
 
 /** "Credits" as the answer gives them; "Loading..." when it has none. */
 export function creditsText(answer: JsonMap): string {

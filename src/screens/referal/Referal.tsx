@@ -10,10 +10,9 @@ import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';
-import { failureText, wrapFailure } from '../../services/failure';
-import type { JsonMap } from '../../services/records';
+import { failureText } from '../../services/failure';
+import { fetchUserData } from '../../services/storedSession';
 import { ReferralUser } from '../../services/ReferralUser';
-import { TLQCore } from '../../services/TLQCore';
 import { globals } from '../../session/globals';
 import { useMessages } from '../../ui/messages';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
@@ -34,16 +33,7 @@ export function shareMessage(link: string): string {
   return 'Join Kivora and earn rewards! Referral link: ' + link;
 }
 
-/** The stored session's user information; fails when nobody is signed in or the request fails. */
-export async function fetchUserData(): Promise<JsonMap> {
-  const cookies = (await getPreferences()).getString('cookies');
-  if (cookies === undefined) throw new Error('You are logged out. Please log in to continue.');
-  try {
-    return await TLQCore.fetchUserDetails(cookies);
-  } catch (e) {
-    throw wrapFailure('Failed to fetch user data: ', e);
-  }
-}
+export { fetchUserData };
 
 async function _linkShareNormal(link: string): Promise<void> {
   try {

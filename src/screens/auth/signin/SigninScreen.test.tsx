@@ -172,7 +172,9 @@ describe('SigninScreen', () => {
 
     await fireEvent.press(screen.getByLabelText('Back'));
 
-    await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0, signinDismissed: true } }]));
+    await waitFor(() =>
+      expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0, signinDismissed: true } }]),
+    );
   });
 
   it('the eye button unmasks and masks the password', async () => {
