@@ -15,15 +15,15 @@
  * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
  */
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { delimiter, extname, join, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { type Server } from 'node:http';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startBackend } from '../server/start';
 import { backendClient, VIEWPORT } from '../e2e/harness';
+import { buildWebApp, findChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
@@ -36,25 +36,6 @@ function say(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
-function buildEnv(origin: string, baseline: boolean): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    CI: '1',
-    EXPO_PUBLIC_APP_ENV: 'development',
-    EXPO_PUBLIC_BACKEND_URL: origin,
-    EXPO_PUBLIC_CPIDROID_FEED_URL: `${origin}/cpidroid/offerwall/get`,
-    EXPO_PUBLIC_AYET_FEED_URL: `${origin}/ayet/offers/offerwall_api/7077`,
-    EXPO_PUBLIC_OWN_FEED_URL: `${origin}/own/offerwall/get`,
-    EXPO_PUBLIC_BITLABS_WALL_URL: `${origin}/bitlabs`,
-    EXPO_PUBLIC_CPIDROID_WALL_URL: `${origin}/cpidroid-wall`,
-    EXPO_PUBLIC_GAMES_PORTAL_URL: `${origin}/games`,
-    EXPO_PUBLIC_MOBILE_SITE_URL: `${origin}/m`,
-    EXPO_PUBLIC_STORE_APP_URL: `${origin}/store/apps/details`,
-    EXPO_PUBLIC_SENTRY_DSN: '',
-    EXPO_PUBLIC_HOME_LIST_BASELINE: baseline ? '1' : '',
-  };
-}
-
 function buildWeb(build: Build, origin: string): string {
   const dir = join(OUT, `web-${build}`);
   const stamp = join(dir, 'bench-origin.txt');
@@ -63,55 +44,9 @@ function buildWeb(build: Build, origin: string): string {
     return dir;
   }
   say(`building the ${build} web app against ${origin} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: ROOT,
-    env: buildEnv(origin, build === 'baseline'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`the ${build} build failed (exit ${result.status ?? result.signal})`);
+  buildWebApp(dir, webBuildEnv(origin, { EXPO_PUBLIC_HOME_LIST_BASELINE: build === 'baseline' ? '1' : '' }), true);
   writeFileSync(stamp, origin);
   return dir;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
-
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const index = join(dir, 'index.html');
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const candidate = resolve(dir, `.${path}`);
-    const inside = candidate.startsWith(dir + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
-function findChromium(): string {
-  if (process.env.KIVORA_CHROMIUM) return process.env.KIVORA_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set KIVORA_CHROMIUM');
 }
 
 // Page scripts are plain text: the TypeScript runner decorates compiled functions with helpers
@@ -294,7 +229,7 @@ async function main(): Promise<void> {
     const figures: Record<Build, RunFigures[]> = { virtualised: [], baseline: [] };
     const urls: Partial<Record<Build, string>> = {};
     for (const build of ['virtualised', 'baseline'] as Build[]) {
-      const web = await serve(builds[build]);
+      const web = await serveWebApp(builds[build]);
       servers.push(web.server);
       urls[build] = web.url;
     }

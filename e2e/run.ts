@@ -10,19 +10,17 @@
  *                       so two runs on one machine keep apart
  *   E2E_HEADED=1        show the browser window
  */
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, statSync, createReadStream, mkdirSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { delimiter, extname, join, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, mkdirSync } from 'node:fs';
+import { type Server } from 'node:http';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startBackend } from '../server/start';
 import { backendClient, journeyContext, VIEWPORT, type Journey } from './harness';
+import { buildWebApp, findChromium, serveWebApp, webBuildEnv } from './webApp';
 
-const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
 const DEFAULT_PORT = 8799;
 const PORT = Number(process.env.E2E_BACKEND_PORT ?? DEFAULT_PORT);
@@ -35,94 +33,9 @@ function log(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
-/** Every endpoint the build can reach, pointed at the stand-in backend. */
-function buildEnv(origin: string): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    CI: '1',
-    EXPO_PUBLIC_APP_ENV: 'development',
-    EXPO_PUBLIC_BACKEND_URL: origin,
-    EXPO_PUBLIC_CPIDROID_FEED_URL: `${origin}/cpidroid/offerwall/get`,
-    EXPO_PUBLIC_AYET_FEED_URL: `${origin}/ayet/offers/offerwall_api/7077`,
-    EXPO_PUBLIC_OWN_FEED_URL: `${origin}/own/offerwall/get`,
-    EXPO_PUBLIC_BITLABS_WALL_URL: `${origin}/bitlabs`,
-    EXPO_PUBLIC_CPIDROID_WALL_URL: `${origin}/cpidroid-wall`,
-    EXPO_PUBLIC_GAMES_PORTAL_URL: `${origin}/games`,
-    EXPO_PUBLIC_MOBILE_SITE_URL: `${origin}/m`,
-    EXPO_PUBLIC_STORE_APP_URL: `${origin}/store/apps/details`,
-    EXPO_PUBLIC_MAKER_STORE_URL: `${origin}/store/apps/dev?id=Tessaline+LLP`,
-    EXPO_PUBLIC_MAKER_SITE_URL: `${origin}/maker`,
-    // No crash reports from test runs.
-    EXPO_PUBLIC_SENTRY_DSN: '',
-  };
-}
-
 function buildWeb(origin: string): void {
   log(`building the web app against ${origin} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB], {
-    cwd: ROOT,
-    env: buildEnv(origin),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
-/** Serves the build; any path that is not a file gets the app's page. */
-async function serveWeb(): Promise<{ url: string; server: Server }> {
-  const index = join(WEB, 'index.html');
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const candidate = resolve(WEB, `.${path}`);
-    const inside = candidate === WEB || candidate.startsWith(WEB + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done());
-  });
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, server };
-}
-
-function findChromium(): string {
-  const configured = process.env.KIVORA_CHROMIUM;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set KIVORA_CHROMIUM to the browser to drive');
+  buildWebApp(WEB, webBuildEnv(origin));
 }
 
 async function loadJourneys(filter: string | undefined): Promise<{ file: string; journey: Journey }[]> {
@@ -168,7 +81,7 @@ async function main(): Promise<number> {
   try {
     if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(WEB, 'index.html'))) log('reusing the web build');
     else buildWeb(running.url);
-    web = await serveWeb();
+    web = await serveWebApp(WEB);
     const journeys = await loadJourneys(process.env.E2E_ONLY || undefined);
     const executablePath = findChromium();
     browser = await chromium.launch({
