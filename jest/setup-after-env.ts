@@ -2,6 +2,8 @@ import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/
 import { SharedPrefs } from '../src/services/SharedPrefs';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // jest.mock factories run before imports, so the mock comes in with require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
