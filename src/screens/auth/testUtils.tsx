@@ -76,6 +76,24 @@ export async function storedPrefs(kinds: Record<string, PrefKind>) {
   return out;
 }
 
+/**
+ * Records, for the given keys, when each store write starts and when its persistence has
+ * completed; callers may push their own events into the same list.
+ */
+export async function recordWrites(keys: string[]): Promise<string[]> {
+  const prefs = await getPreferences();
+  const events: string[] = [];
+  for (const method of ['setString', 'setBool', 'setInt'] as const) {
+    const original = prefs[method].bind(prefs) as (key: string, value: never) => Promise<void>;
+    jest.spyOn(prefs, method).mockImplementation(((key: string, value: never) => {
+      if (!keys.includes(key)) return original(key, value);
+      events.push(`${key} started`);
+      return original(key, value).then(() => void events.push(`${key} kept`));
+    }) as never);
+  }
+  return events;
+}
+
 /** A screen context that records the messages shown through it. */
 export function recordingContext() {
   const snackBars: SnackBarSpec[] = [];

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { settings } from '../../../config/settings';
-import { field, renderStack, storedPrefs } from '../testUtils';
+import { getPreferences } from '../../../platform/storage';
+import { TLQCore } from '../../../services/TLQCore';
+import { field, recordWrites, renderStack, storedPrefs } from '../testUtils';
 
 const backend = useBackend();
 
@@ -34,6 +36,67 @@ describe('SigninScreen', () => {
     expect(stored.cookies).toContain('kv_session=');
     // The details refresh runs after the writes; its outcome never holds up the home screen.
     expect((await backend.lastRequest()).path).toContain('action=user.detailsById');
+  });
+
+  it('keeps each record before writing the next, and refreshes the details only after them', async () => {
+    const events = await recordWrites(['userId', 'is_online', 'username']);
+    const details = TLQCore.getUserDetails.bind(TLQCore);
+    const refresh = jest.spyOn(TLQCore, 'getUserDetails').mockImplementation((...args) => {
+      events.push(`details refreshed with ${JSON.stringify(args)}`);
+      return details(...args);
+    });
+    const nav = await signinOnTop();
+
+    await signIn('demo', 'demo1234');
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home']));
+    expect(events).toEqual([
+      'userId started',
+      'userId kept',
+      'is_online started',
+      'is_online kept',
+      'username started',
+      'username kept',
+      'details refreshed with []',
+    ]);
+    refresh.mockRestore();
+  });
+
+  it.each<[string, (() => Promise<void>) | undefined, string, string]>([
+    ['signed in', undefined, 'demo1234', 'Login successful, User ID: 1001'],
+    ['refused', undefined, 'wrong-pass', 'Login failed: Incorrect password.'],
+    [
+      'failed',
+      () => backend.next({ action: 'user.signin', status: 500 }),
+      'demo1234',
+      'Error during signin: Exception: Failed to connect to the server',
+    ],
+  ])('%s: writes its diagnostic line, and never the password', async (_case, arrange, password, line) => {
+    await arrange?.();
+    const logs = jest.spyOn(console, 'log');
+    await signinOnTop();
+
+    await signIn('demo', password);
+
+    await waitFor(() => expect(logs).toHaveBeenCalledWith(line));
+    expect(logs.mock.calls.filter(([text]) => String(text).includes(password))).toEqual([]);
+    logs.mockRestore();
+  });
+
+  it.each([
+    [undefined, '#000000'],
+    [true, '#FFFFFF'],
+    [false, '#000000'],
+  ])('with "isDarkMode" %s the error dialog writes in %s', async (dark, colour) => {
+    if (dark !== undefined) await (await getPreferences()).setBool('isDarkMode', dark);
+    await signinOnTop();
+    await waitFor(() =>
+      expect(field('Email Address or Username')).toHaveStyle({ color: dark ? '#FFFFFF' : '#000000' }),
+    );
+
+    await signIn('nobody', 'x');
+
+    expect(await screen.findByText('Error')).toHaveStyle({ color: colour });
   });
 
   it('runs the validators only when Login is pressed, and then sends nothing', async () => {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { TLQCore } from '../../../services/TLQCore';
-import { field, renderStack, storedPrefs } from '../testUtils';
+import { UserAuth } from '../../../services/UserAuth';
+import { field, recordWrites, renderStack, storedPrefs } from '../testUtils';
 import { AGREEMENT_MISSING, EMAIL_INVALID, signupProblem, trimSignupInput, USERNAME_LENGTH } from './signupLogic';
 
 const backend = useBackend();
@@ -74,6 +75,45 @@ describe('SignupScreen', () => {
     expect([stored.is_online, stored.cookies]).toEqual([undefined, undefined]);
     expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Home stand-in')).toBeOnTheScreen();
+  });
+
+  it('keeps each session record before writing the next, and syncs the details only after them', async () => {
+    const events = await recordWrites(['isOnline', 'tlqToken', 'userId']);
+    const sync = UserAuth.syncUserDetails.bind(UserAuth);
+    const synced = jest.spyOn(UserAuth, 'syncUserDetails').mockImplementation(() => {
+      events.push('details synced');
+      return sync();
+    });
+    const nav = await signupOnTop();
+
+    await fillIn('newcomer', 'newcomer@kivora.test');
+    await pressSignUp();
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home']));
+    expect(events.slice(0, events.indexOf('details synced') + 1)).toEqual([
+      'isOnline started',
+      'isOnline kept',
+      'tlqToken started',
+      'tlqToken kept',
+      'userId started',
+      'userId kept',
+      'details synced',
+    ]);
+    synced.mockRestore();
+  });
+
+  it('writes the answer\'s "error" value, then "DEBUG"', async () => {
+    const logs = jest.spyOn(console, 'log');
+    await signupOnTop();
+
+    await fillIn('alice', 'other@kivora.test');
+    await pressSignUp();
+
+    await screen.findByText('This username is already taken.');
+    const lines = logs.mock.calls.map(([text]) => text);
+    const at = lines.indexOf('This username is already taken.');
+    expect(lines.slice(at, at + 2)).toEqual(['This username is already taken.', 'DEBUG']);
+    logs.mockRestore();
   });
 
   it('reports the first failing check in a red snack bar and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { settings } from '../../../config/settings';
 import { log } from '../../../platform/log';
 import { AlertMsg } from '../../../services/AlertMsg';
 import { failureText } from '../../../services/failure';
+import { textForm } from '../../../services/decoders';
 import { isJsonObject } from '../../../services/protocol';
 import { SharedPrefs } from '../../../services/SharedPrefs';
 import { TLQCore } from '../../../services/TLQCore';
@@ -50,7 +51,7 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
   }
   try {
     const answer = await UserAuth.signUp(context, input.username, input.email, input.mobile);
-    log(String(answer.error));
+    log(textForm(answer.error));
     log('DEBUG');
     if (answer.status === 'success') {
       const data = isJsonObject(answer.data) ? answer.data : {};
@@ -70,7 +71,7 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
       AlertMsg.showSnackbarSuccess(context);
       resetToHome(context.navigation, 0, id);
     } else if (answer.status === 'error') {
-      AlertMsg.showSnackbarError(context, String(answer.error));
+      AlertMsg.showSnackbarError(context, textForm(answer.error));
     }
   } catch (e) {
     log('Failed to sign up: ' + failureText(e));
