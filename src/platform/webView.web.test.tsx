@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WallWebView as WebStandIn } from './webView.web';
+import { frameSource, WallWebView as WebStandIn } from './webView.web';
 
 describe('the browser stand-in', () => {
   it('frames the page, may not navigate the app, and reports the start and end of its load', async () => {
@@ -19,5 +19,19 @@ describe('the browser stand-in', () => {
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
     await act(async () => frame.props.onLoad());
     expect(events).toEqual(['start', 'end']);
+  });
+
+  it.each`
+    url                                         | framed
+    ${'https://walls.example/a'}                | ${'https://walls.example/a'}
+    ${'HTTP://walls.example/b'}                 | ${'HTTP://walls.example/b'}
+    ${''}                                       | ${'about:blank'}
+    ${'javascript:parent.localStorage.clear()'} | ${'about:blank'}
+    ${'data:text/html,<b>x</b>'}                | ${'about:blank'}
+    ${'mailto:a@b.example'}                     | ${'about:blank'}
+  `("frames $url as $framed: only web pages, never a script in the app's own origin", async ({ url, framed }) => {
+    expect(frameSource(url)).toBe(framed);
+    await render(<WebStandIn url={url} />);
+    expect(screen.root!.queryAll((el) => el.type === 'iframe')[0].props.src).toBe(framed);
   });
 });

@@ -2,6 +2,9 @@
  * The browser build's stand-in for the embedded web view: an <iframe>. It cannot see or veto the
  * framed page's own navigations (`shouldStartLoad` is never asked), reports no load errors of a
  * page from another origin, and tells only the first load's end apart.
+ *
+ * Only web addresses are framed; any other shows a blank page. The frame shares the app's origin
+ * rights (allow-same-origin), so a "javascript:" address would run inside the app's own page.
  */
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +12,11 @@ import { StyleSheet, View } from 'react-native';
 import type { WallWebViewProps } from './webView';
 
 export type { WallWebViewProps } from './webView';
+
+/** What the frame loads for an address: the address itself when it is a web address. */
+export function frameSource(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : 'about:blank';
+}
 
 export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewProps) {
   useEffect(() => {
@@ -20,7 +28,7 @@ export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewP
     <View style={[styles.fill, style]}>
       <iframe
         title="web page"
-        src={url === '' ? 'about:blank' : url}
+        src={frameSource(url)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         // Scripts, forms and pop-ups as in the app's web view; the page may not navigate the app itself.
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
