@@ -127,6 +127,71 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'home: the filter row narrows the first list and keeps its choice across a scroll to the carousel, whose banner opens the games portal',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInAsDemo(ctx);
+      await waitForLists(ctx);
+      const platforms = () =>
+        page
+          .getByTestId('offer-row-1')
+          .filter({ visible: true })
+          .evaluateAll((rows) =>
+            rows.map((row) => row.querySelector('[aria-label^="Platform: "]')?.getAttribute('aria-label') ?? ''),
+          );
+      const before = await platforms();
+      if (!before.includes('Platform: Web')) throw new Error(`no web offer before filtering: ${before.join(', ')}`);
+
+      await shown(page.getByTestId('filter-chip-android')).click();
+      // Only records whose platform is exactly "android": a capitalised "Android" has no fill and goes.
+      await page.waitForTimeout(300);
+      const android = await platforms();
+      if (android.length === 0 || android.some((p) => p !== 'Platform: Android'))
+        throw new Error(`the Android filter left ${android.join(', ')}`);
+      if (await page.getByText('Starline Merge').filter({ visible: true }).count())
+        throw new Error('a record whose platform is "Android" passed the "android" filter');
+
+      // Down past the second feed to the carousel and back: the chip and the list keep the choice.
+      const list = shown(page.getByTestId('home-tab-list'));
+      const scrollTo = (where: 'end' | 'top') =>
+        list.evaluate((el, to) => {
+          const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+            (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+          );
+          if (!scroller) throw new Error('no scrolling element in the home list');
+          scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+        }, where);
+      for (let i = 0; i < 5; i++) {
+        await scrollTo('end');
+        await page.waitForTimeout(300);
+      }
+      const carousel = shown(page.getByTestId('game-carousel'));
+      await carousel.waitFor({ state: 'visible', timeout: 10_000 });
+      // A banner opens the games portal in the in-app browser (a new window on the web).
+      const [portal] = await Promise.all([
+        ctx.context.waitForEvent('page', { timeout: 10_000 }),
+        carousel.getByRole('button').filter({ visible: true }).first().click(),
+      ]);
+      if (portal.url() !== `${ctx.backend.url}/games/`) throw new Error(`a banner opened ${portal.url()}`);
+      await portal.close();
+      await scrollTo('top');
+      await ctx.waitForText('Appwalls - Try new App to earn');
+      await page.waitForTimeout(300);
+      const chip = shown(page.getByTestId('filter-chip-android'));
+      if ((await chip.getAttribute('aria-checked')) !== 'true')
+        throw new Error('the Android chip lost its selection after scrolling');
+      const again = await platforms();
+      if (again.length === 0 || again.some((p) => p !== 'Platform: Android'))
+        throw new Error(`after scrolling the list shows ${again.join(', ')}`);
+
+      await shown(page.getByTestId('filter-chip-all')).click();
+      // "All" brings back every platform, the capitalised one included.
+      await ctx.waitForText('Starline Merge');
+      const all = await platforms();
+      if (!all.includes('Platform: Web')) throw new Error(`"All" left ${all.join(', ')}`);
+    },
+  },
+  {
     name: 'home: switching tabs keeps the app bar and the side menu',
     async run(ctx) {
       const { page } = ctx;

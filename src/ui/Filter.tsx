@@ -81,6 +81,8 @@ const FilterButton = memo(function FilterButton({
       accessibilityRole="radio"
       accessibilityLabel={`Show ${label} offers`}
       accessibilityState={{ selected, checked: selected }}
+      // The web build reads the aria form only.
+      aria-checked={selected}
       testID={`filter-chip-${label.toLowerCase()}`}
       style={styles.chip}
     >
