@@ -7,6 +7,8 @@
  * time-out fails exactly like a network failure.
  */
 
+import { Platform } from 'react-native';
+
 export type Fields = readonly (readonly [string, string])[];
 
 export type RequestBody = { kind: 'form'; fields: Fields } | { kind: 'multipart'; fields: Fields };
@@ -58,6 +60,15 @@ function collectHeaders(headers: Headers): Record<string, string> {
   return out;
 }
 
+/**
+ * On the web the browser owns the session cookie and only sends it when asked to. On Android the
+ * app sends the stored cookie itself: with credentials the native client would keep its own cookie
+ * jar, put its cookie in place of the one given and keep sending it after sign-out.
+ */
+function credentialsMode(): RequestCredentials {
+  return Platform.OS === 'web' ? 'include' : 'omit';
+}
+
 export async function send(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
@@ -73,8 +84,7 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
       method: request.method,
       headers,
       body,
-      // On the web the browser owns the session cookie and only sends it when asked to.
-      credentials: 'include',
+      credentials: credentialsMode(),
       signal: controller.signal,
     });
     const text = await response.text();

@@ -1,3 +1,6 @@
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
 import {
   __restartPreferencesForTests,
   __setPreferenceBackendsForTests,
@@ -61,6 +64,33 @@ describe('preference store', () => {
     expect(prefs.getString('isDarkMode')).toBe('yes');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('"isDarkMode"'));
     log.mockRestore();
+  });
+
+  it('reads a secret that secure storage cannot give back as absent, and the rest as stored', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'android');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      __setPreferenceBackendsForTests(undefined);
+      const first = await getPreferences();
+      await first.setString('cookies', 'kv_session=abc');
+      await first.setString('tlqToken', 't0k');
+      await first.setBool('isOnline', true);
+      jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+
+      __restartPreferencesForTests();
+      const prefs = await getPreferences();
+      expect([prefs.getString('cookies'), prefs.getString('tlqToken'), prefs.getBool('isOnline')]).toEqual([
+        undefined,
+        't0k',
+        true,
+      ]);
+      expect(log).toHaveBeenCalledWith(
+        'Preference "cookies" could not be read from secure storage; it reads as absent',
+      );
+    } finally {
+      log.mockRestore();
+      platform.restore();
+    }
   });
 
   it('refuses SharedPrefs use before init', async () => {

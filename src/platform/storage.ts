@@ -43,7 +43,15 @@ const secureStoreBackend: PersistBackend = {
   async loadAll() {
     const out: Record<string, string> = {};
     for (const key of SECRET_KEYS) {
-      const v = await SecureStore.getItemAsync(PREFIX + key);
+      let v: string | null;
+      try {
+        v = await SecureStore.getItemAsync(PREFIX + key);
+      } catch {
+        // A keystore entry that no longer decrypts (a restored backup, a reset lock screen) must
+        // not take the whole store down with it: that secret is simply gone.
+        log(`Preference "${key}" could not be read from secure storage; it reads as absent`);
+        continue;
+      }
       if (v !== null && v !== undefined) out[key] = v;
     }
     return out;

@@ -48,6 +48,19 @@ describe('OfferCore.loadSurveys', () => {
     expect(items).toEqual([data.first, JSON.parse(JSON.stringify(data.survey)), data.falsyStatus]);
   });
 
+  it('keeps the order the feed gives, numeric ids included', async () => {
+    const body =
+      '{"status":"success","data":{"902":' +
+      JSON.stringify(item({ text: 'a' })) +
+      ', "x7" : ' +
+      JSON.stringify(item({ text: 'b "quoted" }' })) +
+      ',"15":' +
+      JSON.stringify(item({ text: 'c', nested: { 1: [{}], 0: '}' } })) +
+      '}}';
+    await backend.next({ action: 'feed.own', body });
+    expect((await new OfferCore().loadSurveys()).map((i) => i.text)).toEqual(['a', 'b "quoted" }', 'c']);
+  });
+
   it.each([
     [{ status: 500 }, 'Failed to load surveys: Exception: Failed to load surveys: 500'],
     [{ body: '<!doctype html>' }, 'Failed to load surveys: Exception: FormatException: the answer is not JSON'],

@@ -31,6 +31,21 @@ describe('ReferralUser.fetchReferralData', () => {
     expect((await ReferralUser.fetchReferralData()).pendingEarnings).toBe('null');
   });
 
+  it.each([
+    [12, '12'],
+    [12.5, '12.5'],
+    [-3, '-3'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    ['7 coins', '7 coins'],
+    [null, 'null'],
+    [true, 'true'],
+  ])('writes the figure %j as %j', async (figure, text) => {
+    await store({ cookies: await demoCookie() });
+    await backend.next({ action: 'referral.stats', setFields: { 'data.referral_earnings': figure } });
+    expect((await ReferralUser.fetchReferralData()).referralEarnings).toBe(text);
+  });
+
   const failed = 'Error fetching referral data: Exception: ';
   it.each([
     ['no stored cookie (sent empty, refused with 401)', {}, failed + 'Failed to fetch referral data'],

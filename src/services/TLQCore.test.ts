@@ -112,6 +112,14 @@ describe('home feeds', () => {
     expect(offers[0]).toMatchObject({ app_name: expect.any(String), platform: expect.any(String) });
   });
 
+  it('keeps the members’ order of the answer, not ascending ids, and a repeated id in its first place', async () => {
+    const body =
+      '{"data": {"41003": {"id": 41003}, "a\\"b": {"id": "x"}, "41001": {"id": 1}, "41003": {"id": 3}},' +
+      ' "data_extra": {"1": {}}}';
+    await backend.next({ action: 'feed.cpidroid', body });
+    expect((await new TLQCore().fetchHomeScreenData()).map((o) => o.id)).toEqual([3, 'x', 1]);
+  });
+
   it.each([
     ['an id the platform does not give', null, 'null'],
     [

@@ -1,6 +1,11 @@
 import { useBackend } from '../../jest/backend';
 import { settings } from '../config/settings';
-import { getPreferences } from '../platform/storage';
+import {
+  __setPreferenceBackendsForTests,
+  getPreferences,
+  memoryBackend,
+  type PersistBackend,
+} from '../platform/storage';
 import { globalMessages } from '../ui/messages';
 import { UserAuth } from './UserAuth';
 import { recordingContext, storeDemoSession, useLogLines } from './serviceTestKit';
@@ -19,6 +24,27 @@ const DETAIL_KEYS = [
   'coin_available',
 ];
 const DEMO_DETAILS = ['demo', 'Demo User', 'demo@kivora.test', 'US', '12.50', '10.00', '1250', '1000'];
+
+/** Plain and secret persistence that note every write and removal, in the order they reach them. */
+function recordPersistence(): string[] {
+  const seen: string[] = [];
+  const recording = (): PersistBackend => {
+    const inner = memoryBackend();
+    return {
+      loadAll: () => inner.loadAll(),
+      set: (key, raw) => {
+        seen.push('set ' + key);
+        return inner.set(key, raw);
+      },
+      remove: (key) => {
+        seen.push('remove ' + key);
+        return inner.remove(key);
+      },
+    };
+  };
+  __setPreferenceBackendsForTests({ plain: recording(), secret: recording() });
+  return seen;
+}
 
 async function stored(keys: string[]): Promise<(string | undefined)[]> {
   const prefs = await getPreferences();
@@ -166,6 +192,24 @@ describe('UserAuth.syncUserDetails', () => {
   it('logs, and writes nothing, when nobody is signed in', async () => {
     await UserAuth.syncUserDetails();
     expect(logs).toEqual(['Exception: syncUserDetails() - Exception: User must be logged in.']);
+  });
+});
+
+describe('order of stored writes', () => {
+  it('copies the token, then the eight fields, each after the last; sign-out removes in its own order', async () => {
+    const seen = recordPersistence();
+    await storeDemoSession();
+    seen.length = 0;
+    await UserAuth.syncUserDetails();
+    expect(seen).toEqual(['set tlqToken', ...DETAIL_KEYS.map((k) => 'set ' + k)]);
+
+    seen.length = 0;
+    await UserAuth.logout();
+    expect(seen).toEqual(
+      ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'].map(
+        (k) => 'remove ' + k,
+      ),
+    );
   });
 });
 

@@ -19,8 +19,22 @@ export function formatError(what: string): Error {
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return decimal(value);
+  if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A number written out in positional decimal, never with an exponent ("1e+21", "1.5e-7"). */
+function decimal(n: number): string {
+  const text = String(n);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (parts === null) return text;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 function parse<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
@@ -63,10 +77,82 @@ const secondFeedOffer = z.looseObject({
   tracking_link: optional(z.string()),
 });
 
+// Feeds key their items by id. A JavaScript object lists integer-like keys in ascending order
+// first, whatever order the answer gave them in, so the order is read from the text itself.
+
+const WHITESPACE = ' \t\n\r';
+
+function skipWhitespace(text: string, i: number): number {
+  while (i < text.length && WHITESPACE.includes(text[i])) i++;
+  return i;
+}
+
+/** `i` is at a string's opening quote; gives the index after its closing quote. */
+function endOfString(text: string, i: number): number {
+  i++;
+  while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+  return i + 1;
+}
+
+/** `i` is at a value's first character; gives the index after the value. */
+function endOfValue(text: string, i: number): number {
+  const c = text[i];
+  if (c === '"') return endOfString(text, i);
+  if (c !== '{' && c !== '[') {
+    while (i < text.length && !',}] \t\n\r'.includes(text[i])) i++;
+    return i;
+  }
+  let depth = 0;
+  while (i < text.length) {
+    const ch = text[i];
+    if (ch === '"') {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (ch === '{' || ch === '[') depth++;
+    else if (ch === '}' || ch === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+    i++;
+  }
+  return i;
+}
+
+/** The members of the object at `i` (its "{"), each key with where its value starts. */
+function objectMembers(text: string, i: number): [string, number][] {
+  const members: [string, number][] = [];
+  i = skipWhitespace(text, i + 1);
+  while (i < text.length && text[i] === '"') {
+    const keyEnd = endOfString(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    const valueStart = skipWhitespace(text, skipWhitespace(text, keyEnd) + 1);
+    members.push([key, valueStart]);
+    i = skipWhitespace(text, endOfValue(text, valueStart));
+    if (text[i] === ',') i = skipWhitespace(text, i + 1);
+  }
+  return members;
+}
+
+/**
+ * The keys of the answer's `data` object in the order the text gives them; a repeated key keeps
+ * its first place. Only for a body already decoded as an object whose `data` is an object.
+ */
+function memberKeysInTextOrder(body: string): string[] {
+  const top = objectMembers(body, skipWhitespace(body, 0));
+  const dataStart = top.filter(([key]) => key === 'data').pop()?.[1];
+  if (dataStart === undefined) return [];
+  return [...new Set(objectMembers(body, dataStart).map(([key]) => key))];
+}
+
+function memberValuesInTextOrder(body: string, data: JsonMap): unknown[] {
+  return memberKeysInTextOrder(body).map((key) => data[key]);
+}
+
 /** First feed: `data` is an object whose member values are the offers, in member order. */
 export function decodeFirstFeed(body: string): FirstFeedOffer[] {
   const data = objectMember(decodeObject(body), 'data', 'the feed answer');
-  return parse(z.array(firstFeedOffer), Object.values(data), 'the feed offers');
+  return parse(z.array(firstFeedOffer), memberValuesInTextOrder(body, data), 'the feed offers');
 }
 
 /** Second feed: `offers` is an array of offers. */
@@ -85,7 +171,9 @@ const OWN_FEED_REQUIRED = ['text', 'url', 'aff_url', 'type', 'status'] as const;
 export function decodeOwnFeed(body: string): OwnFeedItem[] {
   const data = objectMember(decodeObject(body), 'data', 'the feed answer');
   const kept: OwnFeedItem[] = [];
-  for (const [key, item] of Object.entries(data)) {
+  const keys = memberKeysInTextOrder(body);
+  for (const key of keys) {
+    const item = data[key];
     if (item === null) continue;
     if (!isJsonObject(item)) throw formatError(`the feed item "${key}" is not an object`);
     if (OWN_FEED_REQUIRED.every((field) => item[field] !== undefined && item[field] !== null)) {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { useBackend } from '../../jest/backend';
 import { buildSettings, settings } from '../config/settings';
 import { send } from '../platform/http';
@@ -141,6 +143,23 @@ describe('HTTP client', () => {
       'Request timed out after 0 seconds',
     );
     expect((await protocol.requestVisitorCountry()).status).toBe(200);
+  });
+
+  // Android's native client would otherwise keep a cookie jar of its own and send its cookie in
+  // place of the stored one, even after sign-out.
+  it.each([
+    ['android', 'omit'],
+    ['web', 'include'],
+  ] as const)('on %s sends with credentials "%s"', async (os, mode) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const spy = jest.spyOn(globalThis, 'fetch');
+    try {
+      await protocol.requestReferralStats('kv_session=stored');
+      expect(spy.mock.calls[0][1]).toMatchObject({ credentials: mode, headers: { Cookie: 'kv_session=stored' } });
+    } finally {
+      spy.mockRestore();
+      platform.restore();
+    }
   });
 
   it('fails with an Error when nothing answers', async () => {
