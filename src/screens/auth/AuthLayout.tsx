@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { AMBER, LIGHT_BLUE } from '../../app/themes';
 import { ERROR_RED } from '../../services/AlertMsg';
@@ -93,3 +93,36 @@ const styles = StyleSheet.create({
   button: { marginTop: 8 },
   rounded: { borderRadius: 8 },
 });
+
+/** The single e-mail field of the recovery and activation screens: amber cursor, grey hint. */
+export function EmailField({
+  value,
+  onChangeText,
+  textColour,
+  cardColour,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  textColour: string;
+  cardColour: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      placeholder="Email Address"
+      accessibilityLabel="Email Address"
+      placeholderTextColor={HINT_GREY}
+      textColor={textColour}
+      cursorColor={AMBER}
+      selectionColor={AMBER}
+      activeOutlineColor={LIGHT_BLUE}
+      style={{ backgroundColor: cardColour }}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+    />
+  );
+}

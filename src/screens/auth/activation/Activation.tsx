@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { AMBER, LIGHT_BLUE } from '../../../app/themes';
+import { LIGHT_BLUE } from '../../../app/themes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, BLACK, HINT_GREY, RED } from '../AuthLayout';
+import { AmberButton, AuthPage, authColours, EmailField, BLACK, RED } from '../AuthLayout';
 import { useDarkFlag } from '../themePreference';
 import { useResendActivation } from './activationLogic';
 
@@ -28,23 +28,7 @@ export function Activation() {
         Resend Activation Email
       </Text>
       <Text style={styles.instruction}>{"Enter your email address below and we'll get you back on track"}</Text>
-      <TextInput
-        mode="outlined"
-        placeholder="Email Address"
-        accessibilityLabel="Email Address"
-        placeholderTextColor={HINT_GREY}
-        textColor={colours.text}
-        cursorColor={AMBER}
-        selectionColor={AMBER}
-        activeOutlineColor={LIGHT_BLUE}
-        style={{ backgroundColor: colours.card }}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
-      />
+      <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
       <AmberButton
         label="Request Activation Link"
         shape="rounded"

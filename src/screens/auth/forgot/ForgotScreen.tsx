@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
-import { AMBER, LIGHT_BLUE } from '../../../app/themes';
+import { LIGHT_BLUE } from '../../../app/themes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, HINT_GREY, NEAR_BLACK, RED } from '../AuthLayout';
+import { AmberButton, AuthPage, authColours, EmailField, NEAR_BLACK, RED } from '../AuthLayout';
 import { useDarkFlag } from '../themePreference';
 import { _recoverPassword } from './forgotLogic';
 
@@ -27,23 +27,7 @@ export function ForgotScreen() {
         Forgot your password?
       </Text>
       <Text style={styles.instruction}>Enter your email address below to recover your password.</Text>
-      <TextInput
-        mode="outlined"
-        placeholder="Email Address"
-        accessibilityLabel="Email Address"
-        placeholderTextColor={HINT_GREY}
-        textColor={colours.text}
-        cursorColor={AMBER}
-        selectionColor={AMBER}
-        activeOutlineColor={LIGHT_BLUE}
-        style={{ backgroundColor: colours.card }}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
-      />
+      <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
       <AmberButton
         label="Recover Password"
         shape="rounded"
