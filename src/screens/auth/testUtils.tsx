@@ -1,15 +1,15 @@
 /** Renders the account screens in a small stack with a stand-in home screen. */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider, Text, useTheme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
 import { getPreferences } from '../../platform/storage';
-import { MessageHost, type DialogSpec, type Messages, type SnackBarSpec } from '../../ui/messages';
+import { TestProviders, stackOf } from '../../testing/TestProviders';
+import { type DialogSpec, type Messages, type SnackBarSpec } from '../../ui/messages';
 import type { ScreenContext } from '../../ui/screenContext';
 import { Activation } from './activation/Activation';
 import { ForgotScreen } from './forgot/ForgotScreen';
@@ -27,8 +27,6 @@ function SigninRoute({ route }: NativeStackScreenProps<RootStackParamList, 'sign
   return <SigninScreen theme={route.params?.theme ?? ambient} />;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export type StackEntry =
   | { name: 'home'; params: RootStackParamList['home'] }
   | { name: 'signin' | 'signup' | 'forgot' | 'activation'; params?: undefined };
@@ -37,25 +35,19 @@ export type StackEntry =
 export async function renderStack(entries: StackEntry[]) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightTheme}>
-        <MessageHost>
-          <NavigationContainer ref={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={StubHome} />
-              <Stack.Screen name="signin" component={SigninRoute} />
-              <Stack.Screen name="signup" component={SignupScreen} />
-              <Stack.Screen name="forgot" component={ForgotScreen} />
-              <Stack.Screen name="activation" component={Activation} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders navigationRef={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={StubHome} />
+        <Stack.Screen name="signin" component={SigninRoute} />
+        <Stack.Screen name="signup" component={SignupScreen} />
+        <Stack.Screen name="forgot" component={ForgotScreen} />
+        <Stack.Screen name="activation" component={Activation} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   return {
     /** The stack bottom to top: route names with their params. */
-    stack: () => (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
+    stack: () => stackOf(navigationRef),
   };
 }
 

@@ -2,16 +2,14 @@
  * Test helpers for the home screen: the real HomeScreen in a small stack whose other pages are
  * stand-ins that show their route and params. Never imported by the app.
  */
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
-import { lightTheme } from '../../app/themes';
-import { MessageHost } from '../../ui/messages';
+import { TestProviders, stackOf } from '../../testing/TestProviders';
 import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
 import { HomeScreen } from './HomeScreen';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
@@ -30,31 +28,23 @@ const standIn = (name: string) =>
     return <Text>{`${name} stand-in`}</Text>;
   };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** Renders one home screen at the bottom of a stack; gives the stack bottom to top. */
 export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightTheme}>
-        <MessageHost>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex, signinDismissed } }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={HomeRoute} />
-              {(['signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen'] as const).map((name) => (
-                <Stack.Screen key={name} name={name} component={standIn(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders
+      navigationRef={navigation}
+      initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex, signinDismissed } }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={HomeRoute} />
+        {(['signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen'] as const).map((name) => (
+          <Stack.Screen key={name} name={name} component={standIn(name)} />
+        ))}
+      </Stack.Navigator>
+    </TestProviders>,
   );
-  const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  const stack = () => stackOf(navigation);
   return {
     view,
     navigation,
@@ -85,18 +75,12 @@ export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>
   );
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={lightTheme}>
-        <MessageHost>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={CardPage} />
-              <Stack.Screen name="signin" component={standIn('signin')} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders navigationRef={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={CardPage} />
+        <Stack.Screen name="signin" component={standIn('signin')} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   return { view, onClose, above: () => (navigation.getRootState()?.routes ?? []).slice(1).map((r) => r.name) };
 }

@@ -2,17 +2,16 @@
  * Test helpers for the offers, surveys, wall, referral, wallet and claim screens: the screens in
  * a small stack with stand-ins for the home and sign-in screens. Never imported by the app.
  */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text, type MD3Theme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
 import { getPreferences } from '../../platform/storage';
-import { MessageHost } from '../../ui/messages';
+import { TestProviders, stackOf } from '../../testing/TestProviders';
 import { Claim } from '../claim/Claim';
 import { WalletScreen } from '../coins/WalletScreen';
 import { Referal } from '../referal/Referal';
@@ -34,38 +33,34 @@ const OfferScreenRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 
   <OffersPage url={route.params?.url ?? ''} />
 );
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 type Entry = { [R in keyof RootStackParamList]: { name: R; params?: RootStackParamList[R] } }[keyof RootStackParamList];
 
 /** Renders the stack with the last entry on top; gives the stack's routes, bottom to top. */
 export async function renderStack(entries: Entry[], theme: MD3Theme = lightTheme) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={theme}>
-        <MessageHost>
-          <NavigationContainer ref={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={HomeStandIn} />
-              <Stack.Screen name="signin" component={SigninStandIn} />
-              <Stack.Screen name="offers" component={Offers} />
-              <Stack.Screen name="survey" component={Surveys} />
-              <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
-              <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
-              <Stack.Screen name="referal" component={Referal} />
-              <Stack.Screen name="wallet" component={WalletScreen} />
-              <Stack.Screen name="claim" component={Claim} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders
+      navigationRef={navigationRef}
+      initialState={{ index: entries.length - 1, routes: entries }}
+      theme={theme}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={HomeStandIn} />
+        <Stack.Screen name="signin" component={SigninStandIn} />
+        <Stack.Screen name="offers" component={Offers} />
+        <Stack.Screen name="survey" component={Surveys} />
+        <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
+        <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
+        <Stack.Screen name="referal" component={Referal} />
+        <Stack.Screen name="wallet" component={WalletScreen} />
+        <Stack.Screen name="claim" component={Claim} />
+      </Stack.Navigator>
+    </TestProviders>,
   );
   return {
     view,
     navigation: navigationRef,
-    stack: () => (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params })),
+    stack: () => stackOf(navigationRef),
   };
 }
 

@@ -1,0 +1,51 @@
+/**
+ * What screen tests wrap a screen in, as the app's root does: safe area, the toolkit theme, the
+ * message host and a navigation container. Never imported by the app.
+ */
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/routes';
+import { lightTheme } from '../app/themes';
+import { MessageHost } from '../ui/messages';
+
+/** A phone-sized window, so layouts that measure themselves have a size. */
+export const TEST_WINDOW = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function TestProviders({
+  navigationRef,
+  initialState,
+  theme = lightTheme,
+  children,
+}: {
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
+  initialState?: InitialState;
+  theme?: MD3Theme;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_WINDOW}>
+      <PaperProvider theme={theme}>
+        <MessageHost>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            {children}
+          </NavigationContainer>
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The stack bottom to top: route names with their params. */
+export function stackOf(navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>) {
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
