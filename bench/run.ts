@@ -19,11 +19,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startBackend } from '../server/start';
 import { backendClient, VIEWPORT } from '../e2e/harness';
-import { buildWebApp, findChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
+import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
@@ -215,17 +215,7 @@ async function main(): Promise<void> {
       virtualised: buildWeb('virtualised', running.url),
       baseline: buildWeb('baseline', running.url),
     };
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     const figures: Record<Build, RunFigures[]> = { virtualised: [], baseline: [] };
     const urls: Partial<Record<Build, string>> = {};
     for (const build of ['virtualised', 'baseline'] as Build[]) {

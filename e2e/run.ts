@@ -15,11 +15,11 @@ import { type Server } from 'node:http';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startBackend } from '../server/start';
 import { backendClient, journeyContext, VIEWPORT, type Journey } from './harness';
-import { buildWebApp, findChromium, serveWebApp, webBuildEnv } from './webApp';
+import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from './webApp';
 
 const OUT = join(__dirname, '.out');
 const DEFAULT_PORT = 8799;
@@ -83,20 +83,7 @@ async function main(): Promise<number> {
     else buildWeb(running.url);
     web = await serveWebApp(WEB);
     const journeys = await loadJourneys(process.env.E2E_ONLY || undefined);
-    const executablePath = findChromium();
-    browser = await chromium.launch({
-      executablePath,
-      headless: process.env.E2E_HEADED !== '1',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchChromium(process.env.E2E_HEADED === '1');
     const backend = backendClient(running.url);
     for (const { file, journey } of journeys) {
       const started = Date.now();

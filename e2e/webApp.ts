@@ -8,6 +8,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, resolve, sep } from 'node:path';
 
+import { chromium, type Browser } from 'playwright-core';
+
 const ROOT = resolve(__dirname, '..');
 
 /** Every endpoint the build can reach, pointed at the stand-in backend at `origin`. */
@@ -97,4 +99,25 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set KIVORA_CHROMIUM to the browser to drive');
+}
+
+/**
+ * Launches the Chromium found above, headless unless `headed`. The flags keep it off the network
+ * (this machine's is closed); the sandbox is turned off only when running as root, where Chromium
+ * refuses to start with it.
+ */
+export function launchChromium(headed = false): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: !headed,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
 }
