@@ -47,8 +47,9 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { OddAnswer, RecordedRequest, TestBackend } from '../jest/backend';
+import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
 
+export { backendClient };
 export type { OddAnswer, RecordedRequest, TestBackend };
 
 export interface JourneyContext {
@@ -80,35 +81,6 @@ const FIRST_LAUNCH_DONE = JSON.stringify({ t: 'b', v: false });
 /** The splash fades for 0.8 s and waits 3 s; allow for a slow machine on top. */
 const SPLASH_TO_HOME_MS = 15_000;
 const DEFAULT_WAIT_MS = 10_000;
-
-/** The stand-in backend's test control over HTTP. */
-export function backendClient(url: string): TestBackend {
-  async function post(path: string, body: unknown): Promise<void> {
-    const res = await fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}: ${await res.text()}`);
-  }
-  const api: TestBackend = {
-    url,
-    next: (odd) => post('/__test/next', odd),
-    async requests() {
-      const res = await fetch(`${url}/__test/requests`);
-      return (await res.json()) as RecordedRequest[];
-    },
-    async lastRequest() {
-      const all = (await api.requests()).filter((r) => !r.path.startsWith('/__test'));
-      const last = all[all.length - 1];
-      if (!last) throw new Error('no request reached the backend');
-      return last;
-    },
-    reset: () => post('/__test/reset', {}),
-    expireTokens: () => post('/__test/expire-tokens', {}),
-  };
-  return api;
-}
 
 export function journeyContext(
   page: Page,

@@ -17,16 +17,21 @@ export interface TestBackend {
   expireTokens(): Promise<void>;
 }
 
-export function useBackend(options: Record<string, unknown> = {}): TestBackend {
-  let server: Awaited<ReturnType<typeof startBackend>> | undefined;
-  const original = { ...settings };
+/** The stand-in backend's test control over HTTP. */
+export function backendClient(url: string): TestBackend {
+  async function post(path: string, body: unknown): Promise<void> {
+    const res = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}: ${await res.text()}`);
+  }
   const api: TestBackend = {
-    url: '',
-    async next(odd) {
-      await post('/__test/next', odd);
-    },
+    url,
+    next: (odd) => post('/__test/next', odd),
     async requests() {
-      const res = await fetch(`${api.url}/__test/requests`);
+      const res = await fetch(`${url}/__test/requests`);
       return (await res.json()) as RecordedRequest[];
     },
     async lastRequest() {
@@ -35,25 +40,34 @@ export function useBackend(options: Record<string, unknown> = {}): TestBackend {
       if (!last) throw new Error('no request reached the backend');
       return last;
     },
-    async reset() {
-      await post('/__test/reset', {});
-    },
-    async expireTokens() {
-      await post('/__test/expire-tokens', {});
-    },
+    reset: () => post('/__test/reset', {}),
+    expireTokens: () => post('/__test/expire-tokens', {}),
   };
-  async function post(path: string, body: unknown) {
-    const res = await fetch(`${api.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test control ${path} answered ${res.status}`);
-  }
+  return api;
+}
+
+export function useBackend(options: Record<string, unknown> = {}): TestBackend {
+  let server: Awaited<ReturnType<typeof startBackend>> | undefined;
+  const original = { ...settings };
+  // The port is known only once the server listens; the client is made then.
+  let client: TestBackend | undefined;
+  const ready = (): TestBackend => {
+    if (!client) throw new Error('the test backend is not started yet');
+    return client;
+  };
+  const api: TestBackend = {
+    url: '',
+    next: (odd) => ready().next(odd),
+    requests: () => ready().requests(),
+    lastRequest: () => ready().lastRequest(),
+    reset: () => ready().reset(),
+    expireTokens: () => ready().expireTokens(),
+  };
 
   beforeAll(async () => {
     server = await startBackend({ port: 0, testControl: true, ...options });
     api.url = server.url;
+    client = backendClient(server.url);
     const origin = server.url;
     Object.assign(
       settings,
