@@ -1,25 +1,22 @@
 /**
- * Browser journeys: what a journey is and what it is given.
+ * What a journey is given: the `journey` fixture of e2e/fixtures.ts.
  *
- * A journey file is `e2e/journeys/<area>.journey.ts` and exports `journeys: Journey[]`.
- * `npm run e2e` (e2e/run.ts) runs every journey of every file, each in a fresh browser context
- * (empty storage, no cookies: a fresh install) at a phone-sized viewport, after resetting the
- * stand-in backend. A journey passes when `run` resolves and fails when it throws; use
- * playwright's `expect`-free style: wait for what must appear (`waitForText`, locators'
- * `waitFor`) and throw an Error with a clear message for anything else.
+ * A journey is a playwright test in `e2e/journeys/<area>.journey.ts`. Each runs in a fresh browser
+ * context (empty storage, no cookies: a fresh install) at a phone-sized viewport, after the
+ * stand-in backend was reset. Wait for what must appear (`waitForText`, locators' `waitFor`,
+ * playwright's `expect`) and throw an Error with a clear message for anything else.
  *
- *   import type { Journey } from '../harness';
- *   export const journeys: Journey[] = [
- *     {
- *       name: 'sign-in with the demo user opens home',
- *       async run({ page, openHome, waitForText, screenshot }) {
- *         await openHome();                       // installed app: splash, then home
- *         await page.getByRole('button', { name: 'Sign in' }).click();
- *         await waitForText('Welcome back');
- *         await screenshot('signin-light');       // docs/screenshots/signin-light.png
- *       },
- *     },
- *   ];
+ *   import { test } from '../fixtures';
+ *   test('sign-in with the demo user opens home', async ({ journey: ctx }) => {
+ *     await ctx.openHome();                     // installed app: splash, then home
+ *     await ctx.page.getByRole('button', { name: 'Sign in' }).click();
+ *     await ctx.waitForText('Welcome back');
+ *     await ctx.screenshot('signin-light');     // docs/screenshots/signin-light.png
+ *   });
+ *
+ * A journey written in the first form, `{ name, run(ctx) }` in a `journeys` list, ports as
+ * `test(name, async ({ journey: ctx }) => { ...the body of run... })`: a file that still exports
+ * such a list runs nothing, and the type check says so (`Journey` is gone).
  *
  * What the context gives:
  * - `page`, `context`: the playwright Page and its BrowserContext (viewport 412×915, touch).
@@ -45,7 +42,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
 
@@ -64,11 +61,6 @@ export interface JourneyContext {
   waitForText(text: string, options?: { exact?: boolean; timeoutMs?: number }): Promise<Locator>;
   setDark(dark: boolean): Promise<void>;
   screenshot(name: string): Promise<string>;
-}
-
-export interface Journey {
-  name: string;
-  run(ctx: JourneyContext): Promise<void>;
 }
 
 export const VIEWPORT = { width: 412, height: 915 };

@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, resolve, sep } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -102,14 +102,13 @@ export function findChromium(): string {
 }
 
 /**
- * Launches the Chromium found above, headless unless `headed`. The flags keep it off the network
- * (this machine's is closed); the sandbox is turned off only when running as root, where Chromium
- * refuses to start with it.
+ * How to launch the Chromium found above. The flags keep it off the network (this machine's is
+ * closed); the sandbox is turned off only when running as root, where Chromium refuses to start
+ * with it.
  */
-export function launchChromium(headed = false): Promise<Browser> {
-  return chromium.launch({
+export function chromiumLaunchOptions(): LaunchOptions {
+  return {
     executablePath: findChromium(),
-    headless: !headed,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -119,5 +118,10 @@ export function launchChromium(headed = false): Promise<Browser> {
       '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
-  });
+  };
+}
+
+/** Launches that Chromium, headless unless `headed`. */
+export function launchChromium(headed = false): Promise<Browser> {
+  return chromium.launch({ ...chromiumLaunchOptions(), headless: !headed });
 }

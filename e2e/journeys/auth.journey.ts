@@ -1,6 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import type { Journey, JourneyContext } from '../harness';
+import { test } from '../fixtures';
+import type { JourneyContext } from '../harness';
 
 const LOGIN_FIELD = 'Email Address or Username';
 
@@ -44,152 +45,139 @@ async function expectValue(ctx: JourneyContext, label: string, value: string): P
   if (actual !== value) throw new Error(`the field "${label}" holds "${actual}", expected "${value}"`);
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'sign-in: a seeded user signs in from a fresh profile and lands on home alone',
-    async run(ctx) {
-      const { page } = ctx;
-      await openSignin(ctx);
-      await ctx.waitForText('Login');
-      await settledShot(ctx, 'signin-light');
+test('sign-in: a seeded user signs in from a fresh profile and lands on home alone', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await ctx.waitForText('Login');
+  await settledShot(ctx, 'signin-light');
 
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await ctx.waitForText('Please enter your email or username');
-      await ctx.waitForText('Please enter your password');
-      await settledShot(ctx, 'signin-validation');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await ctx.waitForText('Please enter your email or username');
+  await ctx.waitForText('Please enter your password');
+  await settledShot(ctx, 'signin-validation');
 
-      await signIn(ctx, '  demo ', 'demo1234');
-      await ctx.waitForHome();
-      await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
-      const stored = [
-        await storedPref(ctx, 'userId'),
-        await storedPref(ctx, 'is_online'),
-        await storedPref(ctx, 'username'),
-      ];
-      if (JSON.stringify(stored) !== JSON.stringify([1001, true, 'demo'])) {
-        throw new Error(`after sign-in the store holds userId, is_online, username = ${JSON.stringify(stored)}`);
-      }
-    },
-  },
-  {
-    name: 'sign-in: a wrong password shows its dialog and keeps the input; the dialog leads on to recovery',
-    async run(ctx) {
-      const { page } = ctx;
-      await openSignin(ctx);
-      await signIn(ctx, 'demo', 'not-the-password');
-      await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
-      await settledShot(ctx, 'signin-error-dialog');
-      await expectValue(ctx, LOGIN_FIELD, 'demo');
-      await expectValue(ctx, 'Password', 'not-the-password');
+  await signIn(ctx, '  demo ', 'demo1234');
+  await ctx.waitForHome();
+  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+  const stored = [
+    await storedPref(ctx, 'userId'),
+    await storedPref(ctx, 'is_online'),
+    await storedPref(ctx, 'username'),
+  ];
+  if (JSON.stringify(stored) !== JSON.stringify([1001, true, 'demo'])) {
+    throw new Error(`after sign-in the store holds userId, is_online, username = ${JSON.stringify(stored)}`);
+  }
+});
 
-      await page.getByRole('button', { name: 'Forgot Password', exact: true }).click();
-      await ctx.waitForText('Forgot your password?');
-    },
-  },
-  {
-    name: 'sign-in: a dead connection says so as it is and keeps the input',
-    async run(ctx) {
-      await openSignin(ctx);
-      await ctx.backend.next({ action: 'user.signin', status: 502 });
-      await signIn(ctx, 'demo', 'demo1234');
-      await ctx.waitForText('An error occurred. Please try again.', { exact: false });
-      await expectValue(ctx, LOGIN_FIELD, 'demo');
-    },
-  },
-  {
-    name: 'sign-up: a new user registers, lands on home and sees the activation message',
-    async run(ctx) {
-      const { page } = ctx;
-      await openSignin(ctx);
-      await page.getByText("Don't have an account? Sign Up").click();
-      await ctx.waitForText('Create Your Account');
-      await settledShot(ctx, 'signup-dark');
+test('sign-in: a wrong password shows its dialog and keeps the input; the dialog leads on to recovery', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await signIn(ctx, 'demo', 'not-the-password');
+  await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
+  await settledShot(ctx, 'signin-error-dialog');
+  await expectValue(ctx, LOGIN_FIELD, 'demo');
+  await expectValue(ctx, 'Password', 'not-the-password');
 
-      await page.getByLabel('Username', { exact: true }).fill('  newcomer ');
-      await page.getByLabel('Email', { exact: true }).fill('newcomer@kivora.test');
-      await page.getByLabel('Contact Number', { exact: true }).fill('5550100');
-      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-      await ctx.waitForText('Please agree to the terms and conditions.');
+  await page.getByRole('button', { name: 'Forgot Password', exact: true }).click();
+  await ctx.waitForText('Forgot your password?');
+});
 
-      await page.getByRole('checkbox').click();
-      await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-      await ctx.waitForHome();
-      await ctx.waitForText('Signup successfull, please check your inbox to activate your account and .');
-      await settledShot(ctx, 'signup-success');
-      const sent = new URLSearchParams(
-        (await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body,
-      );
-      if (sent.get('login') !== 'newcomer') throw new Error(`the sign-up sent login "${sent.get('login')}"`);
-      if ((await storedPref(ctx, 'isOnline')) !== true) throw new Error('"isOnline" is not set after sign-up');
-    },
-  },
-  {
-    name: 'recovery: a reset request is confirmed, an unknown address is refused, a dead server is reported',
-    async run(ctx) {
-      const { page } = ctx;
-      await openSignin(ctx);
-      await page.getByText('Forgot password?').click();
-      await ctx.waitForText('Forgot your password?');
-      await settledShot(ctx, 'forgot-dark');
-      const recover = () => page.getByRole('button', { name: 'Recover Password', exact: true }).click();
+test('sign-in: a dead connection says so as it is and keeps the input', async ({ journey: ctx }) => {
+  await openSignin(ctx);
+  await ctx.backend.next({ action: 'user.signin', status: 502 });
+  await signIn(ctx, 'demo', 'demo1234');
+  await ctx.waitForText('An error occurred. Please try again.', { exact: false });
+  await expectValue(ctx, LOGIN_FIELD, 'demo');
+});
 
-      await page.getByLabel('Email Address', { exact: true }).fill('demo@kivora.test');
-      await recover();
-      await ctx.waitForText('Check your email to reset your password');
-      await settledShot(ctx, 'forgot-sent');
+test('sign-up: a new user registers, lands on home and sees the activation message', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await page.getByText("Don't have an account? Sign Up").click();
+  await ctx.waitForText('Create Your Account');
+  await settledShot(ctx, 'signup-dark');
 
-      await page.getByLabel('Email Address', { exact: true }).fill('nobody@kivora.test');
-      await recover();
-      await ctx.waitForText('Please enter correct email...');
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill('  newcomer ');
+  await page.getByLabel('Email', { exact: true }).fill('newcomer@kivora.test');
+  await page.getByLabel('Contact Number', { exact: true }).fill('5550100');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await ctx.waitForText('Please agree to the terms and conditions.');
 
-      await ctx.backend.next({ action: 'user.forgotpassword', status: 503 });
-      await page.getByLabel('Email Address', { exact: true }).fill('demo@kivora.test');
-      await recover();
-      await ctx.waitForText('Could not reach the server. Please try again.', { timeoutMs: 20_000 });
-    },
-  },
-  {
-    name: 'activation: the link is sent again for a pending account; "Back to Login" returns to sign-in',
-    async run(ctx) {
-      const { page } = ctx;
-      await openSignin(ctx);
-      await page.getByText("Don't have an account? Sign Up").click();
-      await page.getByText('Resend Activation Link').click();
-      await ctx.waitForText("Enter your email address below and we'll get you back on track");
-      await settledShot(ctx, 'activation-dark');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await ctx.waitForHome();
+  await ctx.waitForText('Signup successfull, please check your inbox to activate your account and .');
+  await settledShot(ctx, 'signup-success');
+  const sent = new URLSearchParams((await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body);
+  if (sent.get('login') !== 'newcomer') throw new Error(`the sign-up sent login "${sent.get('login')}"`);
+  if ((await storedPref(ctx, 'isOnline')) !== true) throw new Error('"isOnline" is not set after sign-up');
+});
 
-      await page.getByLabel('Email Address', { exact: true }).fill('pending@kivora.test');
-      await page.getByRole('button', { name: 'Request Activation Link', exact: true }).click();
-      await ctx.waitForText('Activation link resent successfully!');
+test('recovery: a reset request is confirmed, an unknown address is refused, a dead server is reported', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await page.getByText('Forgot password?').click();
+  await ctx.waitForText('Forgot your password?');
+  await settledShot(ctx, 'forgot-dark');
+  const recover = () => page.getByRole('button', { name: 'Recover Password', exact: true }).click();
 
-      await page.getByText('Back to Login').click();
-      await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible' });
-    },
-  },
-  {
-    name: 'account screens in their other theme',
-    async run(ctx) {
-      const { page } = ctx;
-      await storeDarkMode(ctx, true);
-      await openSignin(ctx);
-      await settledShot(ctx, 'signin-dark');
-      await signIn(ctx, 'nobody', 'x');
-      await ctx.waitForText('Wrong email / username.', { exact: false });
-      await settledShot(ctx, 'signin-error-dialog-dark');
+  await page.getByLabel('Email Address', { exact: true }).fill('demo@kivora.test');
+  await recover();
+  await ctx.waitForText('Check your email to reset your password');
+  await settledShot(ctx, 'forgot-sent');
 
-      await storeDarkMode(ctx, false);
-      await openSignin(ctx);
-      await page.getByText("Don't have an account? Sign Up").click();
-      await ctx.waitForText('Create Your Account');
-      await settledShot(ctx, 'signup-light');
-      await page.getByText('Resend Activation Link').click();
-      await ctx.waitForText("Enter your email address below and we'll get you back on track");
-      await settledShot(ctx, 'activation-light');
-      await page.getByText('Back to Login').click();
-      await shown(page.getByText('Forgot password?')).click();
-      await ctx.waitForText('Forgot your password?');
-      await settledShot(ctx, 'forgot-light');
-    },
-  },
-];
+  await page.getByLabel('Email Address', { exact: true }).fill('nobody@kivora.test');
+  await recover();
+  await ctx.waitForText('Please enter correct email...');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await ctx.backend.next({ action: 'user.forgotpassword', status: 503 });
+  await page.getByLabel('Email Address', { exact: true }).fill('demo@kivora.test');
+  await recover();
+  await ctx.waitForText('Could not reach the server. Please try again.', { timeoutMs: 20_000 });
+});
+
+test('activation: the link is sent again for a pending account; "Back to Login" returns to sign-in', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await page.getByText("Don't have an account? Sign Up").click();
+  await page.getByText('Resend Activation Link').click();
+  await ctx.waitForText("Enter your email address below and we'll get you back on track");
+  await settledShot(ctx, 'activation-dark');
+
+  await page.getByLabel('Email Address', { exact: true }).fill('pending@kivora.test');
+  await page.getByRole('button', { name: 'Request Activation Link', exact: true }).click();
+  await ctx.waitForText('Activation link resent successfully!');
+
+  await page.getByText('Back to Login').click();
+  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible' });
+});
+
+test('account screens in their other theme', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await storeDarkMode(ctx, true);
+  await openSignin(ctx);
+  await settledShot(ctx, 'signin-dark');
+  await signIn(ctx, 'nobody', 'x');
+  await ctx.waitForText('Wrong email / username.', { exact: false });
+  await settledShot(ctx, 'signin-error-dialog-dark');
+
+  await storeDarkMode(ctx, false);
+  await openSignin(ctx);
+  await page.getByText("Don't have an account? Sign Up").click();
+  await ctx.waitForText('Create Your Account');
+  await settledShot(ctx, 'signup-light');
+  await page.getByText('Resend Activation Link').click();
+  await ctx.waitForText("Enter your email address below and we'll get you back on track");
+  await settledShot(ctx, 'activation-light');
+  await page.getByText('Back to Login').click();
+  await shown(page.getByText('Forgot password?')).click();
+  await ctx.waitForText('Forgot your password?');
+  await settledShot(ctx, 'forgot-light');
+});

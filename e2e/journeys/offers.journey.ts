@@ -1,4 +1,5 @@
-import type { Journey, JourneyContext } from '../harness';
+import { test } from '../fixtures';
+import type { JourneyContext } from '../harness';
 
 const LOGIN_FIELD = 'Email Address or Username';
 
@@ -48,127 +49,120 @@ async function expectAttribute(ctx: JourneyContext, selector: string, name: stri
     throw new Error(`${selector} has ${name}="${value}", expected it to hold "${contains}"`);
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'offers and surveys tabs: loaded once a day, offers open outside, surveys in the survey page',
-    async run(ctx) {
-      const { page } = ctx;
-      await signInAsDemo(ctx);
+test('offers and surveys tabs: loaded once a day, offers open outside, surveys in the survey page', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
 
-      await openTab(ctx, 'Surveys');
-      await ctx.waitForText('Earn with Surveys');
-      await ctx.waitForText('Powered by Shopping habits (5 min)');
-      await ctx.screenshot('surveys-tab');
-      await expectOwnFeedRequests(ctx, 1, 'after the first opening of the surveys tab');
+  await openTab(ctx, 'Surveys');
+  await ctx.waitForText('Earn with Surveys');
+  await ctx.waitForText('Powered by Shopping habits (5 min)');
+  await ctx.screenshot('surveys-tab');
+  await expectOwnFeedRequests(ctx, 1, 'after the first opening of the surveys tab');
 
-      // The load stored the feed for both tabs: the offers tab and a second surveys opening ask nothing.
-      await openTab(ctx, 'Offers');
-      await ctx.waitForText('Earn with Offers');
-      await ctx.waitForText('Powered by Play Tile Harbor to level 5');
-      await ctx.screenshot('offers-tab');
-      await openTab(ctx, 'Surveys');
-      await ctx.waitForText('Powered by Shopping habits (5 min)');
-      await expectOwnFeedRequests(ctx, 1, 'after opening the offers tab and the surveys tab again');
+  // The load stored the feed for both tabs: the offers tab and a second surveys opening ask nothing.
+  await openTab(ctx, 'Offers');
+  await ctx.waitForText('Earn with Offers');
+  await ctx.waitForText('Powered by Play Tile Harbor to level 5');
+  await ctx.screenshot('offers-tab');
+  await openTab(ctx, 'Surveys');
+  await ctx.waitForText('Powered by Shopping habits (5 min)');
+  await expectOwnFeedRequests(ctx, 1, 'after opening the offers tab and the surveys tab again');
 
-      // A signed-in user's offer opens outside the app.
-      await openTab(ctx, 'Offers');
-      const opened = ctx.context.waitForEvent('page', { timeout: 10_000 });
-      await page.getByText('Powered by Play Tile Harbor to level 5', { exact: true }).click();
-      const outside = await opened;
-      if (!outside.url().includes('/own/go/o1')) throw new Error(`the offer opened ${outside.url()}`);
-      await outside.close();
+  // A signed-in user's offer opens outside the app.
+  await openTab(ctx, 'Offers');
+  const opened = ctx.context.waitForEvent('page', { timeout: 10_000 });
+  await page.getByText('Powered by Play Tile Harbor to level 5', { exact: true }).click();
+  const outside = await opened;
+  if (!outside.url().includes('/own/go/o1')) throw new Error(`the offer opened ${outside.url()}`);
+  await outside.close();
 
-      await openTab(ctx, 'Surveys');
-      await page.getByText('Powered by Shopping habits (5 min)', { exact: true }).click();
-      await ctx.waitForText('Survey Details');
-      await expectAttribute(ctx, 'iframe', 'src', '/own/go/s1');
-      await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
-      await ctx.screenshot('top-survey-page');
-      await page.getByLabel('Back', { exact: true }).first().click();
-      await ctx.waitForText('Earn with Surveys');
+  await openTab(ctx, 'Surveys');
+  await page.getByText('Powered by Shopping habits (5 min)', { exact: true }).click();
+  await ctx.waitForText('Survey Details');
+  await expectAttribute(ctx, 'iframe', 'src', '/own/go/s1');
+  await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+  await ctx.screenshot('top-survey-page');
+  await page.getByLabel('Back', { exact: true }).first().click();
+  await ctx.waitForText('Earn with Surveys');
 
-      await openMenuEntry(ctx, 'Top Offers');
-      await ctx.waitForText('Offer Details');
-      await expectAttribute(ctx, 'iframe', 'src', '/cpidroid-wall');
-      await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
-      await ctx.screenshot('offer-wall-page');
-      await page.getByLabel('Back', { exact: true }).first().click();
+  await openMenuEntry(ctx, 'Top Offers');
+  await ctx.waitForText('Offer Details');
+  await expectAttribute(ctx, 'iframe', 'src', '/cpidroid-wall');
+  await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+  await ctx.screenshot('offer-wall-page');
+  await page.getByLabel('Back', { exact: true }).first().click();
 
-      // The tabs take the home screen's theme.
-      await ctx.waitForHome();
-      await switchToDark(ctx);
-      await openTab(ctx, 'Offers');
-      await ctx.waitForText('Earn with Offers');
-      const colour = await page
-        .getByText('Earn with Offers', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .evaluate((el) => getComputedStyle(el).color);
-      if (colour !== 'rgb(255, 255, 255)') throw new Error(`the dark offers tab writes in ${colour}`);
-      await page.waitForTimeout(400);
-      await ctx.screenshot('offers-tab-dark');
+  // The tabs take the home screen's theme.
+  await ctx.waitForHome();
+  await switchToDark(ctx);
+  await openTab(ctx, 'Offers');
+  await ctx.waitForText('Earn with Offers');
+  const colour = await page
+    .getByText('Earn with Offers', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+  if (colour !== 'rgb(255, 255, 255)') throw new Error(`the dark offers tab writes in ${colour}`);
+  await page.waitForTimeout(400);
+  await ctx.screenshot('offers-tab-dark');
+});
+
+test('referral screen: statistics, links for the user, and an invitation', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
+  await openMenuEntry(ctx, 'Refer & Earn');
+  await ctx.waitForText('Refer a Friend');
+  await ctx.waitForText('Total Referrals', { exact: false });
+  for (const figure of ['12', '5', '340', '60']) await ctx.waitForText(figure);
+  await expectAttribute(ctx, 'input[aria-label="mobile referral link"]', 'placeholder', '/m/?ref=1001');
+  await expectAttribute(ctx, 'input[aria-label="web referral link"]', 'placeholder', '/?ref=1001');
+  await ctx.screenshot('referral');
+
+  await page.getByLabel("friend's e-mail address", { exact: true }).fill('friend@example.com');
+  await page.getByLabel('Send invitation', { exact: true }).click();
+  // The browser keeps the session cookie from the page, so the app holds no cookie text to
+  // invite with: it says the invitation was not sent rather than claiming it was.
+  await ctx.waitForText('Invite could not be sent. Please try again.');
+  await ctx.screenshot('referral-invite-not-sent');
+  const invites = (await ctx.backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
+  if (invites.length !== 0) throw new Error(`${invites.length} invitations reached the backend`);
+  const kept = await page.getByLabel("friend's e-mail address", { exact: true }).inputValue();
+  if (kept !== 'friend@example.com') throw new Error(`the e-mail field holds "${kept}" after sending`);
+
+  // The screen takes its palette from the stored dark-mode choice when it opens.
+  await page.getByLabel('Back', { exact: true }).first().click();
+  await ctx.waitForHome();
+  await switchToDark(ctx);
+  await openMenuEntry(ctx, 'Refer & Earn');
+  await ctx.waitForText('Total Referrals', { exact: false });
+  await ctx.screenshot('referral-dark');
+});
+
+test('wallet: the credits and name, and the redeem popup', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
+  await page.getByLabel('Wallet', { exact: true }).first().click();
+  await ctx.waitForText('Your Wallet');
+  await ctx.waitForText('Credits: 1250');
+  await ctx.waitForText('Demo User');
+  await ctx.screenshot('wallet');
+
+  await page.getByText('Tap to visit', { exact: true }).click();
+  await ctx.waitForText('Visit Website');
+  const host = new URL(ctx.backend.url).host;
+  await ctx.waitForText(`Demo User Visit Our website ${host}`);
+  await ctx.screenshot('wallet-redeem-popup');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByLabel('Back', { exact: true }).first().click();
+  await ctx.waitForHome();
+  await ctx.waitForText('Your Wallet', { timeoutMs: 1 }).then(
+    () => {
+      throw new Error('the wallet is still shown after going back');
     },
-  },
-  {
-    name: 'referral screen: statistics, links for the user, and an invitation',
-    async run(ctx) {
-      const { page } = ctx;
-      await signInAsDemo(ctx);
-      await openMenuEntry(ctx, 'Refer & Earn');
-      await ctx.waitForText('Refer a Friend');
-      await ctx.waitForText('Total Referrals', { exact: false });
-      for (const figure of ['12', '5', '340', '60']) await ctx.waitForText(figure);
-      await expectAttribute(ctx, 'input[aria-label="mobile referral link"]', 'placeholder', '/m/?ref=1001');
-      await expectAttribute(ctx, 'input[aria-label="web referral link"]', 'placeholder', '/?ref=1001');
-      await ctx.screenshot('referral');
-
-      await page.getByLabel("friend's e-mail address", { exact: true }).fill('friend@example.com');
-      await page.getByLabel('Send invitation', { exact: true }).click();
-      // The browser keeps the session cookie from the page, so the app holds no cookie text to
-      // invite with: it says the invitation was not sent rather than claiming it was.
-      await ctx.waitForText('Invite could not be sent. Please try again.');
-      await ctx.screenshot('referral-invite-not-sent');
-      const invites = (await ctx.backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
-      if (invites.length !== 0) throw new Error(`${invites.length} invitations reached the backend`);
-      const kept = await page.getByLabel("friend's e-mail address", { exact: true }).inputValue();
-      if (kept !== 'friend@example.com') throw new Error(`the e-mail field holds "${kept}" after sending`);
-
-      // The screen takes its palette from the stored dark-mode choice when it opens.
-      await page.getByLabel('Back', { exact: true }).first().click();
-      await ctx.waitForHome();
-      await switchToDark(ctx);
-      await openMenuEntry(ctx, 'Refer & Earn');
-      await ctx.waitForText('Total Referrals', { exact: false });
-      await ctx.screenshot('referral-dark');
-    },
-  },
-  {
-    name: 'wallet: the credits and name, and the redeem popup',
-    async run(ctx) {
-      const { page } = ctx;
-      await signInAsDemo(ctx);
-      await page.getByLabel('Wallet', { exact: true }).first().click();
-      await ctx.waitForText('Your Wallet');
-      await ctx.waitForText('Credits: 1250');
-      await ctx.waitForText('Demo User');
-      await ctx.screenshot('wallet');
-
-      await page.getByText('Tap to visit', { exact: true }).click();
-      await ctx.waitForText('Visit Website');
-      const host = new URL(ctx.backend.url).host;
-      await ctx.waitForText(`Demo User Visit Our website ${host}`);
-      await ctx.screenshot('wallet-redeem-popup');
-      await page.getByText('OK', { exact: true }).click();
-      await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-
-      await page.getByLabel('Back', { exact: true }).first().click();
-      await ctx.waitForHome();
-      await ctx.waitForText('Your Wallet', { timeoutMs: 1 }).then(
-        () => {
-          throw new Error('the wallet is still shown after going back');
-        },
-        () => undefined,
-      );
-    },
-  },
-];
+    () => undefined,
+  );
+});

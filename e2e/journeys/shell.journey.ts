@@ -1,4 +1,5 @@
-import type { Journey, JourneyContext } from '../harness';
+import { test } from '../fixtures';
+import type { JourneyContext } from '../harness';
 
 const TITLE = 'Earn Coins and Rewards';
 const WIDTH = 412;
@@ -39,82 +40,77 @@ async function expectFlagStored({ page }: JourneyContext): Promise<void> {
   }
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'first launch: onboarding, Skip then Next opens home; the next launch shows the splash, then home',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.openApp();
-      await ctx.waitForText(TITLE);
-      await ctx.waitForText('Welcome to our free earning money and rewards');
-      await expectSelectedDot(ctx, 1);
-      await ctx.screenshot('onboarding-light');
+test('first launch: onboarding, Skip then Next opens home; the next launch shows the splash, then home', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await ctx.openApp();
+  await ctx.waitForText(TITLE);
+  await ctx.waitForText('Welcome to our free earning money and rewards');
+  await expectSelectedDot(ctx, 1);
+  await ctx.screenshot('onboarding-light');
 
-      await page.getByRole('button', { name: 'Skip' }).click();
-      await expectSelectedDot(ctx, 3);
-      await expectPagerAt(ctx, 2);
-      await ctx.screenshot('onboarding-last-page-light');
-      await page.getByRole('button', { name: 'Next' }).click();
-      await ctx.waitForHome();
-      await expectFlagStored(ctx);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expectSelectedDot(ctx, 3);
+  await expectPagerAt(ctx, 2);
+  await ctx.screenshot('onboarding-last-page-light');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await ctx.waitForHome();
+  await expectFlagStored(ctx);
 
-      await page.reload();
-      const splash = page.getByTestId('splash-screen');
-      await splash.waitFor({ state: 'visible', timeout: 10_000 });
-      const shown = Date.now();
-      await ctx.waitForText('Tessaline LLP');
-      await page.waitForTimeout(1200); // past the fade
-      await ctx.screenshot('splash-light');
-      await ctx.waitForHome();
-      const waited = Date.now() - shown;
-      if (waited < 3000) throw new Error(`the splash handed over after ${waited} ms, before its fade and wait`);
-      if (await splash.count()) throw new Error('the splash is still in the page after home opened');
-    },
-  },
-  {
-    name: 'onboarding: the dots jump to their page, a swipe moves the dots, Next on the last page opens home',
-    async run(ctx) {
-      const { page } = ctx;
-      await ctx.openApp();
-      await ctx.waitForText(TITLE);
+  await page.reload();
+  const splash = page.getByTestId('splash-screen');
+  await splash.waitFor({ state: 'visible', timeout: 10_000 });
+  const shown = Date.now();
+  await ctx.waitForText('Tessaline LLP');
+  await page.waitForTimeout(1200); // past the fade
+  await ctx.screenshot('splash-light');
+  await ctx.waitForHome();
+  const waited = Date.now() - shown;
+  if (waited < 3000) throw new Error(`the splash handed over after ${waited} ms, before its fade and wait`);
+  if (await splash.count()) throw new Error('the splash is still in the page after home opened');
+});
 
-      await dot(ctx, 3).click();
-      await expectSelectedDot(ctx, 3);
-      await expectPagerAt(ctx, 2);
-      await dot(ctx, 2).click();
-      await expectSelectedDot(ctx, 2);
-      await expectPagerAt(ctx, 1);
-      await dot(ctx, 1).click();
-      await expectSelectedDot(ctx, 1);
-      await expectPagerAt(ctx, 0);
+test('onboarding: the dots jump to their page, a swipe moves the dots, Next on the last page opens home', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await ctx.openApp();
+  await ctx.waitForText(TITLE);
 
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expectSelectedDot(ctx, 2);
-      await expectPagerAt(ctx, 1);
+  await dot(ctx, 3).click();
+  await expectSelectedDot(ctx, 3);
+  await expectPagerAt(ctx, 2);
+  await dot(ctx, 2).click();
+  await expectSelectedDot(ctx, 2);
+  await expectPagerAt(ctx, 1);
+  await dot(ctx, 1).click();
+  await expectSelectedDot(ctx, 1);
+  await expectPagerAt(ctx, 0);
 
-      // A swipe to the last page: the pager moves on its own, and the dots follow it. (The list's
-      // element carries the toolkit's own scrollTo, so the position is set directly.)
-      await page.getByTestId('introduction-pager').evaluate((el, width) => {
-        el.scrollLeft = width * 2;
-      }, WIDTH);
-      await expectSelectedDot(ctx, 3);
-      await page.getByRole('button', { name: 'Next' }).click();
-      await ctx.waitForHome();
-      await expectFlagStored(ctx);
-    },
-  },
-  {
-    name: 'dark system theme: onboarding and splash',
-    async run(ctx) {
-      await ctx.setDark(true);
-      await ctx.openApp();
-      await ctx.waitForText(TITLE);
-      await ctx.screenshot('onboarding-dark');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectSelectedDot(ctx, 2);
+  await expectPagerAt(ctx, 1);
 
-      await ctx.freshInstallDone();
-      await ctx.page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
-      await ctx.page.waitForTimeout(1200);
-      await ctx.screenshot('splash-dark');
-    },
-  },
-];
+  // A swipe to the last page: the pager moves on its own, and the dots follow it. (The list's
+  // element carries the toolkit's own scrollTo, so the position is set directly.)
+  await page.getByTestId('introduction-pager').evaluate((el, width) => {
+    el.scrollLeft = width * 2;
+  }, WIDTH);
+  await expectSelectedDot(ctx, 3);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await ctx.waitForHome();
+  await expectFlagStored(ctx);
+});
+
+test('dark system theme: onboarding and splash', async ({ journey: ctx }) => {
+  await ctx.setDark(true);
+  await ctx.openApp();
+  await ctx.waitForText(TITLE);
+  await ctx.screenshot('onboarding-dark');
+
+  await ctx.freshInstallDone();
+  await ctx.page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await ctx.page.waitForTimeout(1200);
+  await ctx.screenshot('splash-dark');
+});
