@@ -2,8 +2,10 @@ import { useBackend } from '../../jest/backend';
 import { getPreferences } from '../platform/storage';
 import { globals } from '../session/globals';
 import { OfferCore } from './OfferCore';
+import { useLogLines } from './serviceTestKit';
 
 const backend = useBackend();
+const logs = useLogLines();
 
 const item = (over: Record<string, unknown> = {}) => ({
   type: 'offer',
@@ -46,6 +48,26 @@ describe('OfferCore.loadSurveys', () => {
     await backend.next({ action: 'feed.own', body: JSON.stringify({ status: 'success', data }) });
     const items = await new OfferCore().loadSurveys();
     expect(items).toEqual([data.first, JSON.parse(JSON.stringify(data.survey)), data.falsyStatus]);
+  });
+
+  it('leaves out, with one line each, complete items whose texts are not text; the rest as they came', async () => {
+    const data = {
+      good: item(),
+      numericText: item({ text: 5 }),
+      incomplete: item({ text: null, icon: 7 }),
+      listUrl: item({ url: ['x'] }),
+      nullIcon: item({ icon: null }),
+      booleanType: item({ type: true }),
+      objectIcon: item({ icon: {} }),
+    };
+    await backend.next({ action: 'feed.own', body: JSON.stringify({ status: 'success', data }) });
+    expect(await new OfferCore().loadSurveys()).toEqual([data.good, data.nullIcon]);
+    expect(logs).toEqual([
+      'Skipped record 1 of the own feed: "text" must be a string, not a number',
+      'Skipped record 3 of the own feed: "url" must be a string, not a list',
+      'Skipped record 5 of the own feed: "type" must be a string, not a boolean',
+      'Skipped record 6 of the own feed: "icon" must be a string, not an object',
+    ]);
   });
 
   it('keeps the order the feed gives, numeric ids included', async () => {

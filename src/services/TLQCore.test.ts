@@ -37,6 +37,20 @@ describe('TLQCore.fetchUserDetails', () => {
   });
 
   it.each([
+    ['{"status":"success","data":{"credits":10.0}}', '10.0'],
+    ['{"data" : { "name":"x", "credits" :  1.50e3 }, "status":"success"}', '1.50e3'],
+    ['{"data":{"credits":-0}}', '-0'],
+    ['{"data":{"credits":"10.0"}}', '10.0'],
+    ['{"data":{"credits":1,"credits":2.50}}', '2.50'],
+    ['{"meta":{"data":{"credits":5.0}},"data":{"note":{"credits":6.0},"credits":7.0}}', '7.0'],
+  ])('gives the credits of %s as the answer writes them', async (body, credits) => {
+    await backend.next({ action: 'get.userinfo', body });
+    const answer = await TLQCore.fetchUserDetails('c');
+    const parsed = JSON.parse(body);
+    expect(answer).toEqual({ ...parsed, data: { ...parsed.data, credits } });
+  });
+
+  it.each([
     [{ status: 500 }, 'Failed to fetch user details: Exception: Failed to load user details'],
     [{ body: 'x' }, 'Failed to fetch user details: Exception: FormatException: the answer is not JSON'],
   ])('fails on %j', async (odd, message) => {
@@ -145,14 +159,6 @@ describe('home feeds', () => {
     [{ status: 502 }, failed + 'Failed to load home screen data: 502'],
     [{ body: 'maintenance' }, failed + 'FormatException: the answer is not JSON'],
     [{ setFields: { data: [1, 2] } }, failed + 'FormatException: the feed answer has no object "data"'],
-    [
-      { setFields: { 'data.41001': 'x' } },
-      failed + 'FormatException: the feed offers at 0: Invalid input: expected object, received string',
-    ],
-    [
-      { setFields: { 'data.41002.countries': 'US' } },
-      failed + 'FormatException: the feed offers at 1.countries: Invalid input: expected array, received string',
-    ],
   ])('first feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.cpidroid', ...odd });
     expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
@@ -162,14 +168,58 @@ describe('home feeds', () => {
   it.each([
     [{ status: 500 }, failed + 'Failed to load home screen data: 500'],
     [{ omitFields: ['offers'] }, failed + 'FormatException: the feed answer has no array "offers"'],
-    [
-      { setFields: { offers: [{ name: 7 }] } },
-      failed + 'FormatException: the feed offers at 0.name: Invalid input: expected string, received number',
-    ],
   ])('second feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.ayet', ...odd });
     expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
     expect(logs).toEqual([line]);
+  });
+
+  it.each([
+    [
+      'payout_vc',
+      { 'data.41001.payout_vc': '12' },
+      0,
+      'Skipped record 0 of the first feed: "payout_vc" must be a number, not a string',
+    ],
+    [
+      'countries',
+      { 'data.41002.countries': 'US' },
+      1,
+      'Skipped record 1 of the first feed: "countries" must be a list, not a string',
+    ],
+    [
+      'one country',
+      { 'data.41003.countries': ['US', 7] },
+      2,
+      'Skipped record 2 of the first feed: "countries.1" must be a string, not a number',
+    ],
+    [
+      'id',
+      { 'data.41002.id': true },
+      1,
+      'Skipped record 1 of the first feed: "id" must be a number or a string, not a boolean',
+    ],
+    ['shape', { 'data.41003': 'x' }, 2, 'Skipped record 2 of the first feed: it must be an object, not a string'],
+  ])(
+    'first feed: a record whose %s is wrong is left out with one line; the others are shown',
+    async (_, setFields, position, line) => {
+      const all = await new TLQCore().fetchHomeScreenData();
+      await backend.next({ action: 'feed.cpidroid', setFields });
+      const kept = await new TLQCore().fetchHomeScreenData();
+      expect(kept.map((o) => o.id)).toEqual(all.filter((_o, i) => i !== position).map((o) => o.id));
+      expect(logs).toEqual([line]);
+    },
+  );
+
+  it('second feed: each bad record is left out with its own line; the others are shown in order', async () => {
+    const offers = [{ id: 1, name: 'A' }, { id: 2, name: 7 }, null, { id: 4, platform: ['web'] }, { id: 5 }];
+    await backend.next({ action: 'feed.ayet', setFields: { offers } });
+    expect((await new TLQCore().fetchHomeScreenData2()).map((o) => o.id)).toEqual([1, 5]);
+    expect(logs).toEqual([
+      'Skipped record 1 of the second feed: "name" must be a string, not a number',
+      'Skipped record 2 of the second feed: it must be an object, not null',
+      'Skipped record 3 of the second feed: "platform" must be a string, not a list',
+    ]);
   });
 
   it('reads null members of an offer as absent', async () => {

@@ -10,7 +10,15 @@ import { log } from '../platform/log';
 import { getPackageName } from '../platform/packageInfo';
 import { shareText } from '../platform/share';
 import { getPreferences } from '../platform/storage';
-import { decodeFirstFeed, decodeSecondFeed, formatError, objectMember, textForm } from './decoders';
+import {
+  decodeFirstFeed,
+  decodeSecondFeed,
+  decodeShortLink,
+  decodeUserInfo,
+  formatError,
+  objectMember,
+  textForm,
+} from './decoders';
 import { failureText, wrapFailure } from './failure';
 import {
   decodeObject,
@@ -48,7 +56,7 @@ export class TLQCore {
     try {
       const response = await requestUserInfo(cookies);
       if (response.status !== 200) throw new Error('Failed to load user details');
-      return decodeObject(response.body);
+      return decodeUserInfo(response.body);
     } catch (e) {
       throw wrapFailure('Failed to fetch user details: ', e);
     }
@@ -137,11 +145,7 @@ export class TLQCore {
       if (response.status !== 200) throw 'Failed to shorten URL. Status code: ' + response.status;
       const answer = decodeObject(response.body);
       if (answer.status !== 'success') throw 'Failed to shorten URL: ' + textForm(answer.message);
-      if (answer.data === undefined || answer.data === null) return '';
-      const shortUrl = objectMember(answer, 'data', 'the short-link answer').shorturl;
-      if (shortUrl === undefined || shortUrl === null) return '';
-      if (typeof shortUrl !== 'string') throw formatError('the short link is not text');
-      return shortUrl;
+      return decodeShortLink(answer);
     } catch (e) {
       const line = 'Failed to connect to the API: ' + failureText(e);
       log(line);

@@ -3,8 +3,20 @@
  * decoding failure (an Error with a short "FormatException: ..." message) that each service
  * handles like a network failure, never in a crash further on.
  */
-import { z } from 'zod';
+import {
+  array,
+  looseObject,
+  nullish,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  type GenericSchema,
+} from 'valibot';
 
+import { log } from '../platform/log';
 import { decodeObject, isJsonObject } from './protocol';
 import type { FirstFeedOffer, JsonMap, OwnFeedItem, ReferralStats, SecondFeedOffer } from './records';
 
@@ -37,14 +49,6 @@ function decimal(n: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-function parse<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const at = issue.path.length > 0 ? ` at ${issue.path.join('.')}` : '';
-  throw formatError(`${what}${at}: ${issue.message}`);
-}
-
 /** The member `key` of an answer, which must be a JSON object. */
 export function objectMember(answer: JsonMap, key: string, what: string): JsonMap {
   const value = answer[key];
@@ -52,33 +56,89 @@ export function objectMember(answer: JsonMap, key: string, what: string): JsonMa
   return value;
 }
 
-// Feeds leave optional members out or send them as null; both read as absent.
-const optional = <T>(schema: z.ZodType<T>) => schema.nullish().transform((v) => v ?? undefined);
-const id = optional(z.union([z.number(), z.string()]));
+/** What a JSON value is, for a diagnostic line. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'number' ? 'a number' : typeof value === 'string' ? 'a string' : `a ${typeof value}`;
+}
 
-const firstFeedOffer = z.looseObject({
+/**
+ * One record decoded by `schema`, or why it does not fit: the first field in the schema's order
+ * that is wrong, with what it should be (each schema's message) and what it is.
+ */
+function fit<T>(record: JsonMap, schema: GenericSchema<unknown, T>): { output: T } | { problem: string } {
+  const result = safeParse(schema, record, { abortEarly: true });
+  if (result.success) return { output: result.output };
+  const issue = result.issues[0];
+  const field = (issue.path ?? []).map((step) => String(step.key)).join('.');
+  return { problem: `"${field}" must be ${issue.message}, not ${kindOf(issue.input)}` };
+}
+
+/** One diagnostic line for a record left out of a list; `position` counts from 0. */
+function skipped(what: string, position: number, problem: string): void {
+  log(`Skipped record ${position} of ${what}: ${problem}`);
+}
+
+/**
+ * The records that fit `schema`, decoded, in order. A record that does not fit is left out with
+ * one diagnostic line, so one malformed offer never empties the whole list.
+ */
+function eachRecord<T>(records: unknown[], schema: GenericSchema<unknown, T>, what: string): T[] {
+  const kept: T[] = [];
+  records.forEach((record, position) => {
+    if (!isJsonObject(record)) return skipped(what, position, `it must be an object, not ${kindOf(record)}`);
+    const decoded = fit(record, schema);
+    if ('problem' in decoded) skipped(what, position, decoded.problem);
+    else kept.push(decoded.output);
+  });
+  return kept;
+}
+
+const aString = () => string('a string');
+
+// Feeds leave optional members out or send them as null; both read as absent.
+function optional<T>(schema: GenericSchema<unknown, T>) {
+  return pipe(
+    nullish(schema),
+    transform((value): T | undefined => value ?? undefined),
+  );
+}
+const id = optional(union([number(), string()], 'a number or a string'));
+
+const firstFeedOffer: GenericSchema<unknown, FirstFeedOffer> = looseObject({
   id,
-  app_icon: optional(z.string()),
-  app_name: optional(z.string()),
-  event_description: optional(z.string()),
-  payout_vc: optional(z.number()),
-  conversions: optional(z.number()),
-  platform: optional(z.string()),
-  countries: optional(z.array(z.string())),
-  tracking_link: optional(z.string()),
+  app_icon: optional(aString()),
+  app_name: optional(aString()),
+  event_description: optional(aString()),
+  payout_vc: optional(number('a number')),
+  conversions: optional(number('a number')),
+  platform: optional(aString()),
+  countries: optional(array(aString(), 'a list')),
+  tracking_link: optional(aString()),
 });
 
-const secondFeedOffer = z.looseObject({
+const secondFeedOffer: GenericSchema<unknown, SecondFeedOffer> = looseObject({
   id,
-  icon: optional(z.string()),
-  name: optional(z.string()),
-  conversion_instructions_short: optional(z.string()),
-  platform: optional(z.string()),
-  tracking_link: optional(z.string()),
+  icon: optional(aString()),
+  name: optional(aString()),
+  conversion_instructions_short: optional(aString()),
+  platform: optional(aString()),
+  tracking_link: optional(aString()),
+});
+
+/** The members of an own-feed item the screens read as text. */
+const ownFeedItem = looseObject({
+  type: aString(),
+  text: aString(),
+  url: aString(),
+  icon: nullish(aString()),
 });
 
 // Feeds key their items by id. A JavaScript object lists integer-like keys in ascending order
-// first, whatever order the answer gave them in, so the order is read from the text itself.
+// first, whatever order the answer gave them in, so the order is read from the text itself; the
+// same reading gives a number as the answer writes it.
 
 const WHITESPACE = ' \t\n\r';
 
@@ -134,52 +194,60 @@ function objectMembers(text: string, i: number): [string, number][] {
   return members;
 }
 
+/** Where the value of the member `key` of the object at `i` starts; the last one when repeated, as JSON.parse reads it. */
+function lastMember(text: string, i: number, key: string): number | undefined {
+  return objectMembers(text, i)
+    .filter(([k]) => k === key)
+    .pop()?.[1];
+}
+
 /**
  * The keys of the answer's `data` object in the order the text gives them; a repeated key keeps
  * its first place. Only for a body already decoded as an object whose `data` is an object.
  */
 function memberKeysInTextOrder(body: string): string[] {
-  const top = objectMembers(body, skipWhitespace(body, 0));
-  const dataStart = top.filter(([key]) => key === 'data').pop()?.[1];
+  const dataStart = lastMember(body, skipWhitespace(body, 0), 'data');
   if (dataStart === undefined) return [];
   return [...new Set(objectMembers(body, dataStart).map(([key]) => key))];
-}
-
-function memberValuesInTextOrder(body: string, data: JsonMap): unknown[] {
-  return memberKeysInTextOrder(body).map((key) => data[key]);
 }
 
 /** First feed: `data` is an object whose member values are the offers, in member order. */
 export function decodeFirstFeed(body: string): FirstFeedOffer[] {
   const data = objectMember(decodeObject(body), 'data', 'the feed answer');
-  return parse(z.array(firstFeedOffer), memberValuesInTextOrder(body, data), 'the feed offers');
+  const offers = memberKeysInTextOrder(body).map((key) => data[key]);
+  return eachRecord(offers, firstFeedOffer, 'the first feed');
 }
 
 /** Second feed: `offers` is an array of offers. */
 export function decodeSecondFeed(body: string): SecondFeedOffer[] {
   const answer = decodeObject(body);
   if (!Array.isArray(answer.offers)) throw formatError('the feed answer has no array "offers"');
-  return parse(z.array(secondFeedOffer), answer.offers, 'the feed offers');
+  return eachRecord(answer.offers, secondFeedOffer, 'the second feed');
 }
 
 const OWN_FEED_REQUIRED = ['text', 'url', 'aff_url', 'type', 'status'] as const;
 
 /**
- * Own feed: the member values of `data`, in order. Null items and items missing one of the
- * required members (or holding null there) are dropped; an item that is not an object fails.
+ * Own feed: the member values of `data`, in order, each as the answer gives it. Null items and
+ * items missing one of the required members (or holding null there) are dropped silently; an
+ * item with a member of the wrong type is dropped with a diagnostic line; an item that is not an
+ * object fails the whole load.
  */
 export function decodeOwnFeed(body: string): OwnFeedItem[] {
   const data = objectMember(decodeObject(body), 'data', 'the feed answer');
-  const kept: OwnFeedItem[] = [];
   const keys = memberKeysInTextOrder(body);
-  for (const key of keys) {
+  // Checked first, so a load that fails writes no line for the items before the bad one.
+  const notObject = keys.find((key) => data[key] !== null && !isJsonObject(data[key]));
+  if (notObject !== undefined) throw formatError(`the feed item "${notObject}" is not an object`);
+  const kept: OwnFeedItem[] = [];
+  keys.forEach((key, position) => {
     const item = data[key];
-    if (item === null) continue;
-    if (!isJsonObject(item)) throw formatError(`the feed item "${key}" is not an object`);
-    if (OWN_FEED_REQUIRED.every((field) => item[field] !== undefined && item[field] !== null)) {
-      kept.push(item as OwnFeedItem);
-    }
-  }
+    if (!isJsonObject(item)) return;
+    if (!OWN_FEED_REQUIRED.every((field) => item[field] !== undefined && item[field] !== null)) return;
+    const decoded = fit(item, ownFeedItem);
+    if ('problem' in decoded) skipped('the own feed', position, decoded.problem);
+    else kept.push(item as OwnFeedItem);
+  });
   return kept;
 }
 
@@ -192,4 +260,27 @@ export function decodeReferralStats(body: string): ReferralStats {
     referralEarnings: textForm(data.referral_earnings),
     pendingEarnings: textForm(data.pending_earnings),
   };
+}
+
+/** The short link of an "add.shortURL" success answer; the empty text when it has none. */
+export function decodeShortLink(answer: JsonMap): string {
+  if (answer.data === undefined || answer.data === null) return '';
+  const shortUrl = objectMember(answer, 'data', 'the short-link answer').shorturl;
+  if (shortUrl === undefined || shortUrl === null) return '';
+  if (typeof shortUrl !== 'string') throw formatError('the short link is not text');
+  return shortUrl;
+}
+
+/**
+ * The whole "get.userinfo" answer. Numeric credits are given as the text the answer writes them
+ * in, because the wallet shows them as they come: `10.0` stays "10.0", not "10".
+ */
+export function decodeUserInfo(body: string): JsonMap {
+  const answer = decodeObject(body);
+  const data = answer.data;
+  if (!isJsonObject(data) || typeof data.credits !== 'number') return answer;
+  const dataStart = lastMember(body, skipWhitespace(body, 0), 'data');
+  const creditsStart = dataStart === undefined ? undefined : lastMember(body, dataStart, 'credits');
+  if (creditsStart !== undefined) data.credits = body.slice(creditsStart, endOfValue(body, creditsStart));
+  return answer;
 }

@@ -235,40 +235,6 @@ describe('every decoder ends in its operation’s outcome', () => {
     );
   });
 
-  it('home feeds: a list of offers with well-typed members, or a log line and an empty list', async () => {
-    const texts = (o: Record<string, unknown>, keys: string[]) =>
-      keys.every((k) => o[k] === undefined || typeof o[k] === 'string');
-    const firstTyped = (o: Record<string, unknown>) =>
-      texts(o, ['app_icon', 'app_name', 'event_description', 'platform', 'tracking_link']) &&
-      (o.countries === undefined || (Array.isArray(o.countries) && o.countries.every((c) => typeof c === 'string')));
-    const secondTyped = (o: Record<string, unknown>) =>
-      texts(o, ['icon', 'name', 'conversion_instructions_short', 'platform', 'tracking_link']);
-    await fc.assert(
-      fc.asyncProperty(body, async (raw) => {
-        const answer = asObject(raw);
-        await freshRun('feed.cpidroid', raw);
-        const first = await new TLQCore().fetchHomeScreenData();
-        const firstLogs = [...logs];
-        await freshRun('feed.ayet', raw);
-        const second = await new TLQCore().fetchHomeScreenData2();
-        for (const [list, lines, source, wellTyped] of [
-          [first, firstLogs, isJsonObject(answer?.data) ? Object.values(answer.data) : undefined, firstTyped],
-          [second, logs, Array.isArray(answer?.offers) ? answer.offers : undefined, secondTyped],
-        ] as const) {
-          expect(list.every((o) => isJsonObject(o) && wellTyped(o))).toBe(true);
-          if (lines.length === 0) expect(list).toHaveLength(source?.length ?? Number.NaN);
-          else {
-            expect(list).toEqual([]);
-            expect(lines).toEqual([
-              expect.stringMatching(/^Error fetching home screen data: Exception: FormatException/),
-            ]);
-          }
-        }
-      }),
-      RUNS,
-    );
-  });
-
   it('TLQCore.fetchVisitorCountry: the code text or none, else a decoding failure for the caller', async () => {
     await fc.assert(
       fc.asyncProperty(body, async (raw) => {
@@ -280,62 +246,6 @@ describe('every decoder ends in its operation’s outcome', () => {
           expect(value).toBe(typeof code === 'string' ? code : null);
         } else {
           expect(messageOf(error)).toMatch(/^FormatException: /);
-        }
-      }),
-      RUNS,
-    );
-  });
-
-  it('TLQCore.shortenUrl: a text, or a plain-text failure that is also the log line', async () => {
-    await fc.assert(
-      fc.asyncProperty(body, async (raw) => {
-        await freshRun('add.shortURL', raw);
-        const { value, error } = await outcome(TLQCore.shortenUrl('https://example.com/'));
-        if (error === undefined) {
-          expect(typeof value).toBe('string');
-          expect(asObject(raw)?.status).toBe('success');
-          expect(logs).toEqual([]);
-        } else {
-          expect(typeof error).toBe('string');
-          expect(error).toMatch(/^Failed to connect to the API: /);
-          expect(logs).toEqual([error]);
-        }
-      }),
-      RUNS,
-    );
-  });
-
-  it('OfferCore.loadSurveys: complete items only, else its failure', async () => {
-    const required = ['text', 'url', 'aff_url', 'type', 'status'];
-    await fc.assert(
-      fc.asyncProperty(body, async (raw) => {
-        await freshRun('feed.own', raw);
-        const { value, error } = await outcome(new OfferCore().loadSurveys());
-        if (error === undefined) {
-          expect(value?.every((item) => required.every((k) => item[k] !== undefined && item[k] !== null))).toBe(true);
-        } else {
-          expect(messageOf(error)).toMatch(/^Failed to load surveys: Exception: FormatException: /);
-        }
-      }),
-      RUNS,
-    );
-  });
-
-  it('ReferralUser.fetchReferralData: four texts in order, else its failure', async () => {
-    await fc.assert(
-      fc.asyncProperty(body, async (raw) => {
-        await freshRun('referral.stats', raw);
-        const { value, error } = await outcome(ReferralUser.fetchReferralData());
-        if (error === undefined) {
-          expect(Object.keys(value ?? {})).toEqual([
-            'totalReferrals',
-            'activeReferrals',
-            'referralEarnings',
-            'pendingEarnings',
-          ]);
-          expect(Object.values(value ?? {}).every((v) => typeof v === 'string')).toBe(true);
-        } else {
-          expect(messageOf(error)).toMatch(/^Error fetching referral data: Exception: FormatException: /);
         }
       }),
       RUNS,
@@ -358,6 +268,331 @@ describe('every decoder ends in its operation’s outcome', () => {
         } else {
           expect(logs).toEqual([expect.stringMatching(/^Error hitting API: Exception: FormatException: /)]);
         }
+      }),
+      RUNS,
+    );
+  });
+});
+
+// Answers made by class, each with the outcome it must have: a decoder that turns good answers
+// away, or lets bad ones through, fails these.
+
+const nonNull = anyJson.filter((v) => v !== null);
+const notAnObject = anyJson.filter((v) => !isJsonObject(v));
+const notJson = fc.string().filter((t) => parsed(t) === undefined);
+const isText = (v: unknown) => typeof v === 'string';
+const isNumber = (v: unknown) => typeof v === 'number';
+/** JSON as the app receives it (-0 arrives as 0, undefined members not at all). */
+const sent = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** An answer that is no JSON object, or one whose `member` is absent or does not `fit`. */
+const answerWithout = (member: string, fit: (v: unknown) => boolean) =>
+  fc.oneof(
+    notJson,
+    notAnObject.map((v) => JSON.stringify(v)),
+    fc
+      .record({ status: text, [member]: anyJson.filter((v) => !fit(v)) }, { requiredKeys: ['status'] })
+      .map((a) => JSON.stringify(a)),
+  );
+
+interface Field {
+  good: fc.Arbitrary<unknown>;
+  fits(value: unknown): boolean;
+}
+const textField: Field = { good: fc.string(), fits: isText };
+const numberField: Field = {
+  good: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
+  fits: isNumber,
+};
+const idField: Field = { good: fc.oneof(fc.integer(), fc.string()), fits: (v) => isNumber(v) || isText(v) };
+const FIRST_FEED: Record<string, Field> = {
+  id: idField,
+  app_icon: textField,
+  app_name: textField,
+  event_description: textField,
+  payout_vc: numberField,
+  conversions: numberField,
+  platform: textField,
+  countries: { good: fc.array(fc.string()), fits: (v) => Array.isArray(v) && v.every(isText) },
+  tracking_link: textField,
+};
+const SECOND_FEED: Record<string, Field> = {
+  id: idField,
+  icon: textField,
+  name: textField,
+  conversion_instructions_short: textField,
+  platform: textField,
+  tracking_link: textField,
+};
+
+/** A record as sent, and what must come of it: shown as `kept`, a line naming `field`, or neither. */
+interface Made {
+  record: unknown;
+  kept?: Record<string, unknown>;
+  field?: string;
+}
+
+/** Members the app does not read, of any type. */
+const extras = (known: readonly string[]) =>
+  fc.dictionary(
+    fc.string({ maxLength: 6 }).filter((k) => !known.includes(k)),
+    anyJson,
+    { maxKeys: 2 },
+  );
+
+/** Offers of a home feed: well formed (known members of their type, null or absent), one bad member, or no object. */
+function offers(fields: Record<string, Field>): fc.Arbitrary<Made> {
+  const names = Object.keys(fields);
+  const wellFormed = fc
+    .tuple(
+      fc.record(Object.fromEntries(names.map((k) => [k, fc.oneof(fields[k].good, fc.constant(null))])), {
+        requiredKeys: [],
+      }),
+      extras(names),
+    )
+    .map(([known, extra]) => ({ ...extra, ...known }));
+  return fc.oneof(
+    {
+      weight: 3,
+      arbitrary: wellFormed.map((record) => ({
+        record,
+        // Null members read as absent.
+        kept: sent(Object.fromEntries(Object.entries(record).filter(([k, v]) => !(names.includes(k) && v === null)))),
+      })),
+    },
+    fc
+      .tuple(wellFormed, fc.constantFrom(...names))
+      .chain(([record, field]) =>
+        nonNull.filter((v) => !fields[field].fits(v)).map((v) => ({ record: { ...record, [field]: v }, field })),
+      ),
+    notAnObject.map((record) => ({ record, field: '' })),
+  );
+}
+
+/** The lines the records must leave: one per record not kept and not silently dropped, naming its position and field. */
+function skippedLines(made: Made[], what: string) {
+  return made.flatMap((m, position) => {
+    if (m.field === undefined) return [];
+    const problem = m.field === '' ? 'it must be an object' : `"${m.field}(\\.\\d+)?" must be `;
+    return [expect.stringMatching(new RegExp(`^Skipped record ${position} of ${what}: ${problem}`))];
+  });
+}
+
+const kept = (made: Made[]) => made.flatMap((m) => (m.kept ? [m.kept] : []));
+
+/** `values` as the members of an object text, in this order whatever their keys (integer-like ones too). */
+function keyed(values: unknown[]): fc.Arbitrary<string> {
+  return fc
+    .uniqueArray(fc.oneof(fc.string({ maxLength: 4 }), fc.nat(99999).map(String)), {
+      minLength: values.length,
+      maxLength: values.length,
+    })
+    .map(
+      (keys) =>
+        '{' + keys.map((k, i) => JSON.stringify(k) + ':' + (JSON.stringify(values[i]) ?? 'null')).join(',') + '}',
+    );
+}
+
+describe('each class of answer gives its operation’s outcome', () => {
+  const homeFeedFailure = [expect.stringMatching(/^Error fetching home screen data: Exception: FormatException: /)];
+
+  it('home feeds: the well-formed offers in order; each malformed one left out with a line naming its position and field', async () => {
+    const firstFeed = fc
+      .array(offers(FIRST_FEED), { maxLength: 5 })
+      .chain((made) => keyed(made.map((m) => m.record)).map((data) => ({ made, data })));
+    await fc.assert(
+      fc.asyncProperty(firstFeed, fc.array(offers(SECOND_FEED), { maxLength: 5 }), async (first, second) => {
+        await freshRun('feed.cpidroid', `{"status":"success","data":${first.data}}`);
+        expect(await new TLQCore().fetchHomeScreenData()).toEqual(kept(first.made));
+        expect(logs).toEqual(skippedLines(first.made, 'the first feed'));
+
+        await freshRun('feed.ayet', JSON.stringify({ offers: second.map((m) => m.record) }));
+        expect(await new TLQCore().fetchHomeScreenData2()).toEqual(kept(second));
+        expect(logs).toEqual(skippedLines(second, 'the second feed'));
+      }),
+      RUNS,
+    );
+  });
+
+  it('home feeds: an answer without its list gives one log line and an empty list', async () => {
+    await fc.assert(
+      fc.asyncProperty(answerWithout('data', isJsonObject), answerWithout('offers', Array.isArray), async (a, b) => {
+        await freshRun('feed.cpidroid', a);
+        expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
+        expect(logs).toEqual(homeFeedFailure);
+
+        await freshRun('feed.ayet', b);
+        expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
+        expect(logs).toEqual(homeFeedFailure);
+      }),
+      RUNS,
+    );
+  });
+
+  const REQUIRED = ['text', 'url', 'aff_url', 'type', 'status'];
+  const READ_AS_TEXT = ['type', 'text', 'url', 'icon'];
+  const completeItem = fc
+    .tuple(
+      fc.record(
+        {
+          type: fc.oneof(fc.constantFrom('offer', 'survey'), fc.string()),
+          text: fc.string(),
+          url: fc.string(),
+          icon: fc.oneof(fc.string(), fc.constant(null)),
+          aff_url: nonNull,
+          status: nonNull,
+        },
+        { requiredKeys: REQUIRED as ('text' | 'url' | 'aff_url' | 'type' | 'status')[] },
+      ),
+      extras([...REQUIRED, 'icon']),
+    )
+    .map(([known, extra]): Record<string, unknown> => ({ ...extra, ...known }));
+  const ownItem: fc.Arbitrary<Made> = fc.oneof(
+    { weight: 3, arbitrary: completeItem.map((record) => ({ record, kept: sent(record) })) },
+    // Null items and items lacking a required member are dropped without a word.
+    fc.constant({ record: null }),
+    fc.tuple(completeItem, fc.constantFrom(...REQUIRED), fc.boolean()).map(([record, field, remove]) => {
+      const { [field]: _gone, ...rest } = record;
+      return { record: remove ? rest : { ...record, [field]: null } };
+    }),
+    fc
+      .tuple(completeItem, fc.constantFrom(...READ_AS_TEXT))
+      .chain(([record, field]) =>
+        nonNull.filter((v) => !isText(v)).map((v) => ({ record: { ...record, [field]: v }, field })),
+      ),
+  );
+
+  it('OfferCore.loadSurveys: the complete items as sent, in order; a complete item with a bad text member left out with a line', async () => {
+    const feed = fc
+      .array(ownItem, { maxLength: 6 })
+      .chain((made) => keyed(made.map((m) => m.record)).map((data) => ({ made, data })));
+    await fc.assert(
+      fc.asyncProperty(feed, async ({ made, data }) => {
+        await freshRun('feed.own', `{"status":"success","data":${data}}`);
+        expect(await new OfferCore().loadSurveys()).toEqual(kept(made));
+        expect(logs).toEqual(skippedLines(made, 'the own feed'));
+      }),
+      RUNS,
+    );
+  });
+
+  it('OfferCore.loadSurveys: an answer without its items, or with an item that is no object, fails and logs nothing', async () => {
+    const withStranger = fc
+      .tuple(
+        fc.array(ownItem, { maxLength: 4 }),
+        nonNull.filter((v) => !isJsonObject(v)),
+        fc.nat(),
+      )
+      .chain(([made, stranger, at]) => {
+        const records = made.map((m) => m.record);
+        records.splice(at % (records.length + 1), 0, stranger);
+        return keyed(records).map((data) => `{"status":"success","data":${data}}`);
+      });
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(answerWithout('data', isJsonObject), withStranger), async (raw) => {
+        await freshRun('feed.own', raw);
+        const { value, error } = await outcome(new OfferCore().loadSurveys());
+        expect(value).toBeUndefined();
+        expect(messageOf(error)).toMatch(/^Failed to load surveys: Exception: FormatException: /);
+        expect(logs).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  const FIGURES = ['total_referrals', 'active_referrals', 'referral_earnings', 'pending_earnings'];
+  /** A figure as sent and its text form. */
+  const figure = fc.oneof(
+    fc.string().map((v) => [v, v] as const),
+    fc.integer().map((n) => [n, String(n)] as const),
+    fc.boolean().map((b) => [b, String(b)] as const),
+    fc.constantFrom([null, 'null'] as const, [undefined, 'null'] as const),
+  );
+
+  it('ReferralUser.fetchReferralData: the four figures’ texts in order, whatever else the answer holds', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.tuple(figure, figure, figure, figure), extras(FIGURES), async (figures, extra) => {
+        const data = { ...extra, ...Object.fromEntries(FIGURES.map((k, i) => [k, figures[i][0]])) };
+        await freshRun('referral.stats', JSON.stringify({ status: 'success', data }));
+        const stats = await ReferralUser.fetchReferralData();
+        expect(Object.entries(stats)).toEqual(
+          ['totalReferrals', 'activeReferrals', 'referralEarnings', 'pendingEarnings'].map((k, i) => [
+            k,
+            figures[i][1],
+          ]),
+        );
+      }),
+      RUNS,
+    );
+  });
+
+  it('ReferralUser.fetchReferralData: an answer without its figures fails', async () => {
+    await fc.assert(
+      fc.asyncProperty(answerWithout('data', isJsonObject), async (raw) => {
+        await freshRun('referral.stats', raw);
+        const { value, error } = await outcome(ReferralUser.fetchReferralData());
+        expect(value).toBeUndefined();
+        expect(messageOf(error)).toMatch(/^Error fetching referral data: Exception: FormatException: /);
+      }),
+      RUNS,
+    );
+  });
+
+  /** The plain-text failure of `shortenUrl` that is also its one log line. */
+  async function shortLinkFailure(raw: string): Promise<unknown> {
+    await freshRun('add.shortURL', raw);
+    const { value, error } = await outcome(TLQCore.shortenUrl('https://example.com/'));
+    expect(value).toBeUndefined();
+    expect(typeof error).toBe('string');
+    expect(logs).toEqual([error]);
+    return error;
+  }
+
+  it('TLQCore.shortenUrl: a success gives its short link, or the empty text when it has none', async () => {
+    const link = fc.oneof(
+      fc.string().map((s) => [s, s] as const),
+      fc.constantFrom([null, ''] as const, [undefined, ''] as const),
+    );
+    const success = fc.oneof(
+      fc.constantFrom([undefined, ''] as const, [null, ''] as const),
+      fc
+        .tuple(link, extras(['shorturl']))
+        .map(([[shorturl, short], extra]) => [{ ...extra, shorturl }, short] as const),
+    );
+    await fc.assert(
+      fc.asyncProperty(success, async ([data, short]) => {
+        await freshRun('add.shortURL', JSON.stringify({ status: 'success', data }));
+        expect(await TLQCore.shortenUrl('https://example.com/')).toBe(short);
+        expect(logs).toEqual([]);
+      }),
+      RUNS,
+    );
+  });
+
+  it('TLQCore.shortenUrl: a refusal fails with its message', async () => {
+    const refusal = fc.record(
+      { status: member.filter((s) => s !== 'success'), message: fc.string(), data: member },
+      { requiredKeys: ['message'] },
+    );
+    await fc.assert(
+      fc.asyncProperty(refusal, async (answer) => {
+        const error = await shortLinkFailure(JSON.stringify(answer));
+        expect(error).toBe('Failed to connect to the API: Failed to shorten URL: ' + answer.message);
+      }),
+      RUNS,
+    );
+  });
+
+  it('TLQCore.shortenUrl: an answer that is no object, or a success whose link is no text, fails as a decoding failure', async () => {
+    const malformed = fc.oneof(
+      notJson,
+      notAnObject.map((v) => JSON.stringify(v)),
+      nonNull.filter((v) => !isJsonObject(v)).map((data) => JSON.stringify({ status: 'success', data })),
+      nonNull.filter((v) => !isText(v)).map((shorturl) => JSON.stringify({ status: 'success', data: { shorturl } })),
+    );
+    await fc.assert(
+      fc.asyncProperty(malformed, async (raw) => {
+        expect(await shortLinkFailure(raw)).toMatch(/^Failed to connect to the API: Exception: FormatException: /);
       }),
       RUNS,
     );

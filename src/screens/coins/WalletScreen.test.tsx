@@ -33,6 +33,11 @@ describe('WalletScreen, signed in', () => {
   it.each<[string, Parameters<typeof backend.next>[0] | undefined, string]>([
     ['the credits', undefined, 'Credits: 1250'],
     [
+      'numeric credits as the answer writes them',
+      { action: 'get.userinfo', body: '{"status":"success","data":{"credits":10.0}}' },
+      'Credits: 10.0',
+    ],
+    [
       '"Loading..." for an answer without credits',
       { action: 'get.userinfo', omitFields: ['data.credits'] },
       'Credits: Loading...',
