@@ -1,8 +1,8 @@
 /**
  * Flat vector scenes described once and written two ways: as Lottie JSON for the app's
- * animation player, and as a still frame drawn by the rasteriser (the browser build shows it).
+ * animation player, and as an SVG still frame (the browser build shows it).
  */
-import { Canvas, ellipse, hex, rotate, roundRect, star, type Contour, type Vec } from './raster';
+import { el, points, starPoints, svgDocument, type Vec } from './svg';
 
 export type Ease = 'linear' | 'in' | 'out' | 'inOut';
 /** A keyframe; `ease` shapes the move from this key to the next. */
@@ -117,10 +117,10 @@ function lottieProp<T extends number | Vec>(prop: Prop<T>, pad: number[] = []): 
   };
 }
 
+/** '#RRGGBB' as the player's 0..1 channels. */
 function rgb(color: string): number[] {
-  const [r, g, b] = hex(color);
-  const round = (n: number) => Math.round(n * 1000) / 1000;
-  return [round(r), round(g), round(b), 1];
+  const channel = (at: number) => Math.round((parseInt(color.slice(at, at + 2), 16) / 255) * 1000) / 1000;
+  return [channel(1), channel(3), channel(5), 1];
 }
 
 function lottieGeometry(g: Geometry): object {
@@ -211,33 +211,38 @@ export function toLottie(scene: Scene): object {
 
 // Still frames
 
-function localContour(g: Geometry): Contour {
+function shape(g: Geometry, paint: { fill: string; 'fill-opacity'?: number }): string {
   switch (g.kind) {
     case 'ellipse':
-      return ellipse(g.at[0], g.at[1], g.size[0] / 2, g.size[1] / 2);
-    case 'rect':
-      return roundRect(g.at[0] - g.size[0] / 2, g.at[1] - g.size[1] / 2, g.size[0], g.size[1], g.radius ?? 0);
+      return el('ellipse', { cx: g.at[0], cy: g.at[1], rx: g.size[0] / 2, ry: g.size[1] / 2, ...paint });
+    case 'rect': {
+      const [w, h] = g.size;
+      const r = Math.min(g.radius ?? 0, w / 2, h / 2);
+      return el('rect', { x: g.at[0] - w / 2, y: g.at[1] - h / 2, width: w, height: h, rx: r || undefined, ...paint });
+    }
     case 'star':
-      return star(g.at[0], g.at[1], g.points, g.outer, g.inner, g.rotation ?? 0);
+      return el('polygon', {
+        points: points(starPoints(g.at[0], g.at[1], g.points, g.outer, g.inner, g.rotation ?? 0)),
+        ...paint,
+      });
     case 'path':
-      return [...g.points];
+      return el('polygon', { points: points(g.points), ...paint });
   }
 }
 
-export function drawFrame(scene: Scene, frame: number, size = scene.width): Canvas {
-  const k = size / scene.width;
-  const canvas = new Canvas(size, Math.round(scene.height * k), 3);
-  for (const layer of scene.layers) {
+/** The scene as it stands at `frame`, as an SVG picture of the scene's size. */
+export function frameSvg(scene: Scene, frame: number): string {
+  const layers = scene.layers.map((layer) => {
     const [px, py] = valueAt(layer.position, frame);
     const [sx, sy] = valueAt(layer.scale ?? [100, 100], frame);
     const r = valueAt(layer.rotation ?? 0, frame);
     const o = valueAt(layer.opacity ?? 100, frame) / 100;
-    if (o <= 0 || sx === 0 || sy === 0) continue;
-    for (const item of layer.items) {
-      const scaled = localContour(item.geometry).map(([x, y]) => [(x * sx) / 100, (y * sy) / 100] as Vec);
-      const placed = rotate(scaled, [0, 0], r).map(([x, y]) => [(x + px) * k, (y + py) * k] as Vec);
-      canvas.fill([placed], hex(item.color), o * (item.opacity ?? 1));
-    }
-  }
-  return canvas;
+    if (o <= 0 || sx === 0 || sy === 0) return '';
+    const items = layer.items.map((item) =>
+      shape(item.geometry, { fill: item.color, 'fill-opacity': item.opacity === undefined ? undefined : item.opacity }),
+    );
+    const transform = `translate(${px} ${py}) rotate(${r}) scale(${sx / 100} ${sy / 100})`;
+    return el('g', { transform, opacity: o < 1 ? o : undefined }, ...items);
+  });
+  return svgDocument(scene.width, scene.height, ...layers);
 }
