@@ -378,12 +378,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
   });
 
   app.get('/img/icon/:file', (c) => {
-    const match = /^(\d{1,4})\.(png|svg)$/.exec(c.req.param('file'));
+    // "12.png", or "12-t.png" with the offer's initial.
+    const match = /^(\d{1,4})(?:-([a-z0-9]))?\.(png|svg)$/.exec(c.req.param('file'));
     if (!match) return html(pages.notFoundPage(), 404);
     const n = Number(match[1]);
+    const letter = match[2] ?? null;
     const cache = 'public, max-age=86400';
-    if (match[2] === 'svg') return c.body(iconSvg(n), 200, { 'content-type': 'image/svg+xml', 'cache-control': cache });
-    return c.body(new Uint8Array(iconPng(n)), 200, { 'content-type': 'image/png', 'cache-control': cache });
+    if (match[3] === 'svg') {
+      return c.body(iconSvg(n, letter), 200, { 'content-type': 'image/svg+xml', 'cache-control': cache });
+    }
+    return c.body(new Uint8Array(iconPng(n, letter)), 200, { 'content-type': 'image/png', 'cache-control': cache });
   });
 
   app.get('/track/:id', (c) => html(pages.trackPage(c.req.param('id'), c.req.query('uid') ?? '')));

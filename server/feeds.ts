@@ -6,6 +6,7 @@ import {
   type CpidroidSeed,
   type IconKind,
 } from './seed';
+import { iconLetter } from './icons';
 
 /** Offer feed answers, built per request because every address in them points at this server. */
 
@@ -13,11 +14,13 @@ const CPIDROID_FIRST_ID = 41001;
 const AYET_FIRST_ID = 900001;
 const PLATFORMS = ['android', 'android', 'web', 'ios', 'android', 'web'];
 
-export function iconUrl(origin: string, n: number, kind: IconKind = 'ok'): string {
+/** The offer's icon: its number picks colour and shape, its name gives the letter. */
+export function iconUrl(origin: string, n: number, name: string, kind: IconKind = 'ok'): string {
   if (kind === 'empty') return '';
   // A picture address that answers 404, so the app's fallback picture gets exercised.
   if (kind === 'broken') return `${origin}/img/icon/missing-${n}.png`;
-  return `${origin}/img/icon/${n}.png`;
+  const letter = iconLetter(name);
+  return `${origin}/img/icon/${n}${letter === null ? '' : `-${letter}`}.png`;
 }
 
 function generatedName(i: number): string {
@@ -58,7 +61,7 @@ export function cpidroidFeed(origin: string, count: number, uid: string): Record
     const id = CPIDROID_FIRST_ID + i;
     data[String(id)] = {
       id,
-      app_icon: iconUrl(origin, i + 1, seed.icon),
+      app_icon: iconUrl(origin, i + 1, seed.name, seed.icon),
       app_name: seed.name,
       event_description: seed.description,
       payout_vc: seed.payout,
@@ -86,10 +89,11 @@ export function ayetFeed(origin: string, count: number, externalId: string): Aye
   return Array.from({ length: count }, (_, i) => {
     const id = AYET_FIRST_ID + i;
     const payout = 15 + ((i * 53) % 600);
+    const name = `${generatedName(i + 5)} ${i + 1}`;
     const offer: AyetOffer = {
       id,
-      icon: i === 3 ? '' : iconUrl(origin, 100 + i),
-      name: `${generatedName(i + 5)} ${i + 1}`,
+      icon: i === 3 ? '' : iconUrl(origin, 100 + i, name),
+      name,
       conversion_instructions_short: NAME_PARTS.tasks[(i + 3) % NAME_PARTS.tasks.length],
       payout,
       button_text: `Earn ${payout}`,
@@ -120,7 +124,7 @@ export function ownFeed(origin: string, userId: string): Record<string, OwnFeedI
       type: seed.type,
       text: seed.text,
       url: `${origin}/own/go/${seed.key}${query}`,
-      icon: iconUrl(origin, 200 + i, seed.icon),
+      icon: iconUrl(origin, 200 + i, seed.text, seed.icon),
       aff_url: seed.hasAffUrl ? `${origin}/own/go/${seed.key}${query}&via=aff` : null,
       status: seed.status,
     };

@@ -1,92 +1,145 @@
-import { deflateSync } from 'node:zlib';
+import {
+  el,
+  linearGradient,
+  outlined,
+  points,
+  polygonPoints,
+  renderPng,
+  shadowFilter,
+  starPoints,
+  svgDocument,
+  text,
+} from '../scripts/assets/svg';
 
 /**
- * Offer icons drawn on the fly, so the feeds need no image files and no outside hosts.
- * PNG because the Android image view does not draw SVG; the SVG twin is for the web pages.
+ * Offer icons drawn on the fly, so the feeds need no image files and no outside hosts: an app-like
+ * tile per offer, a shape and the offer's initial on a colour. PNG because the Android image view
+ * does not draw SVG; the SVG twin, its letter turned into outlines, needs no font to draw.
  */
 
-const SIZE = 64;
+/** Pixels across: the offer card draws the icon up to about 210 points wide, at two or three pixels a point. */
+export const ICON_PX = 512;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+const VIEW = 100;
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+/** Light and deep end of the tile, and the ink of the letter. */
+const PALETTE: readonly [string, string, string][] = [
+  ['#FF8A65', '#E53935', '#B71C1C'],
+  ['#64B5F6', '#1E88E5', '#0D47A1'],
+  ['#AED581', '#43A047', '#1B5E20'],
+  ['#CE93D8', '#8E24AA', '#4A148C'],
+  ['#FFD54F', '#FB8C00', '#BF360C'],
+  ['#80CBC4', '#00897B', '#004D40'],
+  ['#9FA8DA', '#3949AB', '#1A237E'],
+  ['#F48FB1', '#D81B60', '#880E4F'],
+  ['#BCAAA4', '#6D4C41', '#3E2723'],
+  ['#80DEEA', '#00ACC1', '#006064'],
+  ['#B39DDB', '#5E35B1', '#311B92'],
+  ['#78909C', '#263238', '#263238'],
+];
+
+type Shape = 'circle' | 'rounded' | 'hexagon' | 'diamond' | 'octagon' | 'shield';
+const SHAPES: readonly Shape[] = ['circle', 'rounded', 'hexagon', 'diamond', 'octagon', 'shield'];
+
+export interface IconDesign {
+  colors: readonly [string, string, string];
+  shape: Shape;
+  /** An upper-case letter or digit; null draws a sparkle instead. */
+  letter: string | null;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
+/**
+ * Every icon number below 72 gets its own colour and shape pair, and neighbours never share a
+ * colour, so the offers of one feed look apart even when their names start alike.
+ */
+export function iconDesign(n: number, letter: string | null): IconDesign {
+  const k = n % (PALETTE.length * SHAPES.length);
+  return {
+    colors: PALETTE[k % PALETTE.length],
+    shape: SHAPES[((k % SHAPES.length) + Math.floor(k / PALETTE.length)) % SHAPES.length],
+    letter: letter === null ? null : letter.toUpperCase(),
+  };
 }
 
-function hueToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
-  const c = (1 - Math.abs(2 * lightness - 1)) * saturation;
-  const h = hue / 60;
-  const x = c * (1 - Math.abs((h % 2) - 1));
-  const [r, g, b] =
-    h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
-  const m = lightness - c / 2;
-  return [r, g, b].map((v) => Math.round((v + m) * 255)) as [number, number, number];
-}
-
-function hueOf(n: number): number {
-  return (n * 47) % 360;
-}
-
-/** A rounded tile in the icon's colour with a light disc in the middle. */
-function drawPng(n: number): Buffer {
-  const [r, g, b] = hueToRgb(hueOf(n), 0.65, 0.5);
-  const radius = 14;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < SIZE; y++) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let x = 0; x < SIZE; x++) {
-      const cx = Math.min(Math.max(x, radius), SIZE - 1 - radius);
-      const cy = Math.min(Math.max(y, radius), SIZE - 1 - radius);
-      const inside = (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
-      const disc = (x - SIZE / 2 + 0.5) ** 2 + (y - SIZE / 2 + 0.5) ** 2 <= 16 ** 2;
-      const px = disc ? [255, 255, 255, 230] : inside ? [r, g, b, 255] : [0, 0, 0, 0];
-      row.set(px, 1 + x * 4);
-    }
-    rows.push(row);
+function shapeElement(shape: Shape, attrs: Record<string, string | number>): string {
+  const c = VIEW / 2;
+  switch (shape) {
+    case 'circle':
+      return el('circle', { cx: c, cy: c, r: 31, ...attrs });
+    case 'rounded':
+      return el('rect', { x: 21, y: 21, width: 58, height: 58, rx: 16, ...attrs });
+    case 'hexagon':
+      return el('polygon', { points: points(polygonPoints(c, c, 6, 34, 30)), 'stroke-linejoin': 'round', ...attrs });
+    case 'diamond':
+      return el('rect', { x: 24, y: 24, width: 52, height: 52, rx: 10, transform: `rotate(45 ${c} ${c})`, ...attrs });
+    case 'octagon':
+      return el('polygon', { points: points(polygonPoints(c, c, 8, 33, 22.5)), ...attrs });
+    case 'shield':
+      return el('path', { d: 'M50 17 L80 27 V49 C80 67 67 79 50 85 C33 79 20 67 20 49 V27 Z', ...attrs });
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
-const pngCache = new Map<number, Buffer>();
-
-export function iconPng(n: number): Buffer {
-  let png = pngCache.get(n);
-  if (!png) {
-    png = drawPng(n);
-    pngCache.set(n, png);
-  }
-  return png;
-}
-
-export function iconSvg(n: number): string {
-  const hue = hueOf(n);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 64 64">` +
-    `<rect width="64" height="64" rx="14" fill="hsl(${hue},65%,50%)"/>` +
-    `<circle cx="32" cy="32" r="16" fill="#fff" fill-opacity="0.9"/></svg>`
+export function iconSvgSource(design: IconDesign): string {
+  const [light, deep, ink] = design.colors;
+  const mark =
+    design.letter === null
+      ? el('polygon', { points: points(starPoints(50, 51, 4, 20, 6)), fill: ink })
+      : text(design.letter, {
+          x: 50,
+          // Half the capital height below the centre puts the letter in the middle of the shape.
+          y: design.shape === 'shield' ? 64 : 62.5,
+          'font-size': 36,
+          'font-weight': 700,
+          fill: ink,
+          'text-anchor': 'middle',
+        });
+  return svgDocument(
+    VIEW,
+    VIEW,
+    el(
+      'defs',
+      {},
+      linearGradient(
+        'tile',
+        [
+          [0, light],
+          [1, deep],
+        ],
+        [0, 0],
+        [1, 1],
+      ),
+      shadowFilter('drop', 2, 2.5, 0.3),
+    ),
+    el('rect', { width: VIEW, height: VIEW, fill: 'url(#tile)' }),
+    el('circle', { cx: 18, cy: 14, r: 46, fill: '#FFFFFF', 'fill-opacity': 0.12 }),
+    el('g', { filter: 'url(#drop)' }, shapeElement(design.shape, { fill: '#FFFFFF' })),
+    mark,
   );
+}
+
+// A few hundred icons at most are asked for in a session; the cap keeps odd clients from growing it.
+const CACHE_LIMIT = 500;
+const cache = new Map<string, Buffer | string>();
+
+function cached<T extends Buffer | string>(key: string, make: () => T): T {
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit as T;
+  const made = make();
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, made);
+  return made;
+}
+
+export function iconPng(n: number, letter: string | null = null): Buffer {
+  return cached(`${n}-${letter}.png`, () => renderPng(iconSvgSource(iconDesign(n, letter)), ICON_PX));
+}
+
+export function iconSvg(n: number, letter: string | null = null): string {
+  return cached(`${n}-${letter}.svg`, () => outlined(iconSvgSource(iconDesign(n, letter))));
+}
+
+/** The letter an icon address carries: the first letter or digit of the offer's name. */
+export function iconLetter(name: string | undefined): string | null {
+  const match = /[a-z0-9]/i.exec(name ?? '');
+  return match ? match[0].toLowerCase() : null;
 }
