@@ -31,6 +31,8 @@ function sparkles(seed: number, colors: string[], count: number, area: [number, 
     const size = 4 + rnd() * 8;
     const color = colors[Math.floor(rnd() * colors.length)];
     const opacity = 0.35 + rnd() * 0.45;
+    // None behind the title and tagline, where they would cross the letters.
+    if (x > 36 && x < 380 && y > 80 && y < 300) return '';
     return el('polygon', {
       points: points(starPoints(x, y, 4, size, size * 0.28, rnd() * 45)),
       fill: color,
