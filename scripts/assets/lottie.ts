@@ -238,9 +238,7 @@ export function frameSvg(scene: Scene, frame: number): string {
     const r = valueAt(layer.rotation ?? 0, frame);
     const o = valueAt(layer.opacity ?? 100, frame) / 100;
     if (o <= 0 || sx === 0 || sy === 0) return '';
-    const items = layer.items.map((item) =>
-      shape(item.geometry, { fill: item.color, 'fill-opacity': item.opacity === undefined ? undefined : item.opacity }),
-    );
+    const items = layer.items.map((item) => shape(item.geometry, { fill: item.color, 'fill-opacity': item.opacity }));
     const transform = `translate(${px} ${py}) rotate(${r}) scale(${sx / 100} ${sy / 100})`;
     return el('g', { transform, opacity: o < 1 ? o : undefined }, ...items);
   });
