@@ -126,6 +126,15 @@ describe('UserAuth.getUserDetails', () => {
     expect(logs).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Invalid session token.']);
   });
 
+  it('right after sign-in, with no token yet, also sends the stored cookie and gets the details', async () => {
+    await UserAuth.signIn('demo', 'demo1234');
+    expect(await UserAuth.getUserDetails()).toMatchObject({ login: 'demo', name: 'Demo User' });
+    const sent = await backend.lastRequest();
+    expect(sent.headers['x-tlq-token']).toBe('');
+    expect(sent.headers.cookie).toBe((await getPreferences()).getString('cookies'));
+    expect(logs).toEqual([]);
+  });
+
   it('on code 555 shows the expiry toast, signs out and gives an empty map', async () => {
     const toast = jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
     await storeDemoSession();

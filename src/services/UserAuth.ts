@@ -101,9 +101,10 @@ export class UserAuth {
     await SharedPrefs.instance.init();
     const signedIn = SharedPrefs.instance.getBool('isOnline') ?? false;
     const token = SharedPrefs.instance.getString('tlqToken') ?? '';
+    const cookie = SharedPrefs.instance.getString('cookies');
     if (!signedIn) throw new Error('User must be logged in.');
     try {
-      const response = await requestDetailsByToken(token);
+      const response = await requestDetailsByToken(token, cookie);
       if (response.status !== 200) {
         throw new Error(`Server or network error: ${response.status} ${response.reasonPhrase}`);
       }

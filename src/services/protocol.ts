@@ -78,9 +78,14 @@ export function requestResendLink(email: string): Promise<HttpResponse> {
   });
 }
 
-/** Token form: the session token in "X-TLQ-TOKEN". */
-export function requestDetailsByToken(token: string): Promise<HttpResponse> {
-  return send({ method: 'POST', url: coreAction('user.detailsById'), headers: { 'X-TLQ-TOKEN': token } });
+/**
+ * Token form: the session token in "X-TLQ-TOKEN", and the stored session cookie when there is one.
+ * Right after sign-in no token is stored yet, so the cookie is what lets the backend renew it.
+ */
+export function requestDetailsByToken(token: string, cookie?: string): Promise<HttpResponse> {
+  const headers: Record<string, string> = { 'X-TLQ-TOKEN': token };
+  if (cookie) headers.Cookie = cookie;
+  return send({ method: 'POST', url: coreAction('user.detailsById'), headers });
 }
 
 /** Cookie form: the caller's cookie text. */

@@ -9,6 +9,7 @@ import { openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '../../platform/updates';
 import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { signinAndRecord } from '../auth/signin/signinLogic';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
 import { globals } from '../../session/globals';
@@ -267,6 +268,20 @@ describe('app bar and side menu', () => {
 
     await fireEvent.press(menu.getByLabelText('Sign up'));
     expect(home.above()).toEqual(['signup']);
+  });
+
+  it('after a fresh sign-in, greets the user once the session sync has stored their details', async () => {
+    // What the sign-in screen leaves: the session cookie, no token and no copy of the details yet.
+    expect(await signinAndRecord('demo', 'demo1234')).toEqual({ kind: 'signedIn', id: 1001 });
+    const prefs = await getPreferences();
+    expect(['login', 'tlqToken'].filter((k) => prefs.containsKey(k))).toEqual([]);
+
+    await renderHome();
+
+    const menu = await openMenu();
+    expect(await menu.findByText('Hi, demo')).toBeOnTheScreen();
+    expect([prefs.getString('login'), prefs.getString('name')]).toEqual(['demo', 'Demo User']);
+    expect(prefs.getString('tlqToken')).toMatch(/^[\w-]{20,}$/);
   });
 
   it('for a signed-in user: no sign-in buttons, the wallet, and the logout dialogs', async () => {

@@ -96,8 +96,16 @@ export function useHomeState(
       theme: darkRef.current ? homeDarkTheme : homeLightTheme,
     });
 
+    const showStoredLogin = () => {
+      if (!alive.current) return;
+      setLoginName(SharedPrefs.instance.getString('login') ?? '');
+      redraw();
+    };
+
     const _initUserSession = async (ctx: ScreenContext) => {
       await UserAuth.initUserSession();
+      // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
+      showStoredLogin();
       if (alive.current && !signinDismissed) UserAuth.checkUserSession(ctx);
     };
 
@@ -105,9 +113,7 @@ export function useHomeState(
       await SharedPrefs.instance.init();
       globals.userId = SharedPrefs.instance.getInt('userId') ?? 0;
       globals.isOnline = SharedPrefs.instance.getBool('isOnline') ?? false;
-      if (!alive.current) return;
-      setLoginName(SharedPrefs.instance.getString('login') ?? '');
-      redraw();
+      showStoredLogin();
     };
 
     const showDialogForUpdate = () => {
