@@ -88,11 +88,24 @@ describe('UserAuth.signIn', () => {
 
   it('stores the empty text when a successful answer carries no cookie', async () => {
     // A refused sign-in sets no cookie; turning its status into success gives a cookieless success.
-    await backend.next({ action: 'user.signin', setFields: { status: 'success' } });
+    await backend.next({ action: 'user.signin', setFields: { status: 'success', 'data.id': 1001 } });
     await UserAuth.signIn('demo', 'wrong');
     const prefs = await getPreferences();
     expect(prefs.getBool('isOnline')).toBe(true);
     expect(prefs.getString('cookies')).toBe('');
+  });
+
+  it.each([
+    ['an id as text', { setFields: { 'data.id': '1001' } }],
+    ['a fractional id', { setFields: { 'data.id': 1001.5 } }],
+    ['no id', { omitFields: ['data.id'] }],
+    ['no data', { omitFields: ['data'] }],
+  ])('returns a "success" with %s as it came and stores nothing', async (_, odd) => {
+    await backend.next({ action: 'user.signin', ...odd });
+    const answer = await UserAuth.signIn('demo', 'demo1234');
+    expect(answer.status).toBe('success');
+    const prefs = await getPreferences();
+    expect(['isOnline', 'cookies'].filter((k) => prefs.containsKey(k))).toEqual([]);
   });
 
   it.each([

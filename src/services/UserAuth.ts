@@ -11,6 +11,7 @@ import { formatError, objectMember, textForm } from './decoders';
 import { failureText, wrapFailure } from './failure';
 import {
   decodeObject,
+  isJsonObject,
   requestDetailsByToken,
   requestForgotPassword,
   requestResendLink,
@@ -47,6 +48,12 @@ function detailText(record: JsonMap, field: string): string {
   const value = record[field];
   if (typeof value !== 'string') throw formatError(`the user details have no text "${field}"`);
   return value;
+}
+
+/** The user id of a sign-in answer: `data.id` when it is an integer, else undefined. */
+export function signinUserId(answer: JsonMap): number | undefined {
+  const id = isJsonObject(answer.data) ? answer.data.id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
 export class UserAuth {
@@ -128,13 +135,16 @@ export class UserAuth {
     for (const key of SESSION_KEYS) await SharedPrefs.instance.remove(key);
   }
 
-  /** The decoded sign-in answer, whatever its status; stores the session on "success". */
+  /**
+   * The decoded sign-in answer, whatever its status. Stores the session only for a "success"
+   * that carries an integer user id: the screen refuses any other, and half a sign-in must not stay.
+   */
   static async signIn(login: string, password: string): Promise<JsonMap> {
     try {
       const response = await requestSignin(login, password);
       if (response.status !== 200) throw new Error('Failed to load data');
       const answer = decodeObject(response.body);
-      if (answer.status === 'success') {
+      if (answer.status === 'success' && signinUserId(answer) !== undefined) {
         await SharedPrefs.instance.init();
         await SharedPrefs.instance.setBool('isOnline', true);
         await SharedPrefs.instance.setString('cookies', response.headers['set-cookie'] ?? '');

@@ -177,10 +177,12 @@ describe('SigninScreen', () => {
       expect(await screen.findByText('•  An error occurred. Please try again.')).toBeOnTheScreen();
       expect(field('Email Address or Username')).toHaveDisplayValue('demo');
       expect(field('Password')).toHaveDisplayValue('demo1234');
-      expect(await storedPrefs(SIGNED_IN_BY_SCREEN)).toEqual({
+      expect(await storedPrefs({ ...SIGNED_IN_BY_SCREEN, isOnline: 'bool', cookies: 'text' })).toEqual({
         userId: undefined,
         is_online: undefined,
         username: undefined,
+        isOnline: undefined,
+        cookies: undefined,
       });
       expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
     });

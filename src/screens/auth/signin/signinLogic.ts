@@ -1,9 +1,8 @@
 import { getPreferences } from '../../../platform/storage';
 import { log } from '../../../platform/log';
 import { failureText } from '../../../services/failure';
-import { isJsonObject } from '../../../services/protocol';
 import { TLQCore } from '../../../services/TLQCore';
-import { UserAuth } from '../../../services/UserAuth';
+import { signinUserId, UserAuth } from '../../../services/UserAuth';
 
 export const LOGIN_REQUIRED = 'Please enter your email or username';
 export const PASSWORD_REQUIRED = 'Please enter your password';
@@ -41,10 +40,8 @@ export async function signinAndRecord(login: string, password: string): Promise<
       log('Login failed: ' + message);
       return { kind: 'refused', message };
     }
-    const id = isJsonObject(answer.data) ? answer.data.id : undefined;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-      throw new Error('The sign-in answer carries no integer user id');
-    }
+    const id = signinUserId(answer);
+    if (id === undefined) throw new Error('The sign-in answer carries no integer user id');
     log('Login successful, User ID: ' + id);
     const prefs = await getPreferences();
     await prefs.setInt('userId', id);
