@@ -129,7 +129,9 @@ describe('every decoder ends in its operation’s outcome', () => {
         const answer = asObject(raw);
         if (answer) expect(value).toEqual(answer);
         else expect(messageOf(error)).toBe('Failed to connect to the server');
-        expect(prefs.getBool('isOnline')).toBe(answer?.status === 'success' ? true : undefined);
+        const data = answer?.data;
+        const signedIn = answer?.status === 'success' && isJsonObject(data) && Number.isSafeInteger(data.id);
+        expect(prefs.getBool('isOnline')).toBe(signedIn ? true : undefined);
         expect(logs).toEqual([]);
       }),
       RUNS,
