@@ -50,6 +50,8 @@ type Handler = (call: Call) => Reply;
 const AYET_MAX_OFFERS = 1000;
 const CPIDROID_MAX_OFFERS = 5000;
 const HOUR_MS = 60 * 60 * 1000;
+/** Persistent, as a real session cookie is: it must outlive a browser restart like the stored sign-in. */
+const SESSION_COOKIE_MAX_AGE_S = 30 * 24 * 60 * 60;
 // Same rule as the app's own check of e-mail addresses.
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const NULL_BODY_STATUSES = new Set([204, 205, 304]);
@@ -183,7 +185,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return {
         status: 200,
         json: { status: 'success', data: { id: user.id, login: user.login }, message: 'Login successful' },
-        cookies: [`kv_session=${session}; Path=/; HttpOnly; SameSite=Lax`, 'kv_lang=en; Path=/; SameSite=Lax'],
+        cookies: [
+          `kv_session=${session}; Path=/; Max-Age=${SESSION_COOKIE_MAX_AGE_S}; HttpOnly; SameSite=Lax`,
+          'kv_lang=en; Path=/; SameSite=Lax',
+        ],
       };
     },
 

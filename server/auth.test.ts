@@ -33,7 +33,7 @@ describe('user.signin', () => {
       message: 'Login successful',
     });
     expect(res.headers.getSetCookie()).toEqual([
-      expect.stringMatching(/^kv_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/),
+      expect.stringMatching(/^kv_session=[\w-]+; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Lax$/),
       'kv_lang=en; Path=/; SameSite=Lax',
     ]);
 

@@ -67,6 +67,19 @@ export class TLQCore {
    * cannot be had. Never fails.
    */
   static async getUserDetails({ cookies }: { cookies?: string } = {}): Promise<JsonMap> {
+    return (await TLQCore.getUserDetailsAnswer({ cookies })).details;
+  }
+
+  /**
+   * The same, telling whether the backend answered: `answered` is true for the record and for a
+   * refusal (empty details), false when no usable answer came (no connection, time-out, an HTTP
+   * status other than 200, an answer that cannot be decoded). Never fails.
+   */
+  static async getUserDetailsAnswer({ cookies }: { cookies?: string } = {}): Promise<{
+    details: JsonMap;
+    answered: boolean;
+  }> {
+    let answered = false;
     try {
       const prefs = await getPreferences();
       const signedIn = prefs.getBool('is_online') ?? false;
@@ -76,16 +89,19 @@ export class TLQCore {
         throw new Error(`Failed to fetch user details: ${response.status} ${response.reasonPhrase}`);
       }
       const answer = decodeObject(response.body);
-      if (answer.status !== 'success') throw new Error('Failed to fetch user details: ' + textForm(answer.message));
+      if (answer.status !== 'success') {
+        answered = true;
+        throw new Error('Failed to fetch user details: ' + textForm(answer.message));
+      }
       const data = objectMember(answer, 'data', 'the user-details answer');
       // Not awaited: later reads see the new text at once; a failed persist only loses the copy.
       prefs
         .setString('userData', JSON.stringify(data))
         .catch((e: unknown) => log('Exception: getUserDetails() - userData not kept: ' + failureText(e)));
-      return data;
+      return { details: data, answered: true };
     } catch (e) {
       log('Error fetching user details: ' + failureText(e));
-      return {};
+      return { details: {}, answered };
     }
   }
 

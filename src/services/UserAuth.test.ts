@@ -69,7 +69,7 @@ describe('UserAuth.signIn', () => {
     const prefs = await getPreferences();
     expect(prefs.getBool('isOnline')).toBe(true);
     expect(prefs.getString('cookies')).toMatch(
-      /^kv_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax, kv_lang=en; Path=\/; SameSite=Lax$/,
+      /^kv_session=[\w-]+; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Lax, kv_lang=en; Path=\/; SameSite=Lax$/,
     );
     // Only the sign-in keys: the screen writes the rest.
     expect(prefs.containsKey('userId')).toBe(false);

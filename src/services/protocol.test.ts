@@ -129,7 +129,9 @@ describe('HTTP client', () => {
   it('hands back status, reason phrase, and several set-cookie headers joined by commas', async () => {
     const ok = await protocol.requestSignin('demo', 'demo1234');
     expect(ok.status).toBe(200);
-    expect(ok.headers['set-cookie']).toMatch(/^kv_session=[^;]+; Path=\/; HttpOnly; SameSite=Lax, kv_lang=en;/);
+    expect(ok.headers['set-cookie']).toMatch(
+      /^kv_session=[^;]+; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Lax, kv_lang=en;/,
+    );
     expect(JSON.parse(ok.body)).toMatchObject({ status: 'success', data: { id: 1001 } });
 
     await backend.next({ action: 'user.signin', status: 503, statusText: 'Down For Maintenance' });

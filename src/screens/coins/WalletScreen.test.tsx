@@ -7,14 +7,14 @@ import { settings } from '../../config/settings';
 import { getPreferences } from '../../platform/storage';
 import { demoCookie, useLogLines } from '../../services/serviceTestKit';
 import { renderStack } from '../offers/screenTestKit';
-import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
+import { _clearPreferences, OFFLINE_TEXT, SIGN_IN_KEYS } from './WalletScreen';
 
 const backend = useBackend();
 const lines = useLogLines();
 
 /**
- * What a sign-in leaves for "demo". Without a session token the session start refreshes nothing,
- * so only the wallet's own requests shape what it shows.
+ * What a sign-in leaves for "demo". The session start also asks for the details (by token and
+ * cookie), so an odd details answer is queued for both requests.
  */
 async function signedIn({ cookies = true } = {}) {
   const prefs = await getPreferences();
@@ -112,10 +112,15 @@ describe('WalletScreen, checking the stored sign-in', () => {
       },
     ],
     [
-      'the details cannot be had',
+      'the backend refuses the session',
       async () => {
         await signedIn();
-        await backend.next({ action: 'user.detailsById', status: 500, times: 2 });
+        await backend.next({
+          action: 'user.detailsById',
+          setFields: { status: 'error' },
+          omitFields: ['data'],
+          times: 2,
+        });
       },
     ],
   ])('when %s it gives up the stored sign-in and says the device is offline', async (_case, arrange) => {
@@ -129,6 +134,35 @@ describe('WalletScreen, checking the stored sign-in', () => {
     expect(['userId', 'name', 'cookies'].filter((k) => prefs.containsKey(k))).toEqual([]);
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'wallet']);
     expect((await backend.requests()).some((r) => r.path.includes('action=get.userinfo'))).toBe(false);
+  });
+
+  it.each<[string, Parameters<typeof backend.next>[0] | 'dead backend']>([
+    ['no connection', 'dead backend'],
+    ['HTTP 500', { action: 'user.detailsById', status: 500, times: 2 }],
+    ['a body that is not JSON', { action: 'user.detailsById', body: '<html>busy</html>', times: 2 }],
+    ['details that are not an object', { action: 'user.detailsById', setFields: { data: 'x' }, times: 2 }],
+    ['a name that is not text', { action: 'user.detailsById', setFields: { 'data.name': 7 }, times: 2 }],
+  ])('with no usable answer (%s) it says so, keeps the sign-in, and a retry loads the wallet', async (_case, odd) => {
+    await signedIn();
+    const prefs = await getPreferences();
+    const before = SIGN_IN_KEYS.map((k) => prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k));
+    const live = settings.backendUrl;
+    if (odd === 'dead backend') settings.backendUrl = 'http://127.0.0.1:9';
+    else await backend.next(odd);
+    try {
+      await openWallet();
+      expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    } finally {
+      settings.backendUrl = live;
+    }
+    // A removal would already show in the store's copy: it changes at once.
+    expect(SIGN_IN_KEYS.map((k) => prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k))).toEqual(before);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Credits: 1250')).toBeOnTheScreen();
+    expect(screen.getByText('Demo User')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('back replaces the whole stack with the home screen on its first tab', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
 import { AMBER } from '../../app/themes';
@@ -60,6 +60,9 @@ export function WalletScreen() {
   // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
   const [isOnline, setIsOnline] = useState<boolean | undefined>();
   const [name, setName] = useState('Loading...');
+  // The details check got no usable answer: the stored sign-in stays and the user may try again.
+  const [unanswered, setUnanswered] = useState(false);
+  const retry = useRef<() => void>(() => undefined);
   const started = useRef(false);
   const alive = useRef(true);
 
@@ -116,11 +119,20 @@ export function WalletScreen() {
           signedOut();
           return;
         }
-        const details = await TLQCore.getUserDetails({ cookies });
+        const { details, answered } = await TLQCore.getUserDetailsAnswer({ cookies });
+        if (!answered) {
+          live(() => setUnanswered(true));
+          return;
+        }
         if ('name' in details) {
-          if (typeof details.name !== 'string') throw new Error('The user name is not a text');
-          const stored = details.name;
-          live(() => setName(stored));
+          const detailsName = details.name;
+          if (typeof detailsName !== 'string') {
+            // An answer, but not one to act on: like no answer, it must not sign the user out.
+            log('Error fetching user details: the user name is not a text');
+            live(() => setUnanswered(true));
+            return;
+          }
+          live(() => setName(detailsName));
           void loadUserData();
         } else {
           signedOut();
@@ -130,7 +142,15 @@ export function WalletScreen() {
         log('Error fetching user details: ' + failureText(e));
       }
     };
-    checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+    const check = () => {
+      checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+    };
+    retry.current = () => {
+      setUnanswered(false);
+      setIsOnline(undefined);
+      check();
+    };
+    check();
   }, [context, navigation]);
 
   const dark = theme.dark;
@@ -162,6 +182,15 @@ export function WalletScreen() {
     content = (
       <View style={styles.centre}>
         <Text style={{ color: textColor }}>{'Error: ' + failureText(userData.error)}</Text>
+      </View>
+    );
+  } else if (unanswered) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={{ color: textColor }}>{OFFLINE_TEXT}</Text>
+        <Button mode="contained" onPress={() => retry.current()} style={styles.retry}>
+          Retry
+        </Button>
       </View>
     );
   } else if (!isOnline) {
@@ -219,4 +248,5 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18 },
   redeem: { borderRadius: 12, padding: 16, gap: 8 },
   tap: { fontSize: 16 },
+  retry: { marginTop: 16 },
 });
