@@ -122,12 +122,12 @@ test('referral screen: statistics, links for the user, and an invitation', async
 
   await page.getByLabel("friend's e-mail address", { exact: true }).fill('friend@example.com');
   await page.getByLabel('Send invitation', { exact: true }).click();
-  // The browser keeps the session cookie from the page, so the app holds no cookie text to
-  // invite with: it says the invitation was not sent rather than claiming it was.
-  await ctx.waitForText('Invite could not be sent. Please try again.');
-  await ctx.screenshot('referral-invite-not-sent');
+  // The app holds no cookie text on the web; the browser carries the session with the request.
+  await ctx.waitForText('Invite sent successfully');
   const invites = (await ctx.backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
-  if (invites.length !== 0) throw new Error(`${invites.length} invitations reached the backend`);
+  const asked = invites.map((r) => new URLSearchParams(r.body).get('email'));
+  if (asked.length !== 1 || asked[0] !== 'friend@example.com')
+    throw new Error(`the backend received invitations for ${JSON.stringify(asked)}`);
   const kept = await page.getByLabel("friend's e-mail address", { exact: true }).inputValue();
   if (kept !== 'friend@example.com') throw new Error(`the e-mail field holds "${kept}" after sending`);
 

@@ -61,12 +61,20 @@ function collectHeaders(headers: Headers): Record<string, string> {
 }
 
 /**
- * On the web the browser owns the session cookie and only sends it when asked to. On Android the
- * app sends the stored cookie itself: with credentials the native client would keep its own cookie
- * jar, put its cookie in place of the one given and keep sending it after sign-out.
+ * On the web the browser owns the session cookie: the page never sees it, so the stored "cookies"
+ * text is empty there, and the browser sends the cookie itself when asked to.
+ */
+export function browserOwnsCookies(): boolean {
+  return Platform.OS === 'web';
+}
+
+/**
+ * On Android the app sends the stored cookie itself: with credentials the native client would
+ * keep its own cookie jar, put its cookie in place of the one given and keep sending it after
+ * sign-out.
  */
 function credentialsMode(): RequestCredentials {
-  return Platform.OS === 'web' ? 'include' : 'omit';
+  return browserOwnsCookies() ? 'include' : 'omit';
 }
 
 export async function send(request: HttpRequest): Promise<HttpResponse> {

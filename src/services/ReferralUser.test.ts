@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { useBackend } from '../../jest/backend';
 import { getPreferences } from '../platform/storage';
 import { ReferralUser } from './ReferralUser';
@@ -96,6 +98,22 @@ describe('ReferralUser.sendReferalbyemail', () => {
     expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(false);
     expect(await backend.requests()).toEqual([]);
     expect(logs).toEqual([line]);
+  });
+
+  it.each<[typeof Platform.OS, string, { isOnline?: boolean; cookies?: string }, boolean]>([
+    ['web', 'signed in, no cookie text (the browser carries it)', { isOnline: true, cookies: '' }, true],
+    ['web', 'signed in, nothing stored under "cookies"', { isOnline: true }, true],
+    ['web', 'not signed in, whatever cookie text is stored', { cookies: 'kv_session=x' }, false],
+    ['android', 'signed in, no cookie text', { isOnline: true, cookies: '' }, false],
+  ])('on %s, %s (stored %j): the invitation goes out: %s', async (os, _, session, sent) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const prefs = await getPreferences();
+    if (session.isOnline !== undefined) await prefs.setBool('isOnline', session.isOnline);
+    await store({ userData: details, ...(session.cookies === undefined ? {} : { cookies: session.cookies }) });
+    await ReferralUser.sendReferalbyemail('friend@example.com');
+    const invites = (await backend.requests()).filter((r) => r.path.endsWith('action=referral.invite'));
+    expect(invites.map((r) => r.body)).toEqual(sent ? ['name=Demo+User&email=friend%40example.com'] : []);
+    if (!sent) expect(logs).toEqual(['Cookies or user details not found']);
   });
 
   it('resolves false, and logs, when the backend does not take the invitation', async () => {

@@ -1,4 +1,5 @@
 /** The signed-in user's referral statistics and e-mail invitations to friends. */
+import { browserOwnsCookies } from '../platform/http';
 import { log } from '../platform/log';
 import { getPreferences } from '../platform/storage';
 import { decodeReferralStats, formatError } from './decoders';
@@ -38,7 +39,9 @@ export class ReferralUser {
       const prefs = await getPreferences();
       const cookie = prefs.getString('cookies');
       const details = prefs.getString('userData');
-      if (!cookie || !details) {
+      // The browser carries the session itself and the stored text is empty: ask for a signed-in user.
+      const session = browserOwnsCookies() ? prefs.getBool('isOnline') === true : !!cookie;
+      if (!session || !details) {
         log('Cookies or user details not found');
         return false;
       }
@@ -48,7 +51,7 @@ export class ReferralUser {
         return false;
       }
       if (typeof name !== 'string') throw formatError('the stored user details have a name that is not text');
-      const response = await requestReferralInvite(cookie, name, email);
+      const response = await requestReferralInvite(cookie ?? '', name, email);
       if (response.status !== 200) throw new Error('Failed to hit API');
       return true;
     } catch (e) {
