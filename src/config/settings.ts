@@ -3,8 +3,11 @@
  *
  * Each value comes from an EXPO_PUBLIC_ variable (inlined by the bundler at build time, read
  * from process.env when this module is first imported in tests) and falls back to a development
- * default that points at the stand-in backend. Credentials default to placeholders; a release
- * build (EXPO_PUBLIC_APP_ENV=production) refuses plain-http endpoints and placeholder credentials.
+ * default that points at the stand-in backend. Credentials default to placeholders. A release
+ * build (EXPO_PUBLIC_APP_ENV=production) fails closed: it refuses any endpoint that is not https or
+ * points at a loopback or `.example` host, an empty crash-report DSN, and any credential that is a
+ * placeholder or lacks its documented form. Any other EXPO_PUBLIC_APP_ENV than "development" or
+ * "production" is refused, so a misspelt release never builds with the check off.
  */
 
 // The bundler only inlines `process.env.EXPO_PUBLIC_X` written out literally, so every variable
@@ -107,10 +110,19 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** Unset means development; anything but the two names is refused. */
+function isProduction(appEnv: string | undefined): boolean {
+  const value = pick(appEnv, 'development');
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`EXPO_PUBLIC_APP_ENV must be "development" or "production" (got "${value}").`);
+  }
+  return value === 'production';
+}
+
 /** Builds the settings from raw variables; throws when a release build is misconfigured. */
 export function buildSettings(raw: RawEnv): Settings {
   const s: Settings = {
-    production: raw.APP_ENV === 'production',
+    production: isProduction(raw.APP_ENV),
     backendUrl: pick(raw.BACKEND_URL, DEV_ORIGIN).replace(/\/+$/, ''),
     cpidroidFeedUrl: pick(raw.CPIDROID_FEED_URL, `${DEV_ORIGIN}/cpidroid/offerwall/get`),
     ayetFeedUrl: pick(raw.AYET_FEED_URL, `${DEV_ORIGIN}/ayet/offers/offerwall_api/7077`),
@@ -142,27 +154,107 @@ export function buildSettings(raw: RawEnv): Settings {
   return s;
 }
 
+// The host of an address, without user part and port; lower case. Parsed by hand: the app's own
+// URL class on a device does not give every part.
+function hostOf(address: string): string {
+  const m = /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
+  return m ? m[1].toLowerCase().replace(/\.$/, '') : '';
+}
+
+/** A host that can only be this machine, or one reserved for examples. */
+export function isNonReleaseHost(host: string): boolean {
+  const h = host.toLowerCase().replace(/\.$/, '');
+  return (
+    h === '' ||
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(h) ||
+    h === '0.0.0.0' ||
+    h === '[::1]' ||
+    h === '[::]' ||
+    h === 'example' ||
+    h.endsWith('.example')
+  );
+}
+
+const HEX = '[0-9a-fA-F]';
+/** Each credential of a release build with its documented form, where it has one. */
+const CREDENTIAL_FORMS: { name: string; value: (s: Settings) => string; form?: RegExp; placeholder: string }[] = [
+  { name: 'formToken', value: (s) => s.formToken, form: /^[A-Za-z0-9]{25}$/, placeholder: PLACEHOLDERS.formToken },
+  {
+    name: 'captchaToken',
+    value: (s) => s.captchaToken,
+    form: /^[A-Za-z0-9]{25}$/,
+    placeholder: PLACEHOLDERS.captchaToken,
+  },
+  {
+    name: 'cpidroidApiKey',
+    value: (s) => s.cpidroidApiKey,
+    form: /^[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{8}$/,
+    placeholder: PLACEHOLDERS.cpidroidApiKey,
+  },
+  { name: 'ownFeedApiKey', value: (s) => s.ownFeedApiKey, form: /^[a-z]{6}$/, placeholder: PLACEHOLDERS.ownFeedApiKey },
+  {
+    name: 'bitlabsToken',
+    value: (s) => s.bitlabsToken,
+    form: new RegExp(`^${HEX}{8}-${HEX}{4}-${HEX}{4}-${HEX}{4}-${HEX}{12}$`),
+    placeholder: PLACEHOLDERS.bitlabsToken,
+  },
+  {
+    name: 'firebase.apiKey',
+    value: (s) => s.firebase.apiKey,
+    form: /^[A-Za-z0-9_-]{39}$/,
+    placeholder: PLACEHOLDERS.firebaseApiKey,
+  },
+  {
+    name: 'firebase.appId',
+    value: (s) => s.firebase.appId,
+    form: /^1:\d{12}:android:[0-9a-f]{22}$/,
+    placeholder: PLACEHOLDERS.firebaseAppId,
+  },
+  {
+    name: 'firebase.messagingSenderId',
+    value: (s) => s.firebase.messagingSenderId,
+    form: /^\d{12}$/,
+    placeholder: PLACEHOLDERS.firebaseMessagingSenderId,
+  },
+  {
+    name: 'firebase.projectId',
+    value: (s) => s.firebase.projectId,
+    placeholder: PLACEHOLDERS.firebaseProjectId,
+  },
+  {
+    name: 'firebase.storageBucket',
+    value: (s) => s.firebase.storageBucket,
+    placeholder: PLACEHOLDERS.firebaseStorageBucket,
+  },
+];
+
+// A public key of 32 hexadecimal digits as the user part, a 16-digit project number as the path.
+const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[^/@?#\s]+\/\d{16}$/;
+
 function checkRelease(s: Settings): void {
   const problems: string[] = [];
   for (const key of ENDPOINTS) {
     if (!s[key].startsWith('https://')) problems.push(`${key} must be an https address (got "${s[key]}")`);
+    else if (isNonReleaseHost(hostOf(s[key]))) problems.push(`${key} points at a local or example host`);
   }
-  const credentials: [string, string, string][] = [
-    ['formToken', s.formToken, PLACEHOLDERS.formToken],
-    ['captchaToken', s.captchaToken, PLACEHOLDERS.captchaToken],
-    ['cpidroidApiKey', s.cpidroidApiKey, PLACEHOLDERS.cpidroidApiKey],
-    ['ownFeedApiKey', s.ownFeedApiKey, PLACEHOLDERS.ownFeedApiKey],
-    ['bitlabsToken', s.bitlabsToken, PLACEHOLDERS.bitlabsToken],
-    ['firebase.apiKey', s.firebase.apiKey, PLACEHOLDERS.firebaseApiKey],
-    ['firebase.appId', s.firebase.appId, PLACEHOLDERS.firebaseAppId],
-    ['firebase.messagingSenderId', s.firebase.messagingSenderId, PLACEHOLDERS.firebaseMessagingSenderId],
-    ['firebase.projectId', s.firebase.projectId, PLACEHOLDERS.firebaseProjectId],
-    ['firebase.storageBucket', s.firebase.storageBucket, PLACEHOLDERS.firebaseStorageBucket],
-  ];
-  for (const [name, value, placeholder] of credentials) {
-    if (value === placeholder) problems.push(`${name} is still the development placeholder`);
+  if (isNonReleaseHost(s.makerHost)) problems.push('makerHost is a local or example host');
+  // Credential values never appear in the message: only which one is wrong.
+  for (const { name, value, form, placeholder } of CREDENTIAL_FORMS) {
+    const v = value(s);
+    if (v === placeholder) problems.push(`${name} is still the development placeholder`);
+    else if (form !== undefined && !form.test(v)) problems.push(`${name} does not have its documented form`);
   }
-  if (s.sentryDsn !== '' && !s.sentryDsn.startsWith('https://')) problems.push('sentryDsn must be an https address');
+  // The application id carries the sender id: "1:<sender id>:android:<hex>".
+  const { appId, messagingSenderId } = s.firebase;
+  const sender = /^1:(\d{12}):android:/.exec(appId)?.[1];
+  if (sender !== undefined && /^\d{12}$/.test(messagingSenderId) && sender !== messagingSenderId) {
+    problems.push('firebase.appId does not carry firebase.messagingSenderId');
+  }
+  if (s.sentryDsn === '') problems.push('sentryDsn is empty (a release sends crash reports)');
+  else if (!DSN_FORM.test(s.sentryDsn)) problems.push('sentryDsn does not have its documented form');
+  else if (isNonReleaseHost(hostOf(s.sentryDsn))) problems.push('sentryDsn points at a local or example host');
   if (problems.length > 0) {
     throw new Error(`Release build refused: ${problems.join('; ')}.`);
   }
