@@ -1,11 +1,14 @@
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
 
+// jest.mock factories run before imports, so the mock comes in with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // jest.mock factories run before imports, so the mock comes in with require.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  (require('./androidAsyncStorage') as typeof import('./androidAsyncStorage')).withAndroidRowLimit(
+    require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  ),
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.mock('expo-secure-store', () => {
   const data = new Map<string, string>();

@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import {
   __restartPreferencesForTests,
   __setPreferenceBackendsForTests,
+  asyncStorageBackend,
   getPreferences,
+  MAX_ROW_BYTES,
   memoryBackend,
   openSmallStorage,
 } from './storage';
 import { SharedPrefs } from '../services/SharedPrefs';
+import { useLogLines } from '../services/serviceTestKit';
 
 function freshBackends() {
   const plain = memoryBackend();
@@ -108,5 +112,84 @@ describe('preference store', () => {
     void storage.setBool('isFirstTime', false);
     expect((await openSmallStorage(small)).getBool('isFirstTime')).toBe(false);
     expect((await getPreferences()).containsKey('isFirstTime')).toBe(false);
+  });
+});
+
+describe('rows Android cannot read back', () => {
+  const lines = useLogLines();
+  const ROW = 'kivora.prefs.';
+  const stored = (value: unknown) =>
+    JSON.stringify(typeof value === 'boolean' ? { t: 'b', v: value } : { t: 's', v: value });
+  /** An own feed of `n` items as the backend sends it: about 190 bytes an item. */
+  const feed = (n: number) =>
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({
+        id: i,
+        text: `Offer number ${i}`,
+        url: `https://own.kivora.app/go/${i}?sub=survey`,
+        aff_url: `https://own.kivora.app/aff/${i}`,
+        type: i % 2 ? 'offer' : 'survey',
+        status: 'active',
+        icon: `https://own.kivora.app/icons/${i}.png`,
+      })),
+    );
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    __setPreferenceBackendsForTests({ plain: asyncStorageBackend(ROW), secret: memoryBackend() });
+  });
+
+  it('reads a row too large for the platform as absent, and the rest of the store loads', async () => {
+    // As an older build left it: a 12,000-item feed cached in one row.
+    await AsyncStorage.setItem(ROW + 'offerData', stored(feed(12_000)));
+    await AsyncStorage.setItem(ROW + 'isOnline', stored(true));
+    await AsyncStorage.setItem(ROW + 'login', stored('demo'));
+    await expect(AsyncStorage.multiGet([ROW + 'offerData'])).rejects.toThrow(/Row too big/);
+
+    await SharedPrefs.instance.init();
+
+    const prefs = SharedPrefs.instance;
+    expect([prefs.getString('offerData'), prefs.getBool('isOnline'), prefs.getString('login')]).toEqual([
+      undefined,
+      true,
+      'demo',
+    ]);
+    expect(lines).toEqual(['Preference "offerData" could not be read; it reads as absent']);
+  });
+
+  it('does not write a 10,000-item feed: it is kept for this run, and at the next start neither it nor the older list comes back', async () => {
+    const prefs = await getPreferences();
+    await prefs.setString('offerData', '[]');
+    const big = feed(10_000);
+    expect(big.length).toBeGreaterThan(1_800_000);
+
+    await prefs.setString('offerData', big);
+    await prefs.setString('lastLoadedTime', '2026-01-02T03:04:05.678');
+
+    expect(prefs.getString('offerData')).toBe(big);
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^Preference "offerData" is too large to store \(\d+ bytes\); it is kept until the app stops$/,
+      ),
+    ]);
+    __restartPreferencesForTests();
+    const next = await getPreferences();
+    expect([next.getString('offerData'), next.getString('lastLoadedTime')]).toEqual([
+      undefined,
+      '2026-01-02T03:04:05.678',
+    ]);
+    expect(lines).toHaveLength(1);
+  });
+
+  // Row size: the key, and the value in its stored form {"t":"s","v":"..."} (16 more bytes), in UTF-8.
+  it.each`
+    value                                   | persisted
+    ${'x'.repeat(MAX_ROW_BYTES - 17)}       | ${true}
+    ${'x'.repeat(MAX_ROW_BYTES - 16)}       | ${false}
+    ${'é'.repeat((MAX_ROW_BYTES - 16) / 2)} | ${false}
+  `('writes a row of $value.length characters: $persisted', async ({ value, persisted }) => {
+    const prefs = await getPreferences();
+    await prefs.setString('k', value);
+    expect(await AsyncStorage.getItem(ROW + 'k')).toBe(persisted ? stored(value) : null);
   });
 });

@@ -6,6 +6,10 @@
  * its persistence. The session cookie and token are secrets: they persist in secure storage
  * (the Android Keystore through expo-secure-store), never in the plain store; callers name them
  * like any other key.
+ *
+ * Android's AsyncStorage reads a row through a cursor window of about 2 MB: a larger row cannot be
+ * read back, and the one multi-get that loads the store fails with it. So a row that cannot be
+ * read reads as absent (the rest loads), and a value too large to read back safely is not written.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -26,10 +30,30 @@ export const SECRET_KEYS: readonly string[] = ['cookies', 'tlqToken'];
 
 const PREFIX = 'kivora.prefs.';
 
+/**
+ * The largest row (key and stored text, in UTF-8 bytes) the store writes: half of Android's 2 MB
+ * cursor window, which also keeps the two feed copies well under its 6 MB database cap.
+ */
+export const MAX_ROW_BYTES = 1024 * 1024;
+
+const utf8 = new TextEncoder();
+
+/** UTF-8 length of a text, as the platform database stores it. */
+function utf8Bytes(text: string): number {
+  return utf8.encode(text).length;
+}
+
 export const asyncStorageBackend = (prefix: string): PersistBackend => ({
   async loadAll() {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
-    const pairs = await AsyncStorage.multiGet(keys);
+    let pairs: readonly (readonly [string, string | null])[];
+    try {
+      pairs = await AsyncStorage.multiGet(keys);
+    } catch {
+      // One row the platform cannot read fails the whole multi-get: read row by row, so that only
+      // that row is lost.
+      pairs = await readEach(keys, prefix);
+    }
     const out: Record<string, string> = {};
     for (const [k, v] of pairs) if (v !== null) out[k.slice(prefix.length)] = v;
     return out;
@@ -37,6 +61,18 @@ export const asyncStorageBackend = (prefix: string): PersistBackend => ({
   set: (key, raw) => AsyncStorage.setItem(prefix + key, raw),
   remove: (key) => AsyncStorage.removeItem(prefix + key),
 });
+
+async function readEach(keys: string[], prefix: string): Promise<[string, string | null][]> {
+  const pairs: [string, string | null][] = [];
+  for (const k of keys) {
+    try {
+      pairs.push([k, await AsyncStorage.getItem(k)]);
+    } catch {
+      log(`Preference "${k.slice(prefix.length)}" could not be read; it reads as absent`);
+    }
+  }
+  return pairs;
+}
 
 // Secure-store keys allow only [A-Za-z0-9._-], which the two secret key names satisfy.
 const secureStoreBackend: PersistBackend = {
@@ -165,9 +201,19 @@ export class PreferenceStore {
     return this.backendFor(key).remove(key);
   }
 
+  /**
+   * A value too large to read back is kept in memory for this run only: its row is removed, so
+   * an older value cannot come back at the next start (where it reads as absent).
+   */
   private write(key: string, value: PrefValue): Promise<void> {
     this.memory.set(key, value);
-    return this.backendFor(key).set(key, encodeStored(value));
+    const raw = encodeStored(value);
+    const bytes = utf8Bytes(key) + utf8Bytes(raw);
+    if (bytes > MAX_ROW_BYTES) {
+      log(`Preference "${key}" is too large to store (${bytes} bytes); it is kept until the app stops`);
+      return this.backendFor(key).remove(key);
+    }
+    return this.backendFor(key).set(key, raw);
   }
 }
 
