@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { settings } from '../config/settings';
 import { initCrashReports } from './crashReports';
+import { scrubBreadcrumb } from './crashScrub';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 
@@ -12,7 +13,7 @@ describe('initCrashReports', () => {
     jest.mocked(Sentry.init).mockClear();
   });
 
-  it('starts the client with the DSN and both sample rates, then runs the ready step', () => {
+  it('starts the client with the DSN, both sample rates, no default personal data and scrubbed breadcrumbs, then runs the ready step', () => {
     settings.sentryDsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/1234567890123456';
     const order: string[] = [];
     jest.mocked(Sentry.init).mockImplementation(() => void order.push('init'));
@@ -21,6 +22,8 @@ describe('initCrashReports', () => {
       dsn: settings.sentryDsn,
       tracesSampleRate: 0.01,
       profilesSampleRate: 0.01,
+      sendDefaultPii: false,
+      beforeBreadcrumb: scrubBreadcrumb,
     });
     expect(order).toEqual(['init', 'ready']);
   });

@@ -1,11 +1,12 @@
 /**
- * The crash-report client. Only the DSN and the two sample rates are set; every other option
- * keeps the client's default. Without a DSN the client is not started at all, so nothing is
- * collected or sent, and the ready step runs straight away.
+ * The crash-report client: the DSN and the two sample rates, no default personal data, and
+ * breadcrumbs scrubbed of ids (crashScrub.ts). Without a DSN the client is not started at all, so
+ * nothing is collected or sent, and the ready step runs straight away.
  */
 import * as Sentry from '@sentry/react-native';
 
 import { settings } from '../config/settings';
+import { scrubBreadcrumb } from './crashScrub';
 
 export const TRACES_SAMPLE_RATE = 0.01;
 export const PROFILES_SAMPLE_RATE = 0.01;
@@ -13,7 +14,13 @@ export const PROFILES_SAMPLE_RATE = 0.01;
 export function initCrashReports(onReady: () => void): void {
   const dsn = settings.sentryDsn;
   if (dsn !== '') {
-    Sentry.init({ dsn, tracesSampleRate: TRACES_SAMPLE_RATE, profilesSampleRate: PROFILES_SAMPLE_RATE });
+    Sentry.init({
+      dsn,
+      tracesSampleRate: TRACES_SAMPLE_RATE,
+      profilesSampleRate: PROFILES_SAMPLE_RATE,
+      sendDefaultPii: false,
+      beforeBreadcrumb: scrubBreadcrumb,
+    });
   }
   onReady();
 }
