@@ -1,12 +1,18 @@
 /**
  * The embedded web view of the wall pages, with the settings every wall page shares: scripts on,
  * zoom allowed, media only on the user's action, no cookies or messages from the app, no file or
- * content access.
+ * content access, and one window: a `target=_blank` link or `window.open` loads in the same view,
+ * under the page's navigation rule, instead of in a bare view that no rule sees.
  */
-import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { WebView as WebViewComponent } from 'react-native-webview';
+import React, { useRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+
+interface WebViewHandle {
+  reload(): void;
+}
+type NativeWebView = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;
 
 export interface WallWebViewProps {
   /** The address to show; empty shows a blank page. */
@@ -19,6 +25,11 @@ export interface WallWebViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (description: string) => void;
+  /**
+   * Drawn in place of a page whose main frame failed to load (instead of the library's raw error
+   * panel); `retry` loads the page again.
+   */
+  renderError?: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -27,19 +38,32 @@ const ANY_ORIGIN = ['*'];
 
 // Looked up on first use: the library finds its native module at import time, and whatever imports
 // the screens without showing a page (unit tests, tools) has none.
-let loaded: typeof WebViewComponent | undefined;
-function nativeWebView(): typeof WebViewComponent {
+let loaded: NativeWebView | undefined;
+function nativeWebView(): NativeWebView {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  loaded ??= (require('react-native-webview') as { WebView: typeof WebViewComponent }).WebView;
+  loaded ??= (require('react-native-webview') as { WebView: NativeWebView }).WebView;
   return loaded;
 }
 
-export function WallWebView({ url, shouldStartLoad, onLoadStart, onLoadEnd, onError, style }: WallWebViewProps) {
+// While a retry loads, the page's own spinner shows instead of the library's loading panel.
+const noLoadingPanel = () => <View />;
+
+export function WallWebView({
+  url,
+  shouldStartLoad,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  renderError,
+  style,
+}: WallWebViewProps) {
   const WebView = nativeWebView();
+  const view = useRef<WebViewHandle>(null);
   return (
     // The same component on every render: it is looked up once.
     // eslint-disable-next-line react-hooks/static-components
     <WebView
+      ref={view}
       style={[styles.fill, style]}
       source={{ uri: url === '' ? 'about:blank' : url }}
       javaScriptEnabled
@@ -51,6 +75,7 @@ export function WallWebView({ url, shouldStartLoad, onLoadStart, onLoadEnd, onEr
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       sharedCookiesEnabled={false}
+      setSupportMultipleWindows={false}
       originWhitelist={shouldStartLoad ? ANY_ORIGIN : WEB_ORIGINS}
       onShouldStartLoadWithRequest={
         shouldStartLoad ? (request: ShouldStartLoadRequest) => shouldStartLoad(request.url) : undefined
@@ -58,6 +83,8 @@ export function WallWebView({ url, shouldStartLoad, onLoadStart, onLoadEnd, onEr
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onError ? (event: WebViewErrorEvent) => onError(event.nativeEvent.description) : undefined}
+      renderError={renderError ? () => renderError(() => view.current?.reload()) : undefined}
+      renderLoading={renderError ? noLoadingPanel : undefined}
     />
   );
 }

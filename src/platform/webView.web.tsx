@@ -10,12 +10,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WallWebViewProps } from './webView';
+import { isWebAddress } from './webViewAddress';
 
 export type { WallWebViewProps } from './webView';
 
 /** What the frame loads for an address: the address itself when it is a web address. */
 export function frameSource(url: string): string {
-  return /^https?:\/\//i.test(url) ? url : 'about:blank';
+  return isWebAddress(url) ? url : 'about:blank';
 }
 
 export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewProps) {

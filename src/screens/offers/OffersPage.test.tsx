@@ -1,16 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
+import { lightTheme } from '../../app/themes';
 import { useLogLines } from '../../services/serviceTestKit';
 import { allowsNavigation } from './OffersPage';
 import { renderStack } from './screenTestKit';
 
 const shown: Record<string, any>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    shown.push(props);
-    return null;
-  },
-}));
+const mockReload = jest.fn();
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory runs before imports
+  const { useImperativeHandle } = require('react') as typeof import('react');
+  return {
+    WebView: (props: Record<string, any>) => {
+      useImperativeHandle(props.ref, () => ({ reload: mockReload }));
+      shown.push(props);
+      return null;
+    },
+  };
+});
 const webView = () => shown[shown.length - 1];
 
 const lines = useLogLines();
@@ -18,6 +26,7 @@ const PAGE = 'https://walls.example/wall?uid=7';
 
 beforeEach(() => {
   shown.length = 0;
+  mockReload.mockClear();
 });
 
 describe('the offer page navigation rule', () => {
@@ -69,6 +78,24 @@ describe('OffersPage', () => {
 
     await act(async () => webView().onLoadStart({ nativeEvent: {} }));
     expect(screen.getByLabelText('Loading page')).toBeOnTheScreen();
+  });
+
+  it('shows its own short message with a retry in place of a page that failed to load', async () => {
+    await renderStack([{ name: 'offerscreen', params: { url: PAGE } }]);
+    await act(async () => webView().onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+    expect(lines).toEqual(['Error loading web page: net::ERR_INTERNET_DISCONNECTED']);
+
+    // What the web view draws over the failed page:
+    await render(
+      <PaperProvider theme={lightTheme}>
+        {webView().renderError(undefined, -2, 'net::ERR_INTERNET_DISCONNECTED')}
+      </PaperProvider>,
+    );
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText(/ERR_INTERNET_DISCONNECTED|Error Code/)).toBeNull();
+
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(mockReload).toHaveBeenCalledTimes(1);
   });
 
   it('opened by name has an empty address, and its back control returns to the screen below', async () => {

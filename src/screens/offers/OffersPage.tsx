@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
 import { log } from '../../platform/log';
@@ -14,6 +14,23 @@ import { WallWebView } from '../../platform/webView';
 export function allowsNavigation(address: string, pageAddress: string): boolean {
   return address === pageAddress || address.startsWith('http://') || address.startsWith('https://');
 }
+
+/** Drawn in place of a page that failed to load. */
+function PageLoadError({ retry }: { retry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.error, { backgroundColor: colors.background }]}>
+      <Text variant="bodyLarge" style={{ color: colors.onBackground }}>
+        This page could not be loaded.
+      </Text>
+      <Button mode="contained" onPress={retry}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const renderPageLoadError = (retry: () => void) => <PageLoadError retry={retry} />;
 
 /** An offer wall inside the app. */
 export function OffersPage({ url }: { url: string }) {
@@ -42,6 +59,7 @@ export function OffersPage({ url }: { url: string }) {
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onError={(description) => log('Error loading web page: ' + description)}
+          renderError={renderPageLoadError}
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -57,4 +75,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

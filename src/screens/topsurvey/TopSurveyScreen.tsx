@@ -1,21 +1,56 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
+import { openExternal } from '../../platform/launcher';
+import { log } from '../../platform/log';
 import { WallWebView } from '../../platform/webView';
+import { isWebAddress } from '../../platform/webViewAddress';
 
-/** A survey page inside the app: every navigation allowed, no loading spinner. */
+export type SurveyNavigation = 'load' | 'store' | 'refuse';
+
+/**
+ * What a navigation of the survey page does: web pages load in the view, store links open the
+ * store as on any offer wall, and every other scheme (scripts, files, content, intents, other apps)
+ * is refused rather than handed on.
+ */
+export function surveyNavigation(address: string): SurveyNavigation {
+  if (isWebAddress(address) || address === 'about:blank' || address === 'about:srcdoc') return 'load';
+  if (/^market:/i.test(address)) return 'store';
+  return 'refuse';
+}
+
+/**
+ * A survey page inside the app, with no loading spinner. Its address comes from a feed, so only
+ * a web address is opened; anything else shows the blank page.
+ */
 export function TopSurveyScreen({ url }: { url: string }) {
   const navigation = useNavigation<AppNavigation>();
+  const opens = isWebAddress(url);
+
+  useEffect(() => {
+    if (url !== '' && !opens) log('Unsupported URL scheme: ' + url);
+  }, [url, opens]);
+
+  const shouldStartLoad = useCallback((address: string) => {
+    const decision = surveyNavigation(address);
+    if (decision === 'store') {
+      openExternal(address).catch(() => log('Could not launch ' + address));
+    } else if (decision === 'refuse') {
+      log('Unsupported URL scheme: ' + address);
+    }
+    return decision === 'load';
+  }, []);
+
   return (
     <View style={styles.page}>
       <Appbar.Header>
         <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
         <Appbar.Content title="Survey Details" />
       </Appbar.Header>
-      <WallWebView url={url} />
+      <WallWebView url={opens ? url : ''} shouldStartLoad={shouldStartLoad} />
     </View>
   );
 }
