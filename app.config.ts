@@ -17,8 +17,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.kivora.rewards',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFC107' },
-    permissions: ['com.google.android.gms.permission.AD_ID', 'INTERNET'],
+    // Exactly what the app uses: the network (the crash-report client also reads its state) and
+    // the advertising id. The template's and the libraries' other permissions are removed.
+    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // No backup; device transfers are ruled out by plugins/withAndroidReleaseManifest.js.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withAndroidQueries'],
+  plugins: ['./plugins/withAndroidQueries', './plugins/withAndroidReleaseManifest', './plugins/withReleaseSigning'],
 });
