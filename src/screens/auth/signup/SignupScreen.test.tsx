@@ -77,6 +77,22 @@ describe('SignupScreen', () => {
     expect(screen.getByText('Home stand-in')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 73019, '73019'],
+    ['a boolean', true, 'true'],
+    ['an object', { v: 2 }, '{"v":2}'],
+    ['an empty text', '', ''],
+  ])('stores the text form of a token that is %s', async (_case, token, stored) => {
+    await backend.next({ action: 'user.signup', setFields: { 'data.token': token } });
+    const nav = await signupOnTop();
+
+    await fillIn('newcomer', 'newcomer@kivora.test');
+    await pressSignUp();
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home']));
+    expect((await storedPrefs(SIGNED_UP)).tlqToken).toBe(stored);
+  });
+
   it('keeps each session record before writing the next, and syncs the details only after them', async () => {
     const events = await recordWrites(['isOnline', 'tlqToken', 'userId']);
     const sync = UserAuth.syncUserDetails.bind(UserAuth);
@@ -143,6 +159,7 @@ describe('SignupScreen', () => {
     ['not JSON', { body: 'oops' }],
     ['id as text', { setFields: { 'data.id': '1005' } }],
     ['no token', { omitFields: ['data.token'] }],
+    ['a null token', { setFields: { 'data.token': null } }],
   ])('a failed sign-up (%s) shows nothing, stores nothing and stays', async (_case, odd) => {
     await backend.next({ action: 'user.signup', ...odd });
     const logs = jest.spyOn(console, 'log');

@@ -34,13 +34,6 @@ export function signupProblem(input: SignupInput): string | undefined {
   return undefined;
 }
 
-/** Text form of an id or token the backend sent; anything else is not usable. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The "Sign Up" button: check, register, record the new session and open the home screen. */
 export async function _signUp(context: ScreenContext, raw: SignupInput): Promise<void> {
   const input = trimSignupInput(raw);
@@ -59,9 +52,11 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
         throw new Error('The sign-up answer carries no integer user id');
       }
-      // A missing token must not be stored as the text "null".
-      const token = textOf(data.token);
-      if (token === undefined) throw new Error('The sign-up answer carries no session token');
+      // Any token is stored in its text form; a missing one must not be stored as the text "null".
+      if (data.token === undefined || data.token === null) {
+        throw new Error('The sign-up answer carries no session token');
+      }
+      const token = textForm(data.token);
       const prefs = SharedPrefs.instance;
       await prefs.init();
       await prefs.setBool('isOnline', true);
