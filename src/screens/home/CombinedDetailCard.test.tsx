@@ -66,6 +66,13 @@ describe('CombinedDetailCard', () => {
       ['Install and reach level 5'],
     ],
     [
+      'a second-feed record whose name and instructions are empty texts, shown as they are',
+      { offer: {}, offer2: { ...second, name: '', conversion_instructions_short: '' }, isFirstFeed: false },
+      ['Conversion Instructions'],
+      ['0', ''],
+      ['No Name', 'Pixel Puzzle 1'],
+    ],
+    [
       'a record without id, name or platform',
       { offer: { tracking_link: FULL_LINK }, offer2: {}, isFirstFeed: true },
       ['Offer', 'No Name', '+ 0 COIN(s)'],
@@ -115,7 +122,7 @@ describe('CombinedDetailCard', () => {
     expect(await screen.findByText('Tracking link copied to clipboard')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Share via Apps'));
-    expect(shareText).toHaveBeenCalledWith(short, '');
+    expect(jest.mocked(shareText).mock.calls).toEqual([[short]]);
 
     await fireEvent.press(screen.getByText('Share via WhatsApp'));
     await waitFor(() => expect(openExternal).toHaveBeenCalledWith(`whatsapp://send?text=${encodeURIComponent(short)}`));

@@ -21,7 +21,7 @@ import { FallbackImage } from '../../ui/FallbackImage';
 import { PlatformChip } from '../../ui/PlatformChip';
 import { useScreenContext } from '../../ui/screenContext';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
-import { amountText, countOf, NO_NAME, shownText, trackingLink } from './offerFields';
+import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
 const WHATSAPP_GREEN = '#25D366';
@@ -80,13 +80,13 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const textColour = theme.dark ? '#FFFFFF' : '#000000';
   const text = { color: textColour };
   const id = shownText(record.id);
-  const name = shownText(isFirstFeed ? offer.app_name : offer2.name) || NO_NAME;
+  const name = textOr(isFirstFeed ? offer.app_name : offer2.name, NO_NAME);
   const picture = isFirstFeed ? offer.app_icon : offer2.icon;
   // The count is always the first feed's; a second-feed card reads it from the empty map.
   const conversions = countOf(offer.conversions);
   const summaryTail = isFirstFeed
     ? ` Earned ${countOf(offer.payout_vc) * countOf(offer.conversions)} Coins`
-    : shownText(offer2.conversion_instructions_short) || ' No instructions provided';
+    : textOr(offer2.conversion_instructions_short, ' ' + NO_INSTRUCTIONS);
   const instructions = isFirstFeed
     ? 'Register (New Users Only) • New user only'
     : shownText(offer2.conversion_instructions_short);
@@ -113,7 +113,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   };
 
   const _shareViaOtherApps = (short: string) => {
-    shareText(short, '').catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
+    shareText(short).catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
   };
 
   const qrSide = Math.min(shareWidth / 2, shareWidth / 3 - 8);

@@ -20,7 +20,8 @@ describe('row texts', () => {
   it.each([
     [{ app_name: 'Tile Harbor', event_description: 'Reach level 10' }, 'Tile Harbor', 'Reach level 10 • New user only'],
     [{}, 'No Name', 'New user only'],
-    [{ app_name: '', event_description: '' }, 'No Name', 'New user only'],
+    [{ app_name: '', event_description: '' }, '', 'New user only'],
+    [{ app_name: null, event_description: 7 }, 'No Name', '7 • New user only'],
   ])('first feed %j', (offer: FirstFeedOffer, title, description) => {
     expect([firstFeedTitle(offer), firstFeedDescription(offer)]).toEqual([title, description]);
   });
@@ -28,6 +29,10 @@ describe('row texts', () => {
   it.each([
     [{ name: 'Pixel 1', conversion_instructions_short: 'Install' }, 'Pixel 1', 'Install'],
     [{}, 'No Name', 'No instructions provided'],
+    [{ name: null, conversion_instructions_short: { text: 'Install' } }, 'No Name', 'No instructions provided'],
+    // The placeholders stand for an absent field; an empty text is shown as it is.
+    [{ name: '', conversion_instructions_short: '' }, '', ''],
+    [{ name: 404, conversion_instructions_short: ' ' }, '404', ' '],
   ])('second feed %j', (offer, title, description) => {
     expect([secondFeedTitle(offer), secondFeedDescription(offer)]).toEqual([title, description]);
   });

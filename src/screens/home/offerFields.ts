@@ -21,6 +21,15 @@ export function shownText(value: unknown): string {
   return '';
 }
 
+/**
+ * Text shown for a field that has a placeholder: the placeholder stands for a field that is absent
+ * (or has no text form); an empty text is shown as it is.
+ */
+export function textOr(value: unknown, placeholder: string): string {
+  const hasText = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return hasText ? shownText(value) : placeholder;
+}
+
 /** A value shown on a reward label: absent counts as 0, like the payout in the conversions line. */
 export function amountText(value: unknown): string {
   const text = shownText(value);
@@ -29,7 +38,7 @@ export function amountText(value: unknown): string {
 
 /** The first-feed title; a record without a name shows the same placeholder as the second feed. */
 export function firstFeedTitle(offer: FirstFeedOffer): string {
-  return shownText(offer.app_name) || NO_NAME;
+  return textOr(offer.app_name, NO_NAME);
 }
 
 /** "<description> • New user only"; without a description only the notice remains. */
@@ -39,11 +48,11 @@ export function firstFeedDescription(offer: FirstFeedOffer): string {
 }
 
 export function secondFeedTitle(offer: SecondFeedOffer): string {
-  return shownText(offer.name) || NO_NAME;
+  return textOr(offer.name, NO_NAME);
 }
 
 export function secondFeedDescription(offer: SecondFeedOffer): string {
-  return shownText(offer.conversion_instructions_short) || NO_INSTRUCTIONS;
+  return textOr(offer.conversion_instructions_short, NO_INSTRUCTIONS);
 }
 
 /** "Earned " + payout × conversions + " Coins"; absent values count as 0. */
