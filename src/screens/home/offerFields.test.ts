@@ -1,4 +1,4 @@
-import type { FirstFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import {
   earnedText,
   firstFeedDescription,
@@ -17,16 +17,18 @@ describe('row texts', () => {
     expect(earnedText(offer)).toBe(text);
   });
 
-  it.each([
+  // Feed records are decoded loosely: a member may come with another type than its usual one.
+  it.each<[object, string, string]>([
     [{ app_name: 'Tile Harbor', event_description: 'Reach level 10' }, 'Tile Harbor', 'Reach level 10 • New user only'],
     [{}, 'No Name', 'New user only'],
     [{ app_name: '', event_description: '' }, '', 'New user only'],
     [{ app_name: null, event_description: 7 }, 'No Name', '7 • New user only'],
-  ])('first feed %j', (offer: FirstFeedOffer, title, description) => {
-    expect([firstFeedTitle(offer), firstFeedDescription(offer)]).toEqual([title, description]);
+  ])('first feed %j', (offer, title, description) => {
+    const record = offer as FirstFeedOffer;
+    expect([firstFeedTitle(record), firstFeedDescription(record)]).toEqual([title, description]);
   });
 
-  it.each([
+  it.each<[object, string, string]>([
     [{ name: 'Pixel 1', conversion_instructions_short: 'Install' }, 'Pixel 1', 'Install'],
     [{}, 'No Name', 'No instructions provided'],
     [{ name: null, conversion_instructions_short: { text: 'Install' } }, 'No Name', 'No instructions provided'],
@@ -34,7 +36,8 @@ describe('row texts', () => {
     [{ name: '', conversion_instructions_short: '' }, '', ''],
     [{ name: 404, conversion_instructions_short: ' ' }, '404', ' '],
   ])('second feed %j', (offer, title, description) => {
-    expect([secondFeedTitle(offer), secondFeedDescription(offer)]).toEqual([title, description]);
+    const record = offer as SecondFeedOffer;
+    expect([secondFeedTitle(record), secondFeedDescription(record)]).toEqual([title, description]);
   });
 
   it.each([
