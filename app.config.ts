@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node strips the types of this one module; a misconfigured release build fails right here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settings } = require('./src/config/settings.ts') as typeof import('./src/config/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SUPPORTED_LOCALES } = require('./src/app/locales.ts') as typeof import('./src/app/locales');
 
 void settings;
 
@@ -29,6 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No backup; device transfers are ruled out by plugins/withAndroidReleaseManifest.js.
     allowBackup: false,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: SUPPORTED_LOCALES[0] },
   plugins: ['./plugins/withAndroidQueries', './plugins/withAndroidReleaseManifest', './plugins/withReleaseSigning'],
 });

@@ -4,8 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '../platform/storage';
-import { firstRouteName, MyApp } from './MyApp';
-import type { AppNavigation, RouteName } from './routes';
+import { firstRouteName, homeOptions, MyApp } from './MyApp';
+import type { AppNavigation, RootStackParamList, RouteName } from './routes';
 import { darkTheme, lightTheme } from './themes';
 
 // Every screen is a stand-in that shows its name and keeps the props it was built with.
@@ -121,5 +121,18 @@ describe('the route table', () => {
   it('"signin" keeps the theme its opener passes', async () => {
     await open('signin', { theme: darkTheme });
     expect(lastBuilt().props.theme).toBe(darkTheme);
+  });
+});
+
+describe('the arrival of home', () => {
+  it.each<[string, RootStackParamList['home'], object]>([
+    ['from the splash slides up', { initialIndex: 0, fromSplash: true }, { animation: 'slide_from_bottom' }],
+    ["at the end of onboarding keeps the stack's own", { initialIndex: 0 }, {}],
+    ["from the side menu keeps the stack's own", { initialIndex: 2 }, {}],
+    ["after sign-in is dismissed keeps the stack's own", { initialIndex: 0, signinDismissed: true }, {}],
+  ])('%s transition', (_case, params, options) => {
+    const given = homeOptions({ route: { params } });
+    expect(given).toMatchObject(options);
+    if (!('animation' in options)) expect(given).toEqual({});
   });
 });

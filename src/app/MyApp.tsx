@@ -64,9 +64,15 @@ const WalletRoute = bare(WalletScreen);
 const noop = () => undefined;
 const FilterRoute = () => <Filter onChange={noop} />;
 
-// The splash hands over to home with a short, linear slide up from the bottom. Native stacks
-// take a transition from the screen that arrives, so every arrival of home slides this way.
-const homeOptions = { animation: 'slide_from_bottom', animationDuration: 200 } as const;
+/**
+ * Only the splash's hand-over to home slides up from the bottom; every other arrival of home keeps
+ * the stack's own transition. The slide is meant to last 200 ms on a linear curve, but the native
+ * stack takes no curve on any platform and a duration on iOS only: Android plays its own slide
+ * for its own time, and the web build has no transitions.
+ */
+export function homeOptions({ route }: { route: { params?: RootStackParamList['home'] } }) {
+  return route.params?.fromSplash ? ({ animation: 'slide_from_bottom', animationDuration: 200 } as const) : {};
+}
 
 /** Decides the first screen from the first-launch flag (absent counts as true). */
 export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_screen' {

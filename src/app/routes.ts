@@ -3,8 +3,11 @@ import type { MD3Theme } from 'react-native-paper';
 
 /** Route names are the app's own; params are what each screen is built with. */
 export type RootStackParamList = {
-  /** `signinDismissed`: made by the sign-in screen's back action, so it does not push sign-in again. */
-  home: { initialIndex: number; id?: number; signinDismissed?: boolean };
+  /**
+   * `signinDismissed`: made by the sign-in screen's back action, so it does not push sign-in again.
+   * `fromSplash`: the splash's hand-over, the one arrival of home that slides up.
+   */
+  home: { initialIndex: number; id?: number; signinDismissed?: boolean; fromSplash?: boolean };
   splash_screen: undefined;
   surveyscreen: { url: string };
   offerscreen: { url: string };

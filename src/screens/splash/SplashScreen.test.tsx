@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/routes';
-import { lightTheme } from '../../app/themes';
+import { AMBER, BLUE, lightTheme } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { TLQCore } from '../../services/TLQCore';
 import { SplashScreen } from './SplashScreen';
@@ -54,6 +54,8 @@ describe('SplashScreen', () => {
     expect(screen.getByText('home tab 0')).toBeTruthy();
     // The splash is gone from the history: going back cannot return to it.
     expect(routeNames(navigation)).toEqual(['home']);
+    // Marked as the splash's hand-over, the one arrival of home that slides up.
+    expect(navigation.getRootState()?.routes[0].params).toEqual({ initialIndex: 0, fromSplash: true });
   });
 
   it('leaves the stack alone once it has been removed before its time', async () => {
@@ -81,6 +83,13 @@ describe('SplashScreen', () => {
     expect(launch).toHaveBeenCalledTimes(1);
     expect(launch).toHaveBeenCalledWith(url());
     launch.mockRestore();
+  });
+
+  it('draws the logo in blue and amber, centred in an area 100 high', async () => {
+    await renderSplash();
+    expect(screen.getByText('Kiv')).toHaveStyle({ color: BLUE, fontSize: 36, fontWeight: 'bold' });
+    expect(screen.getByText('ora™')).toHaveStyle({ color: AMBER, fontSize: 36, fontWeight: 'bold' });
+    expect(screen.getByTestId('splash-content')).toHaveStyle({ height: 100 });
   });
 
   it('shows the credit line with both tappable parts underlined', async () => {

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
-import { AMBER, LIGHT_BLUE } from '../../app/themes';
+import { AMBER, BLUE } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { failureText } from '../../services/failure';
@@ -34,7 +34,7 @@ export function SplashScreen() {
     });
     fade.start(({ finished }) => {
       if (!finished) return;
-      wait = setTimeout(() => navigation.replace('home', { initialIndex: 0 }), WAIT_MS);
+      wait = setTimeout(() => navigation.replace('home', { initialIndex: 0, fromSplash: true }), WAIT_MS);
     });
     return () => {
       fade.stop();
@@ -47,9 +47,9 @@ export function SplashScreen() {
   const link = [small, styles.link, { lineHeight: small.fontSize * 1.7 }];
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Animated.View style={[styles.content, { opacity }]}>
+      <Animated.View style={[styles.content, { opacity }]} testID="splash-content">
         <Text style={styles.logo} accessibilityRole="header" accessibilityLabel="Kivora™">
-          <Text style={[styles.logo, { color: LIGHT_BLUE }]}>Kiv</Text>
+          <Text style={[styles.logo, { color: BLUE }]}>Kiv</Text>
           <Text style={[styles.logo, { color: AMBER }]}>ora™</Text>
         </Text>
         <View style={styles.gap} />
@@ -79,7 +79,7 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
-  content: { minHeight: 100, justifyContent: 'center', alignItems: 'center' },
+  content: { height: 100, justifyContent: 'center', alignItems: 'center' },
   logo: { fontSize: 36, fontWeight: 'bold' },
   gap: { height: 10 },
   credit: { color: '#000000', textAlign: 'center' },
