@@ -2,8 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-const noop = () => undefined;
-
 /** One referral statistic: a caption (may break lines) over its figure. */
 export function ReferFriendCardWidget({
   cardColor,
@@ -23,12 +21,20 @@ export function ReferFriendCardWidget({
   textColor: string;
 }) {
   return (
-    // A tap does nothing; the card still reads as tappable under a mouse pointer.
-    <Card mode="elevated" elevation={4} onPress={noop} style={[styles.card, { backgroundColor: cardColor }]}>
-      <View style={{ padding }}>
+    // No press handler: a tap does nothing, and a card given one would animate as if it reacted.
+    // It still reads as tappable under a mouse pointer.
+    <Card
+      mode="elevated"
+      elevation={4}
+      style={[styles.card, { backgroundColor: cardColor }]}
+      contentStyle={styles.fill}
+      testID="referral-card"
+    >
+      {/* The figure sits at the foot, so cards side by side show theirs on one line however
+          their captions wrap. */}
+      <View style={[styles.fill, styles.column, { padding }]}>
         <Text style={[styles.title, { fontSize: titleSize, color: textColor }]}>{title}</Text>
-        <View style={styles.gap} />
-        <Text style={{ fontSize: valueSize, color: textColor }}>{value}</Text>
+        <Text style={[styles.value, { fontSize: valueSize, color: textColor }]}>{value}</Text>
       </View>
     </Card>
   );
@@ -36,7 +42,9 @@ export function ReferFriendCardWidget({
 
 const styles = StyleSheet.create({
   // Fills its slot, so cards side by side are equally tall.
-  card: { borderRadius: 20, flex: 1 },
+  card: { borderRadius: 20, flex: 1, cursor: 'pointer' },
+  fill: { flexGrow: 1 },
+  column: { justifyContent: 'space-between' },
   title: { fontWeight: 'bold', textAlign: 'left' },
-  gap: { height: 10 },
+  value: { marginTop: 10 },
 });

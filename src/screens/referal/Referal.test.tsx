@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { useBackend } from '../../../jest/backend';
 import { AMBER } from '../../app/themes';
@@ -8,21 +7,13 @@ import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';
 import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
 import { globals } from '../../session/globals';
+import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
 
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
 const lines = useLogLines();
-
-/** The first fill colour found on the element or above it. */
-function fillOf(el: TestInstance | null): string | undefined {
-  for (let at = el; at; at = at.parent) {
-    const style = [at.props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...(s || {}) }), {});
-    if (style.backgroundColor) return style.backgroundColor;
-  }
-  return undefined;
-}
 
 async function openReferral() {
   const nav = await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'referal' }]);
@@ -162,5 +153,45 @@ describe('Referal, inviting a friend', () => {
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     await screen.findByText('Invite sent successfully');
     expect(screen.queryByLabelText('Sending')).toBeNull();
+  });
+});
+
+describe('Referal, controls and palette', () => {
+  it.each<[string, boolean | undefined, string, string]>([
+    ['light', undefined, '#FFFFFF', '#000000'],
+    ['dark', true, '#000000', '#FFFFFF'],
+  ])('the app bar follows the %s page', async (_case, dark, page, text) => {
+    await signedIn();
+    if (dark !== undefined) await (await getPreferences()).setBool('isDarkMode', dark);
+
+    await openReferral();
+
+    await screen.findByText('Total Referrals\n');
+    expect(fillOf(screen.getByText('Refer a Friend'))).toBe(page);
+    expect(screen.getByText('Refer a Friend')).toHaveStyle({ color: text });
+  });
+
+  it('a statistic card reacts to no tap, yet keeps the pointer cursor', async () => {
+    await signedIn();
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+
+    const cards = screen.getAllByTestId('referral-card-container');
+    expect(cards).toHaveLength(4);
+    for (const card of cards) {
+      expect(card).toHaveStyle({ cursor: 'pointer' });
+      const handlers = card.queryAll((el) => ['onPress', 'onClick', 'onResponderRelease'].some((h) => h in el.props));
+      expect(handlers).toEqual([]);
+    }
+  });
+
+  it("asks for the e-mail keyboard, not an e-mail field that would trim the friend's address", async () => {
+    await signedIn();
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+
+    const input = screen.getByLabelText("friend's e-mail address");
+    expect(input.props.inputMode).toBe('email');
+    expect(input.props.keyboardType).toBeUndefined();
   });
 });

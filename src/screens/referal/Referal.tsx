@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
@@ -49,6 +49,16 @@ interface Stats {
   referralEarnings: string;
   pendingEarnings: string;
 }
+
+/**
+ * The e-mail keyboard without the e-mail field type: a browser strips the spaces around the value
+ * of an e-mail input, and the address is sent exactly as typed. The web build cannot ask for the
+ * input mode alone, so it adds the attribute itself.
+ */
+const emailKeyboard: Partial<React.ComponentPropsWithRef<typeof TextInput>> =
+  Platform.OS === 'web'
+    ? { ref: (input: unknown) => (input as HTMLElement | null)?.setAttribute('inputmode', 'email') }
+    : { inputMode: 'email' };
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
 
@@ -188,9 +198,12 @@ export function Referal() {
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
-        <Appbar.Content title="Refer a Friend" />
+      <Appbar.Header style={{ backgroundColor: background }}>
+        <Appbar.BackAction
+          color={textColor}
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
+        />
+        <Appbar.Content title="Refer a Friend" color={textColor} />
       </Appbar.Header>
       <View style={styles.body} onLayout={onLayout} testID="referral-body">
         {stats === undefined || w === 0 ? (
@@ -198,7 +211,8 @@ export function Referal() {
             <ActivityIndicator color={iconColor} accessibilityLabel="Loading" />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: w * 0.05 }}>
+          // The top gap keeps the cards and their shadows clear of the app bar.
+          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w * 0.05 }]}>
             <View style={styles.row}>
               {card('Total Referrals\n', stats.totalReferrals)}
               <View style={styles.gapH} />
@@ -230,7 +244,7 @@ export function Referal() {
                 onChangeText={setEmail}
                 placeholder={settings.referralEmailHint}
                 placeholderTextColor="grey"
-                keyboardType="email-address"
+                {...emailKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}
                 accessibilityLabel="friend's e-mail address"
@@ -259,6 +273,7 @@ export function Referal() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  content: { paddingTop: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   cardSlot: { flex: 1 },
