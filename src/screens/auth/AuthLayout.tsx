@@ -38,9 +38,10 @@ export function AuthPage({
 }) {
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
-        <Appbar.Content title={title} />
+      {/* The title bar sits on the light-blue page and takes its colour. */}
+      <Appbar.Header style={styles.bar}>
+        {onBack ? <Appbar.BackAction color={BLACK} onPress={onBack} /> : null}
+        <Appbar.Content title={title} color={BLACK} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card style={[styles.card, { backgroundColor: cardColour, maxWidth: maxCardWidth }]}>
@@ -87,6 +88,7 @@ export function AmberButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_BLUE },
+  bar: { backgroundColor: LIGHT_BLUE },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: '100%' },
   content: { gap: 12, paddingVertical: 16 },

@@ -6,6 +6,7 @@ import { darkTheme } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { getPreferences } from '../../platform/storage';
 import { demoCookie, useLogLines } from '../../services/serviceTestKit';
+import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
 import { _clearPreferences, OFFLINE_TEXT, SIGN_IN_KEYS } from './WalletScreen';
 
@@ -85,6 +86,19 @@ describe('WalletScreen, signed in', () => {
     await openWallet(darkTheme);
 
     expect(await screen.findByText('Credits: 1250')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it.each<[string, MD3Theme | undefined, string, string]>([
+    ['light', undefined, '#FFFFFF', '#000000'],
+    ['dark', darkTheme, '#000000', '#FFFFFF'],
+  ])('draws its app bar in the colours of the %s page', async (_case, theme, page, text) => {
+    await signedIn();
+
+    await openWallet(theme);
+
+    await screen.findByText('Credits: 1250');
+    expect(fillOf(screen.getByText('Wallet'))).toBe(page);
+    expect(screen.getByText('Wallet')).toHaveStyle({ color: text });
   });
 });
 

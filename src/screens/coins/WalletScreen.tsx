@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -203,6 +204,15 @@ export function WalletScreen() {
     content = (
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.wallet, { backgroundColor: panel }]}>
+          {/* A watermark for the panel's open space; it says nothing to a screen reader. */}
+          <View
+            style={styles.watermark}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <MaterialIcons name="account-balance-wallet" size={120} color={textColor} />
+          </View>
           <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Your Wallet</Text>
           <Text style={[styles.figure, { color: textColor }]}>{'Credits: ' + creditsText(userData.value)}</Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
@@ -221,9 +231,9 @@ export function WalletScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Wallet" />
+      <Appbar.Header style={{ backgroundColor: background }}>
+        <Appbar.BackAction color={textColor} onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Wallet" color={textColor} />
       </Appbar.Header>
       {content}
     </View>
@@ -237,7 +247,7 @@ const styles = StyleSheet.create({
   wallet: {
     height: 200,
     borderRadius: 12,
-    padding: 16,
+    padding: 20,
     justifyContent: 'space-between',
     shadowColor: '#000000',
     shadowOpacity: 0.2,
@@ -245,8 +255,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  watermark: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', opacity: 0.12 },
   figure: { fontSize: 18 },
-  redeem: { borderRadius: 12, padding: 16, gap: 8 },
+  redeem: { borderRadius: 12, padding: 20, gap: 8 },
   tap: { fontSize: 16 },
   retry: { marginTop: 16 },
 });

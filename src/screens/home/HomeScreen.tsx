@@ -188,7 +188,8 @@ export function HomeScreen({
   return (
     <PaperProvider theme={theme}>
       <Animated.View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
-        <Appbar.Header statusBarHeight={undefined}>
+        {/* Clear, so the bar takes the page's colour as it changes with the theme. */}
+        <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
           <Appbar.Action
             icon={iconOf('menu')}
             onPress={() => setMenuOpen(true)}
@@ -251,6 +252,7 @@ export function HomeScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  bar: { backgroundColor: 'transparent' },
   title: { marginLeft: 16 },
   body: { flex: 1 },
   dialog: { margin: 0 },

@@ -1,0 +1,25 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { darkTheme, LIGHT_BLUE, lightTheme } from '../../app/themes';
+import { TestProviders } from '../../testing/TestProviders';
+import { fillOf } from '../../testing/fillOf';
+import { AuthPage } from './AuthLayout';
+
+it.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+])('the title bar takes the light-blue page under a %s application theme', async (_case, theme) => {
+  await render(
+    <TestProviders theme={theme} navigationRef={createNavigationContainerRef()}>
+      <AuthPage title="Forgot Password" onBack={() => undefined} cardColour="#000000">
+        <Text>card</Text>
+      </AuthPage>
+    </TestProviders>,
+  );
+  expect(fillOf(screen.getByText('Forgot Password'))).toBe(LIGHT_BLUE);
+  expect(screen.getByText('Forgot Password')).toHaveStyle({ color: '#000000' });
+  expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+});
