@@ -17,6 +17,8 @@ import React, {
 import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
+import { useWebLayer } from './webLayer';
+
 /** The toolkit's default snack-bar time. */
 export const DEFAULT_SNACKBAR_MS = 7000;
 /** The platform's short toast time. */
@@ -51,6 +53,8 @@ export interface DialogSpec {
   textColor?: string;
   /** Full control over the content; `close` removes the dialog. */
   render?: (close: () => void) => ReactNode;
+  /** What a screen reader calls the dialog when it has no title. */
+  label?: string;
 }
 
 export interface Messages {
@@ -171,7 +175,9 @@ export function MessageHost({ children }: { children: ReactNode }) {
 
 function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
   const dismissable = spec.dismissable ?? true;
-  const colour = spec.textColor ? { color: spec.textColor } : undefined;
+  const box = useRef<React.ComponentRef<typeof View>>(null);
+  // Escape closes what a tap outside would.
+  useWebLayer(true, dismissable ? close : undefined, box);
   return (
     <Dialog
       visible
@@ -179,41 +185,54 @@ function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
       dismissable={dismissable}
       style={spec.backgroundColor ? { backgroundColor: spec.backgroundColor } : undefined}
     >
-      {spec.render ? (
-        spec.render(close)
-      ) : (
-        <>
-          {spec.title !== undefined ? <Dialog.Title style={colour}>{spec.title}</Dialog.Title> : null}
-          {spec.text !== undefined ? (
-            spec.scrollable ? (
-              <Dialog.ScrollArea>
-                <Text style={[styles.dialogText, colour]}>{spec.text}</Text>
-              </Dialog.ScrollArea>
-            ) : (
-              <Dialog.Content>
-                <Text style={colour}>{spec.text}</Text>
-              </Dialog.Content>
-            )
-          ) : null}
-          {spec.buttons && spec.buttons.length > 0 ? (
-            <Dialog.Actions>
-              {spec.buttons.map((b) => (
-                <Button
-                  key={b.label}
-                  textColor={b.color}
-                  onPress={() => {
-                    close();
-                    b.onPress?.();
-                  }}
-                >
-                  {b.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          ) : null}
-        </>
-      )}
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={spec.title ?? spec.label ?? spec.text}
+        tabIndex={-1}
+        // The toolkit spaces its first child from the top; content of its own sets its own space.
+        style={spec.render ? styles.ownSpacing : undefined}
+      >
+        {spec.render ? spec.render(close) : <StandardContent spec={spec} close={close} />}
+      </View>
     </Dialog>
+  );
+}
+
+function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void }) {
+  const colour = spec.textColor ? { color: spec.textColor } : undefined;
+  return (
+    <>
+      {spec.title !== undefined ? <Dialog.Title style={[styles.first, colour]}>{spec.title}</Dialog.Title> : null}
+      {spec.text !== undefined ? (
+        spec.scrollable ? (
+          <Dialog.ScrollArea>
+            <Text style={[styles.dialogText, colour]}>{spec.text}</Text>
+          </Dialog.ScrollArea>
+        ) : (
+          <Dialog.Content>
+            <Text style={colour}>{spec.text}</Text>
+          </Dialog.Content>
+        )
+      ) : null}
+      {spec.buttons && spec.buttons.length > 0 ? (
+        <Dialog.Actions>
+          {spec.buttons.map((b) => (
+            <Button
+              key={b.label}
+              textColor={b.color}
+              onPress={() => {
+                close();
+                b.onPress?.();
+              }}
+            >
+              {b.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      ) : null}
+    </>
   );
 }
 
@@ -228,4 +247,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dialogText: { paddingVertical: 8 },
+  ownSpacing: { marginTop: 0 },
+  first: { marginTop: 0 },
 });

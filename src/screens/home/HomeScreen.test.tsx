@@ -13,6 +13,7 @@ import { signinAndRecord } from '../auth/signin/signinLogic';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
 import { globals } from '../../session/globals';
+import { useFakeDocument } from '../../testing/fakeDocument';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from './homeTestKit';
 import { REDRAW_EVERY_MS } from './useHomeState';
 
@@ -400,5 +401,44 @@ describe('session check', () => {
     await loaded();
     expect(home.above()).toEqual([]);
     expect(screen.getByText('Appwalls - Try new App to earn')).toBeTruthy();
+  });
+});
+
+describe('on the web, the keyboard', () => {
+  const page = useFakeDocument();
+  const press = (key: string) => act(async () => void page().press(key));
+
+  it('closes the side menu with Escape and gives focus back to the menu button, but not under a page it opened', async () => {
+    const home = await signedInHome();
+    const button = page().element('menu button');
+    button.focus();
+    await openMenu();
+    page().element('an entry').focus();
+
+    await press('Escape');
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+    expect(page().activeElement).toBe(button);
+
+    const menu = await openMenu();
+    await fireEvent.press(menu.getByText('Refer & Earn'));
+    expect(home.above()).toEqual(['referal']);
+    expect(page().press('Escape')).toBe(false);
+    await home.back();
+    expect(screen.getByTestId('side-menu')).toBeOnTheScreen();
+  });
+
+  it('closes the offer card with Escape and gives focus back to its row', async () => {
+    await signedInHome();
+    await loaded();
+    const row = page().element('row');
+    row.focus();
+    await fireEvent.press(screen.getAllByTestId('offer-row-1')[0]);
+    expect(await screen.findByTestId('offer-card')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Offer details')).toHaveProp('role', 'dialog');
+    page().element('close button').focus();
+
+    await press('Escape');
+    await waitFor(() => expect(screen.queryByTestId('offer-card')).toBeNull());
+    expect(page().activeElement).toBe(row);
   });
 });

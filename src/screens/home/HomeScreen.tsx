@@ -17,6 +17,8 @@ import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { TLQCore } from '../../services/TLQCore';
 import { globals } from '../../session/globals';
 import { useMessages } from '../../ui/messages';
+import { toolkitSettings } from '../../ui/toolkitSettings';
+import { useWebLayer } from '../../ui/webLayer';
 import { Offers } from '../offers/Offers';
 import { Surveys } from '../survey/Surveys';
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
@@ -186,7 +188,7 @@ export function HomeScreen({
     );
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={toolkitSettings}>
       <Animated.View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
         {/* Clear, so the bar takes the page's colour as it changes with the theme. */}
         <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
@@ -243,10 +245,33 @@ export function HomeScreen({
           style={styles.dialog}
           contentContainerStyle={styles.dialogContent}
         >
-          {card ? <CombinedDetailCard {...card} onClose={closeCard} /> : null}
+          {card ? (
+            <CardDialog active={focused} onClose={closeCard}>
+              <CombinedDetailCard {...card} onClose={closeCard} />
+            </CardDialog>
+          ) : null}
         </Modal>
       </Portal>
     </PaperProvider>
+  );
+}
+
+/** The card's dialog box; it mounts with the card, so it can take focus when the card appears. */
+function CardDialog({
+  active,
+  onClose,
+  children,
+}: {
+  active: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const box = useRef<React.ComponentRef<typeof View>>(null);
+  useWebLayer(active, onClose, box);
+  return (
+    <View ref={box} role="dialog" aria-modal aria-label="Offer details" tabIndex={-1} style={styles.card}>
+      {children}
+    </View>
   );
 }
 
@@ -256,5 +281,6 @@ const styles = StyleSheet.create({
   title: { marginLeft: 16 },
   body: { flex: 1 },
   dialog: { margin: 0 },
+  card: { flex: 1 },
   dialogContent: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0, flex: 1 },
 });

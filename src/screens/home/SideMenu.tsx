@@ -1,10 +1,12 @@
 /** The home screen's side menu: a greeting header, the entries, and sign-in buttons for guests. */
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { AMBER, LIGHT_BLUE } from '../../app/themes';
+import { useWebLayer } from '../../ui/webLayer';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -41,6 +43,10 @@ export function SideMenu({
 }) {
   const window = useWindowDimensions();
   const width = Math.min(304, window.width * 0.8);
+  const panel = useRef<React.ComponentRef<typeof View>>(null);
+  // Under a page that an entry opened the menu stays open, but Escape belongs to that page.
+  const focused = useIsFocused();
+  useWebLayer(open && focused, onClose, panel);
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
   // Kept drawn while it slides out, then removed so nothing of it stays in reach.
   const [present, setPresent] = useState(open);
@@ -58,7 +64,15 @@ export function SideMenu({
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="side-menu">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="side-menu"
+      role="dialog"
+      // While it slides out it no longer hides what is under it.
+      aria-modal={open}
+      aria-label="Menu"
+      onAccessibilityEscape={onClose}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -68,6 +82,7 @@ export function SideMenu({
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]} />
       </Pressable>
       <MenuPanel
+        ref={panel}
         style={{ width, transform: [{ translateX }] }}
         greeting={greeting}
         isDark={isDark}
@@ -79,12 +94,14 @@ export function SideMenu({
 }
 
 function MenuPanel({
+  ref,
   style,
   greeting,
   isDark,
   isOnline,
   actions,
 }: {
+  ref: React.Ref<React.ComponentRef<typeof View>>;
   style: object;
   greeting: string;
   isDark: boolean;
@@ -122,7 +139,7 @@ function MenuPanel({
   );
 
   return (
-    <Animated.View style={[styles.panel, { backgroundColor: theme.colors.surface }, style]}>
+    <Animated.View ref={ref} tabIndex={-1} style={[styles.panel, { backgroundColor: theme.colors.surface }, style]}>
       <ScrollView>
         <View style={styles.header}>
           <Text style={styles.greeting}>{greeting}</Text>

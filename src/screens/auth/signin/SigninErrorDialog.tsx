@@ -10,6 +10,7 @@ import { BLACK, DARK_GREY, WHITE } from '../AuthLayout';
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
   const colour = dark ? WHITE : BLACK;
   context.messages.showDialog({
+    label: 'Error',
     backgroundColor: dark ? DARK_GREY : WHITE,
     render: (close) => (
       <>
