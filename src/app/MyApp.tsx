@@ -22,6 +22,7 @@ import { Surveys } from '../screens/survey/Surveys';
 import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
 import { Filter } from '../ui/Filter';
 import { MessageHost } from '../ui/messages';
+import { toolkitSettings } from '../ui/toolkitSettings';
 import type { RootStackParamList } from './routes';
 import { SmallStorageContext } from './smallStorageContext';
 import { APP_TITLE, darkTheme, lightTheme } from './themes';
@@ -86,7 +87,7 @@ export function MyApp({ storage }: { storage: SmallStorage }) {
   return (
     <SafeAreaProvider>
       <SmallStorageContext.Provider value={storage}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={toolkitSettings}>
           <MessageHost>
             <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
               <Stack.Navigator initialRouteName={firstRouteName(storage)} screenOptions={{ headerShown: false }}>

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routes';
 import { lightTheme } from '../app/themes';
 import { MessageHost } from '../ui/messages';
+import { toolkitSettings } from '../ui/toolkitSettings';
 
 /** A phone-sized window, so layouts that measure themselves have a size. */
 export const TEST_WINDOW = {
@@ -34,7 +35,7 @@ export function TestProviders({
 }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={toolkitSettings}>
         <MessageHost>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             {children}

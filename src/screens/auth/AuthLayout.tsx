@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native
 
 import { AMBER, LIGHT_BLUE } from '../../app/themes';
 import { ERROR_RED } from '../../services/AlertMsg';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 export const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
@@ -40,7 +41,7 @@ export function AuthPage({
     <View style={styles.page}>
       {/* The title bar sits on the light-blue page and takes its colour. */}
       <Appbar.Header style={styles.bar}>
-        {onBack ? <Appbar.BackAction color={BLACK} onPress={onBack} /> : null}
+        {onBack ? <AppBarBack color={BLACK} onPress={onBack} /> : null}
         <Appbar.Content title={title} color={BLACK} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -96,6 +97,14 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 8 },
 });
 
+/**
+ * The icon at the start of an account field. The toolkit draws it as a button that focuses the
+ * field; it is decoration, so it stays out of the tab order and out of a screen reader's way.
+ */
+export function fieldIcon(icon: string) {
+  return <TextInput.Icon icon={icon} color={LIGHT_BLUE} accessible={false} aria-hidden tabIndex={-1} />;
+}
+
 /** The single e-mail field of the recovery and activation screens: amber cursor, grey hint. */
 export function EmailField({
   value,
@@ -124,7 +133,7 @@ export function EmailField({
       keyboardType="email-address"
       autoCapitalize="none"
       autoComplete="email"
-      left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+      left={fieldIcon('email')}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
 import { AMBER } from '../../app/themes';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 const noop = () => undefined;
 
@@ -14,7 +15,7 @@ export function Claim() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        <AppBarBack
           color="#000000"
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />

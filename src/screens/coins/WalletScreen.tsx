@@ -16,6 +16,7 @@ import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
 import { useScreenContext } from '../../ui/screenContext';
 import { useBackToHome } from '../../ui/useBackToHome';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 const GREY_800 = '#424242';
 const RED = '#F44336';
@@ -232,7 +233,7 @@ export function WalletScreen() {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <Appbar.Header style={{ backgroundColor: background }}>
-        <Appbar.BackAction color={textColor} onPress={() => navigation.goBack()} />
+        <AppBarBack color={textColor} onPress={() => navigation.goBack()} />
         <Appbar.Content title="Wallet" color={textColor} />
       </Appbar.Header>
       {content}

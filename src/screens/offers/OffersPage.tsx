@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-
 import { resetToHome, type AppNavigation } from '../../app/routes';
 import { log } from '../../platform/log';
 import { WallWebView } from '../../platform/webView';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 /**
  * Whether a navigation the page starts may proceed: only the two web schemes. The page's own
@@ -49,7 +50,7 @@ export function OffersPage({ url }: { url: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
+        <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
         <Appbar.Content title="Offer Details" />
       </Appbar.Header>
       <View style={styles.body}>

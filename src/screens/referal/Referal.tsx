@@ -16,6 +16,7 @@ import { ReferralUser } from '../../services/ReferralUser';
 import { globals } from '../../session/globals';
 import { useMessages } from '../../ui/messages';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 const GREY_800 = '#424242';
 const RED = '#F44336';
@@ -199,7 +200,7 @@ export function Referal() {
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <Appbar.Header style={{ backgroundColor: background }}>
-        <Appbar.BackAction
+        <AppBarBack
           color={textColor}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />

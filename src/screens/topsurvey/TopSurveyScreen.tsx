@@ -8,6 +8,7 @@ import { openExternal } from '../../platform/launcher';
 import { log } from '../../platform/log';
 import { WallWebView } from '../../platform/webView';
 import { isWebAddress } from '../../platform/webViewAddress';
+import { AppBarBack } from '../../ui/AppBarBack';
 
 export type SurveyNavigation = 'load' | 'store' | 'refuse';
 
@@ -47,7 +48,7 @@ export function TopSurveyScreen({ url }: { url: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
+        <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
         <Appbar.Content title="Survey Details" />
       </Appbar.Header>
       <WallWebView url={opens ? url : ''} shouldStartLoad={shouldStartLoad} />

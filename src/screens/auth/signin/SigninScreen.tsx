@@ -5,7 +5,7 @@ import { Button, HelperText, Text, TextInput, useTheme, type MD3Theme } from 're
 import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { useBackToHome } from '../../../ui/useBackToHome';
-import { AmberButton, AuthPage, authColours, HINT_GREY } from '../AuthLayout';
+import { AmberButton, AuthPage, authColours, fieldIcon, HINT_GREY } from '../AuthLayout';
 import { useDarkFlag } from '../themePreference';
 import { useSignin } from './useSignin';
 
@@ -48,7 +48,7 @@ export function SigninScreen({ theme }: { theme?: MD3Theme }) {
         autoCapitalize="none"
         autoComplete="username"
         error={form.errors.login !== undefined}
-        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+        left={fieldIcon('email')}
       />
       {form.errors.login ? (
         <HelperText type="error" visible>
@@ -66,7 +66,7 @@ export function SigninScreen({ theme }: { theme?: MD3Theme }) {
         autoCapitalize="none"
         autoComplete="current-password"
         error={form.errors.password !== undefined}
-        left={<TextInput.Icon icon="lock" color={LIGHT_BLUE} accessible={false} />}
+        left={fieldIcon('lock')}
         right={
           <TextInput.Icon
             icon={form.passwordHidden ? 'eye-off' : 'eye'}

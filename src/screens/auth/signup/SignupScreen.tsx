@@ -4,7 +4,7 @@ import { Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper'
 
 import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, HINT_GREY } from '../AuthLayout';
+import { AmberButton, AuthPage, authColours, fieldIcon, HINT_GREY } from '../AuthLayout';
 import { useDarkFlag } from '../themePreference';
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
 
@@ -47,7 +47,7 @@ export function SignupScreen() {
         value={username}
         onChangeText={setUsername}
         autoComplete="username-new"
-        left={<TextInput.Icon icon="account" color={LIGHT_BLUE} accessible={false} />}
+        left={fieldIcon('account')}
       />
       <TextInput
         {...fieldProps}
@@ -56,7 +56,7 @@ export function SignupScreen() {
         value={email}
         onChangeText={setEmail}
         autoComplete="email"
-        left={<TextInput.Icon icon="email" color={LIGHT_BLUE} accessible={false} />}
+        left={fieldIcon('email')}
       />
       <TextInput
         {...fieldProps}
@@ -66,7 +66,7 @@ export function SignupScreen() {
         onChangeText={setMobile}
         keyboardType="numeric"
         autoComplete="tel"
-        left={<TextInput.Icon icon="card-account-details" color={LIGHT_BLUE} accessible={false} />}
+        left={fieldIcon('card-account-details')}
       />
 
       <View style={styles.agreement}>
