@@ -57,32 +57,23 @@ export const journeys: Journey[] = [
       const { page } = ctx;
       await signInByKeyboard(ctx);
 
-      await page.getByTestId('home-menu-button').focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'visible' });
-      await expectFocusWithin(ctx, '[data-testid="side-menu"]', 'with the side menu open');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('side-menu').waitFor({ state: 'detached', timeout: 5000 });
-      await expectFocusOn(ctx, 'Open menu', 'after Escape closed the side menu');
-
-      await page.getByTestId('home-account-button').focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'Logout' }).waitFor({ state: 'visible' });
-      await expectFocusWithin(ctx, '[role="dialog"][aria-label="Logout"]', 'with the logout dialog open');
-      await page.keyboard.press('Escape');
-      await page.getByText('Are you sure you want to logout?').waitFor({ state: 'detached', timeout: 5000 });
-      await expectFocusOn(ctx, 'Account', 'after Escape closed the logout dialog');
-
       const row = page.getByTestId('offer-row-1').first();
       await row.waitFor({ state: 'visible', timeout: 15_000 });
-      const rowName = (await row.getAttribute('aria-label')) ?? '';
-      await row.focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('dialog', { name: 'Offer details' }).waitFor({ state: 'visible' });
-      await expectFocusWithin(ctx, '[role="dialog"][aria-label="Offer details"]', 'with the offer card open');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('offer-card').waitFor({ state: 'detached', timeout: 5000 });
-      await expectFocusOn(ctx, rowName, 'after Escape closed the offer card');
+      const layers = [
+        { name: 'Menu', opener: page.getByTestId('home-menu-button'), openerName: 'Open menu' },
+        { name: 'Logout', opener: page.getByTestId('home-account-button'), openerName: 'Account' },
+        { name: 'Offer details', opener: row, openerName: (await row.getAttribute('aria-label')) ?? '' },
+      ];
+      for (const { name, opener, openerName } of layers) {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        const layer = page.getByRole('dialog', { name, exact: true });
+        await layer.waitFor({ state: 'visible' });
+        await expectFocusWithin(ctx, `[role="dialog"][aria-label="${name}"]`, `with "${name}" open`);
+        await page.keyboard.press('Escape');
+        await layer.waitFor({ state: 'detached', timeout: 5000 });
+        await expectFocusOn(ctx, openerName, `after Escape closed "${name}"`);
+      }
     },
   },
   {
