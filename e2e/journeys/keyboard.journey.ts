@@ -1,4 +1,5 @@
-import type { Journey, JourneyContext } from '../harness';
+import { test } from '../fixtures';
+import type { JourneyContext } from '../harness';
 
 const LOGIN_FIELD = 'Email Address or Username';
 
@@ -50,48 +51,45 @@ async function signInByKeyboard(ctx: JourneyContext): Promise<void> {
   await login.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-export const journeys: Journey[] = [
-  {
-    name: 'keyboard: Escape closes the side menu, a dialog and the offer card, and focus returns to what opened each',
-    async run(ctx) {
-      const { page } = ctx;
-      await signInByKeyboard(ctx);
+test('keyboard: Escape closes the side menu, a dialog and the offer card, and focus returns to what opened each', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await signInByKeyboard(ctx);
 
-      const row = page.getByTestId('offer-row-1').first();
-      await row.waitFor({ state: 'visible', timeout: 15_000 });
-      const layers = [
-        { name: 'Menu', opener: page.getByTestId('home-menu-button'), openerName: 'Open menu' },
-        { name: 'Logout', opener: page.getByTestId('home-account-button'), openerName: 'Account' },
-        { name: 'Offer details', opener: row, openerName: (await row.getAttribute('aria-label')) ?? '' },
-      ];
-      for (const { name, opener, openerName } of layers) {
-        await opener.focus();
-        await page.keyboard.press('Enter');
-        const layer = page.getByRole('dialog', { name, exact: true });
-        await layer.waitFor({ state: 'visible' });
-        await expectFocusWithin(ctx, `[role="dialog"][aria-label="${name}"]`, `with "${name}" open`);
-        await page.keyboard.press('Escape');
-        await layer.waitFor({ state: 'detached', timeout: 5000 });
-        await expectFocusOn(ctx, openerName, `after Escape closed "${name}"`);
-      }
-    },
-  },
-  {
-    name: "referral: the friend's address keeps the spaces typed around it, with the e-mail keyboard",
-    async run(ctx) {
-      const { page } = ctx;
-      await signInByKeyboard(ctx);
-      await page.getByTestId('home-menu-button').click();
-      await page.getByLabel('Refer & Earn', { exact: true }).click();
-      const field = page.getByLabel("friend's e-mail address", { exact: true });
-      await field.waitFor({ state: 'visible', timeout: 15_000 });
+  const row = page.getByTestId('offer-row-1').first();
+  await row.waitFor({ state: 'visible', timeout: 15_000 });
+  const layers = [
+    { name: 'Menu', opener: page.getByTestId('home-menu-button'), openerName: 'Open menu' },
+    { name: 'Logout', opener: page.getByTestId('home-account-button'), openerName: 'Account' },
+    { name: 'Offer details', opener: row, openerName: (await row.getAttribute('aria-label')) ?? '' },
+  ];
+  for (const { name, opener, openerName } of layers) {
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const layer = page.getByRole('dialog', { name, exact: true });
+    await layer.waitFor({ state: 'visible' });
+    await expectFocusWithin(ctx, `[role="dialog"][aria-label="${name}"]`, `with "${name}" open`);
+    await page.keyboard.press('Escape');
+    await layer.waitFor({ state: 'detached', timeout: 5000 });
+    await expectFocusOn(ctx, openerName, `after Escape closed "${name}"`);
+  }
+});
 
-      // A browser's e-mail input would trim its value; the field asks for the keyboard only.
-      const [type, mode] = [await field.getAttribute('type'), await field.getAttribute('inputmode')];
-      if (type === 'email' || mode !== 'email') throw new Error(`the field has type ${type} and input mode ${mode}`);
-      await field.fill(' friend@example.org ');
-      const kept = await field.inputValue();
-      if (kept !== ' friend@example.org ') throw new Error(`the field holds "${kept}"`);
-    },
-  },
-];
+test("referral: the friend's address keeps the spaces typed around it, with the e-mail keyboard", async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await signInByKeyboard(ctx);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByLabel('Refer & Earn', { exact: true }).click();
+  const field = page.getByLabel("friend's e-mail address", { exact: true });
+  await field.waitFor({ state: 'visible', timeout: 15_000 });
+
+  // A browser's e-mail input would trim its value; the field asks for the keyboard only.
+  const [type, mode] = [await field.getAttribute('type'), await field.getAttribute('inputmode')];
+  if (type === 'email' || mode !== 'email') throw new Error(`the field has type ${type} and input mode ${mode}`);
+  await field.fill(' friend@example.org ');
+  const kept = await field.inputValue();
+  if (kept !== ' friend@example.org ') throw new Error(`the field holds "${kept}"`);
+});
