@@ -1,5 +1,6 @@
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
+import { __resetSessionForTests } from '../src/session/session';
 
 // jest.mock factories run before imports, so the mock comes in with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,4 +24,5 @@ jest.mock('expo-secure-store', () => {
 beforeEach(() => {
   __setPreferenceBackendsForTests({ plain: memoryBackend(), secret: memoryBackend() });
   SharedPrefs.__resetForTests();
+  __resetSessionForTests();
 });

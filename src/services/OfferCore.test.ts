@@ -1,6 +1,6 @@
 import { useBackend } from '../../jest/backend';
 import { getPreferences } from '../platform/storage';
-import { globals } from '../session/globals';
+import { session } from '../session/session';
 import { OfferCore } from './OfferCore';
 import { useLogLines } from './serviceTestKit';
 
@@ -27,9 +27,9 @@ describe('OfferCore.loadSurveys', () => {
     const prefs = await getPreferences();
     if (online !== undefined) await prefs.setBool('isOnline', online);
     if (userId !== undefined) await prefs.setInt('userId', userId);
-    globals.isOnline = !flag;
+    session.set({ isOnline: !flag });
     const items = await new OfferCore().loadSurveys();
-    expect(globals.isOnline).toBe(flag);
+    expect(session.get().isOnline).toBe(flag);
     expect((await backend.lastRequest()).path).toMatch(new RegExp(`^/own/offerwall/get\\?apikey=\\w+&user_id=${uid}$`));
     expect(items.map((i) => i.type)).toEqual(expect.arrayContaining(['offer', 'survey']));
   });

@@ -1,6 +1,6 @@
 /** Loads the product's own offer-wall feed: offers and surveys in one list. */
 import { getPreferences } from '../platform/storage';
-import { globals } from '../session/globals';
+import { session } from '../session/session';
 import { decodeOwnFeed } from './decoders';
 import { wrapFailure } from './failure';
 import { requestOwnFeed } from './protocol';
@@ -11,7 +11,7 @@ export class OfferCore {
   async loadSurveys(): Promise<OwnFeedItem[]> {
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('isOnline') ?? false;
-    globals.isOnline = signedIn;
+    session.set({ isOnline: signedIn });
     const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
     try {
       const response = await requestOwnFeed(uid);

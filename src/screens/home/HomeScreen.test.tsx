@@ -12,7 +12,7 @@ import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
 import { signinAndRecord } from '../auth/signin/signinLogic';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import { useFakeDocument } from '../../testing/fakeDocument';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from './homeTestKit';
 import { REDRAW_EVERY_MS } from './useHomeState';
@@ -39,8 +39,6 @@ beforeEach(() => {
   jest.mocked(checkForStoreUpdate).mockResolvedValue({ updateAvailable: false });
   jest.mocked(startImmediateUpdate).mockResolvedValue(undefined);
   jest.mocked(openExternal).mockClear();
-  globals.isOnline = false;
-  globals.userId = undefined;
 });
 
 /** Waits for both sections to leave their spinners. */
@@ -61,7 +59,7 @@ async function signedInHome(initialIndex = 0) {
   const prefs = await getPreferences();
   await prefs.setString('login', 'demo');
   const home = await renderHome(initialIndex);
-  await waitFor(() => expect(globals.isOnline).toBe(true));
+  await waitFor(() => expect(session.get().isOnline).toBe(true));
   return home;
 }
 
@@ -90,20 +88,20 @@ describe('creating the home screen', () => {
     // A guest: the session check puts the sign-in page on top, with the home theme.
     await waitFor(() => expect(home.above()).toEqual(['signin']));
     expect(home.stack()[1].params).toEqual({ theme: expect.objectContaining({ dark: false }) });
-    expect(globals).toEqual({ isOnline: false, userId: 0 });
+    expect(session.get()).toEqual({ isOnline: false, userId: 0 });
   });
 
   it('gives userId 0 without a stored id, and 1 after checkLoginStatus', async () => {
     const home = await guestHome();
-    expect(globals.userId).toBe(0);
+    expect(session.get().userId).toBe(0);
 
     const menu = await openMenu();
     await fireEvent.press(menu.getByLabelText('Login'));
     expect(home.above()).toEqual(['signin']);
-    expect(globals.userId).toBe(0);
+    expect(session.get().userId).toBe(0);
     await home.back();
 
-    await waitFor(() => expect(globals.userId).toBe(1));
+    await waitFor(() => expect(session.get().userId).toBe(1));
     // checkLoginStatus asks for the details, which a guest does not have.
     await waitFor(() => expect(lines).toContain('User details do not contain signin information'));
   });
@@ -230,7 +228,7 @@ describe('tab 0 lists', () => {
     expect(await screen.findByText('Offer #1')).toBeOnTheScreen();
   });
 
-  it('redraws every 5 minutes without fetching again', async () => {
+  it('redraws every 5 minutes without fetching again, and follows the session at once', async () => {
     // Only the app's timers are faked; the HTTP client's streams keep their own.
     jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -240,10 +238,10 @@ describe('tab 0 lists', () => {
       const menu = await openMenu();
       expect(menu.getByText('Hi, Guest')).toBeOnTheScreen();
 
-      // Another screen signs the user in meanwhile; the home screen shows it at its next redraw.
-      globals.isOnline = true;
+      // Another screen signs the user in meanwhile: the home screen shows it without a tick.
+      await act(async () => session.set({ isOnline: true }));
+      expect(menu.getByText('Hi, ')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(REDRAW_EVERY_MS));
-      expect(await screen.findByText('Hi, ')).toBeOnTheScreen();
       expect(await feedPaths()).toEqual(before);
     } finally {
       jest.useRealTimers();
@@ -317,7 +315,7 @@ describe('app bar and side menu', () => {
       undefined,
     ]);
     // The screen keeps treating the user as signed in until a new home screen reads the store.
-    expect(globals.isOnline).toBe(true);
+    expect(session.get().isOnline).toBe(true);
   });
 
   it('lists its entries in order and opens what each names', async () => {

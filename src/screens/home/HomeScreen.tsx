@@ -15,7 +15,7 @@ import { AlertMsg } from '../../services/AlertMsg';
 import { failureText } from '../../services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { TLQCore } from '../../services/TLQCore';
-import { globals } from '../../session/globals';
+import { useSession } from '../../session/useSession';
 import { useMessages } from '../../ui/messages';
 import { toolkitSettings } from '../../ui/toolkitSettings';
 import { useWebLayer } from '../../ui/webLayer';
@@ -63,6 +63,7 @@ export function HomeScreen({
   const isDark = home.isDarkMode;
   const theme = isDark ? homeDarkTheme : homeLightTheme;
   const current = home.screenContext;
+  const { isOnline, userId } = useSession();
 
   const focused = useIsFocused();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -109,20 +110,17 @@ export function HomeScreen({
     navigation.push('signin', { theme: current().theme });
   }, [navigation, current]);
 
-  // Taps read the signed-in flag at the moment of the tap.
   const onOpen1 = useCallback(
-    (offer: FirstFeedOffer) => (globals.isOnline ? setCard({ offer, offer2: {}, isFirstFeed: true }) : openSignin()),
-    [openSignin],
+    (offer: FirstFeedOffer) => (isOnline ? setCard({ offer, offer2: {}, isFirstFeed: true }) : openSignin()),
+    [isOnline, openSignin],
   );
   const onOpen2 = useCallback(
-    (offer: SecondFeedOffer) =>
-      globals.isOnline ? setCard({ offer: {}, offer2: offer, isFirstFeed: false }) : openSignin(),
-    [openSignin],
+    (offer: SecondFeedOffer) => (isOnline ? setCard({ offer: {}, offer2: offer, isFirstFeed: false }) : openSignin()),
+    [isOnline, openSignin],
   );
   const onReward = useCallback(
-    (offer: FirstFeedOffer | SecondFeedOffer) =>
-      globals.isOnline ? openTrackingLink(trackingLink(offer)) : openSignin(),
-    [openSignin],
+    (offer: FirstFeedOffer | SecondFeedOffer) => (isOnline ? openTrackingLink(trackingLink(offer)) : openSignin()),
+    [isOnline, openSignin],
   );
   const onGames = useCallback(() => {
     TLQCore.launchUrlInternal(gamesPortalUrl()).catch((e: unknown) =>
@@ -145,10 +143,9 @@ export function HomeScreen({
       toggleTheme: () => {
         _toggleTheme().catch((e: unknown) => log('Error changing the theme: ' + failureText(e)));
       },
-      openTopSurveys: () => nav().push('surveyscreen', { url: surveyWallUrl(globals.userId ?? 0) }),
-      openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(globals.userId ?? 0) }),
-      openWallet: () =>
-        globals.isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar()),
+      openTopSurveys: () => nav().push('surveyscreen', { url: surveyWallUrl(userId ?? 0) }),
+      openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(userId ?? 0) }),
+      openWallet: () => (isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar())),
       shareApp: () => void TLQCore.shareApp(),
       rateApp: () => {
         TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
@@ -159,10 +156,10 @@ export function HomeScreen({
       },
       signup: () => nav().push('signup'),
     };
-  }, [_toggleTheme, openSignin, current]);
+  }, [_toggleTheme, openSignin, current, isOnline, userId]);
 
-  const onWallet = () => (globals.isOnline ? navigation.push('wallet') : openSignin());
-  const onAccount = () => (globals.isOnline ? home._showLogoutDialog(current()) : openSignin());
+  const onWallet = () => (isOnline ? navigation.push('wallet') : openSignin());
+  const onAccount = () => (isOnline ? home._showLogoutDialog(current()) : openSignin());
 
   const body =
     home.selectedIndex === 1 ? (
@@ -232,9 +229,9 @@ export function HomeScreen({
         <SideMenu
           open={menuOpen}
           onClose={() => setMenuOpen(false)}
-          greeting={globals.isOnline ? `Hi, ${home.loginName}` : 'Hi, Guest'}
+          greeting={isOnline ? `Hi, ${home.loginName}` : 'Hi, Guest'}
           isDark={isDark}
-          isOnline={globals.isOnline}
+          isOnline={isOnline}
           actions={menuActions}
         />
       </Animated.View>

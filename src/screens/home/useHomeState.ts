@@ -3,7 +3,7 @@
  * tab, theme, the update check, the login status and the logout dialogs. Drawing lives in
  * HomeScreen; this hook can be driven without it.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../app/routes';
 import { getAndroidApiLevel } from '../../platform/device';
@@ -15,7 +15,7 @@ import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { SharedPrefs } from '../../services/SharedPrefs';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import type { Messages } from '../../ui/messages';
 import type { ScreenContext } from '../../ui/screenContext';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
@@ -72,8 +72,8 @@ export function useHomeState(
   const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
   const [loginName, setLoginName] = useState('Guest');
   const [selectedCategory, setSelectedCategory] = useState('all');
-  // Drawing reads the globals; a redraw with nothing else changed is a bump of this.
-  const [, setRedraws] = useState(0);
+  // The 5-minute redraw re-applies the filter with nothing else changed: a tick of its own.
+  const [, tick] = useReducer((n: number) => n + 1, 0);
 
   const darkRef = useRef(false);
   const alive = useRef(true);
@@ -83,11 +83,9 @@ export function useHomeState(
     handles.current = { navigation, messages };
   }, [navigation, messages]);
 
-  const redraw = useCallback(() => {
-    if (alive.current) setRedraws((n) => n + 1);
+  const filterItems = useCallback(() => {
+    if (alive.current) tick();
   }, []);
-
-  const filterItems = redraw;
 
   const ops = useMemo(() => {
     const screenContext = (): ScreenContext => ({
@@ -99,7 +97,6 @@ export function useHomeState(
     const showStoredLogin = () => {
       if (!alive.current) return;
       setLoginName(SharedPrefs.instance.getString('login') ?? '');
-      redraw();
     };
 
     const _initUserSession = async (ctx: ScreenContext) => {
@@ -111,8 +108,8 @@ export function useHomeState(
 
     const _setUserSession = async () => {
       await SharedPrefs.instance.init();
-      globals.userId = SharedPrefs.instance.getInt('userId') ?? 0;
-      globals.isOnline = SharedPrefs.instance.getBool('isOnline') ?? false;
+      session.set({ userId: SharedPrefs.instance.getInt('userId') ?? 0 });
+      session.set({ isOnline: SharedPrefs.instance.getBool('isOnline') ?? false });
       showStoredLogin();
     };
 
@@ -200,9 +197,9 @@ export function useHomeState(
 
     const checkLoginStatus = async () => {
       const prefs = await getPreferences();
-      globals.isOnline = prefs.getBool('isOnline') ?? false;
+      session.set({ isOnline: prefs.getBool('isOnline') ?? false });
       try {
-        globals.userId = prefs.getInt('userId') ?? 1;
+        session.set({ userId: prefs.getInt('userId') ?? 1 });
         const details = await TLQCore.getUserDetails();
         if ('login' in details) {
           if (alive.current) setLoginName(typeof details.login === 'string' ? details.login : String(details.login));
@@ -212,7 +209,6 @@ export function useHomeState(
       } catch (e) {
         log('Error fetching user details: ' + failureText(e));
       }
-      redraw();
     };
 
     const logout = async () => {
@@ -270,7 +266,7 @@ export function useHomeState(
       checkLoginStatus,
       _showLogoutDialog,
     };
-  }, [filterItems, redraw, signinDismissed]);
+  }, [filterItems, signinDismissed]);
 
   useEffect(() => {
     alive.current = true;

@@ -5,7 +5,7 @@ import { lightTheme } from '../../app/themes';
 import { canOpenURL, openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
 import { useLogLines } from '../../services/serviceTestKit';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import { formatLocalTime, RELOAD_INTERVAL_MS } from './feedCache';
 import { FALLBACK_IMAGE } from '../../ui/FallbackImage';
 import { feedItem, feedRequests, renderStack, storeCache } from './screenTestKit';
@@ -24,7 +24,6 @@ async function ownFeedCalls() {
 }
 
 beforeEach(() => {
-  globals.isOnline = false;
   jest.mocked(canOpenURL).mockReset().mockResolvedValue(true);
   jest.mocked(openExternal).mockReset().mockResolvedValue(undefined);
 });
@@ -123,7 +122,7 @@ describe('Offers, tapping an offer', () => {
     ${'an empty address'}      | ${''}                          | ${true}  | ${undefined}                   | ${'Invalid URL: '}
     ${'no address'}            | ${undefined}                   | ${true}  | ${undefined}                   | ${'Invalid URL: '}
   `('a signed-in user, $case', async ({ url, canOpen, opened, line }) => {
-    globals.isOnline = true;
+    session.set({ isOnline: true });
     jest.mocked(canOpenURL).mockResolvedValue(canOpen);
     await storeCache([feedItem('offer', 'Tap me', { url })], minuteAgo());
     const nav = await renderStack([{ name: 'offers' }]);

@@ -7,7 +7,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import type { AppNavigation } from '../../app/routes';
 import { canOpenURL, openExternal } from '../../platform/launcher';
 import { log } from '../../platform/log';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import { useBackToHome } from '../../ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
 import { FeedRow, Separator } from './FeedRow';
@@ -49,7 +49,7 @@ export function Offers() {
 
   const onTap = useCallback(
     (item: FeedItem) => {
-      if (!globals.isOnline) {
+      if (!session.get().isOnline) {
         navigation.push('signin', { theme });
         return;
       }

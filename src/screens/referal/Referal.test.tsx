@@ -6,7 +6,7 @@ import { settings } from '../../config/settings';
 import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';
 import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
 
@@ -29,7 +29,6 @@ async function signedIn({ withDetails = true } = {}) {
 }
 
 beforeEach(() => {
-  globals.userId = undefined;
   jest.mocked(shareText).mockClear();
 });
 
@@ -90,11 +89,11 @@ describe('Referal, signed in', () => {
 
   it('builds both links from the user id at opening and shares the tapped one', async () => {
     await signedIn();
-    globals.userId = 42;
+    session.set({ userId: 42 });
 
     await openReferral();
     await screen.findByText('Total Referrals\n');
-    globals.userId = 7;
+    session.set({ userId: 7 });
 
     const mobile = settings.mobileSiteUrl + '/?ref=42';
     const web = settings.backendUrl + '/?ref=42';

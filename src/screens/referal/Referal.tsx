@@ -13,7 +13,7 @@ import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import { fetchUserData } from '../../services/storedSession';
 import { ReferralUser } from '../../services/ReferralUser';
-import { globals } from '../../session/globals';
+import { session } from '../../session/session';
 import { useMessages } from '../../ui/messages';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { AppBarBack } from '../../ui/AppBarBack';
@@ -67,7 +67,7 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : value ==
 export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
-  const [links] = useState(() => referralLinks(globals.userId));
+  const [links] = useState(() => referralLinks(session.get().userId));
   const [stats, setStats] = useState<Stats | undefined>();
   const [dark, setDark] = useState(false);
   const [sending, setSending] = useState(false);

@@ -1,0 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
+import { session, type Session } from './session';
+
+/** The session as drawn: the component redraws when `isOnline` or `userId` changes. */
+export function useSession(): Session {
+  return useSyncExternalStore(session.subscribe, session.get, session.get);
+}
