@@ -1,6 +1,7 @@
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
 import { __resetSessionForTests } from '../src/session/session';
+import { captureLogLines } from './logLines';
 
 // jest.mock factories run before imports, so the mock comes in with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -26,3 +27,5 @@ beforeEach(() => {
   SharedPrefs.__resetForTests();
   __resetSessionForTests();
 });
+
+captureLogLines();

@@ -11,8 +11,8 @@ import {
   memoryBackend,
   openSmallStorage,
 } from './storage';
+import { logLines } from '../../jest/logLines';
 import { SharedPrefs } from '../services/SharedPrefs';
-import { useLogLines } from '../services/serviceTestKit';
 
 function freshBackends() {
   const plain = memoryBackend();
@@ -61,18 +61,15 @@ describe('preference store', () => {
     const { plain } = freshBackends();
     plain.data.set('userId', 'not json');
     plain.data.set('isDarkMode', JSON.stringify({ t: 's', v: 'yes' }));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const prefs = await getPreferences();
     expect(prefs.getInt('userId')).toBeUndefined();
     expect(prefs.getBool('isDarkMode')).toBeUndefined();
     expect(prefs.getString('isDarkMode')).toBe('yes');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('"isDarkMode"'));
-    log.mockRestore();
+    expect(logLines).toContainEqual(expect.stringContaining('"isDarkMode"'));
   });
 
   it('reads a secret that secure storage cannot give back as absent, and the rest as stored', async () => {
     const platform = jest.replaceProperty(Platform, 'OS', 'android');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       __setPreferenceBackendsForTests(undefined);
       const first = await getPreferences();
@@ -88,11 +85,8 @@ describe('preference store', () => {
         't0k',
         true,
       ]);
-      expect(log).toHaveBeenCalledWith(
-        'Preference "cookies" could not be read from secure storage; it reads as absent',
-      );
+      expect(logLines).toContain('Preference "cookies" could not be read from secure storage; it reads as absent');
     } finally {
-      log.mockRestore();
       platform.restore();
     }
   });
@@ -116,7 +110,6 @@ describe('preference store', () => {
 });
 
 describe('rows Android cannot read back', () => {
-  const lines = useLogLines();
   const ROW = 'kivora.prefs.';
   const stored = (value: unknown) =>
     JSON.stringify(typeof value === 'boolean' ? { t: 'b', v: value } : { t: 's', v: value });
@@ -154,7 +147,7 @@ describe('rows Android cannot read back', () => {
       true,
       'demo',
     ]);
-    expect(lines).toEqual(['Preference "offerData" could not be read; it reads as absent']);
+    expect(logLines).toEqual(['Preference "offerData" could not be read; it reads as absent']);
   });
 
   it('does not write a 10,000-item feed: it is kept for this run, and at the next start neither it nor the older list comes back', async () => {
@@ -167,7 +160,7 @@ describe('rows Android cannot read back', () => {
     await prefs.setString('lastLoadedTime', '2026-01-02T03:04:05.678');
 
     expect(prefs.getString('offerData')).toBe(big);
-    expect(lines).toEqual([
+    expect(logLines).toEqual([
       expect.stringMatching(
         /^Preference "offerData" is too large to store \(\d+ bytes\); it is kept until the app stops$/,
       ),
@@ -178,7 +171,7 @@ describe('rows Android cannot read back', () => {
       undefined,
       '2026-01-02T03:04:05.678',
     ]);
-    expect(lines).toHaveLength(1);
+    expect(logLines).toHaveLength(1);
   });
 
   // Row size: the key, and the value in its stored form {"t":"s","v":"..."} (16 more bytes), in UTF-8.

@@ -1,11 +1,10 @@
 import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { getPreferences } from '../platform/storage';
 import { session } from '../session/session';
 import { OfferCore } from './OfferCore';
-import { useLogLines } from './serviceTestKit';
 
 const backend = useBackend();
-const logs = useLogLines();
 
 const item = (over: Record<string, unknown> = {}) => ({
   type: 'offer',
@@ -62,7 +61,7 @@ describe('OfferCore.loadSurveys', () => {
     };
     await backend.next({ action: 'feed.own', body: JSON.stringify({ status: 'success', data }) });
     expect(await new OfferCore().loadSurveys()).toEqual([data.good, data.nullIcon]);
-    expect(logs).toEqual([
+    expect(logLines).toEqual([
       'Skipped record 1 of the own feed: "text" must be a string, not a number',
       'Skipped record 3 of the own feed: "url" must be a string, not a list',
       'Skipped record 5 of the own feed: "type" must be a string, not a boolean',

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { getPreferences } from '../platform/storage';
 import { ReferralUser } from './ReferralUser';
-import { demoCookie, useLogLines } from './serviceTestKit';
+import { demoCookie } from './serviceTestKit';
 
 const backend = useBackend();
-const logs = useLogLines();
 
 async function store(values: Record<string, string>): Promise<void> {
   const prefs = await getPreferences();
@@ -74,7 +74,7 @@ describe('ReferralUser.sendReferalbyemail', () => {
     const sent = await backend.lastRequest();
     expect(sent.headers.cookie).toBe(cookie);
     expect(sent.body).toBe('name=Demo+User&email=friend%40example.com');
-    expect(logs).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('ReferralUser.sendReferalbyemail', () => {
     await store(values);
     expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(false);
     expect(await backend.requests()).toEqual([]);
-    expect(logs).toEqual([line]);
+    expect(logLines).toEqual([line]);
   });
 
   it.each<[typeof Platform.OS, string, { isOnline?: boolean; cookies?: string }, boolean]>([
@@ -113,13 +113,13 @@ describe('ReferralUser.sendReferalbyemail', () => {
     await ReferralUser.sendReferalbyemail('friend@example.com');
     const invites = (await backend.requests()).filter((r) => r.path.endsWith('action=referral.invite'));
     expect(invites.map((r) => r.body)).toEqual(sent ? ['name=Demo+User&email=friend%40example.com'] : []);
-    if (!sent) expect(logs).toEqual(['Cookies or user details not found']);
+    if (!sent) expect(logLines).toEqual(['Cookies or user details not found']);
   });
 
   it('resolves false, and logs, when the backend does not take the invitation', async () => {
     await store({ cookies: await demoCookie(), userData: details });
     // The backend refuses an address it cannot mail with 400.
     expect(await ReferralUser.sendReferalbyemail('friend@@example')).toBe(false);
-    expect(logs).toEqual(['Error hitting API: Exception: Failed to hit API']);
+    expect(logLines).toEqual(['Error hitting API: Exception: Failed to hit API']);
   });
 });

@@ -4,17 +4,17 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Share } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { settings } from '../config/settings';
 import { getPreferences } from '../platform/storage';
 import { TLQCore } from './TLQCore';
-import { demoCookie, useLogLines } from './serviceTestKit';
+import { demoCookie } from './serviceTestKit';
 
 jest.mock('expo-tracking-transparency', () => ({ getAdvertisingIdAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('expo-application', () => ({ applicationId: 'app.kivora.rewards' }));
 
 const backend = useBackend();
-const logs = useLogLines();
 
 const advertisingId = jest.mocked(getAdvertisingIdAsync);
 const browser = jest.mocked(openBrowserAsync);
@@ -63,7 +63,7 @@ describe('TLQCore.getUserDetails', () => {
   it('sends nothing while "is_online" is not set', async () => {
     expect(await TLQCore.getUserDetails()).toEqual({});
     expect(await backend.requests()).toEqual([]);
-    expect(logs).toEqual(['Error fetching user details: Exception: User is not logged in']);
+    expect(logLines).toEqual(['Error fetching user details: Exception: User is not logged in']);
   });
 
   it('gives the record for the caller’s cookie and keeps a copy as "userData"', async () => {
@@ -74,7 +74,7 @@ describe('TLQCore.getUserDetails', () => {
     expect(record).toMatchObject({ login: 'demo', name: 'Demo User', coin_balance: '1250', token: expect.any(String) });
     const { token: _token, ...withoutToken } = record;
     expect(JSON.parse(prefs.getString('userData') ?? '')).toEqual(withoutToken);
-    expect(logs).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('TLQCore.getUserDetails', () => {
     if (name !== 'no cookie') await backend.next({ action: 'user.detailsById', ...odd });
     expect(await TLQCore.getUserDetails()).toEqual({});
     expect((await backend.lastRequest()).headers.cookie).toBe('');
-    expect(logs).toEqual(['Error fetching user details: ' + text]);
+    expect(logLines).toEqual(['Error fetching user details: ' + text]);
     expect((await getPreferences()).containsKey('userData')).toBe(false);
   });
 });
@@ -162,7 +162,7 @@ describe('home feeds', () => {
   ])('first feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.cpidroid', ...odd });
     expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
-    expect(logs).toEqual([line]);
+    expect(logLines).toEqual([line]);
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('home feeds', () => {
   ])('second feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.ayet', ...odd });
     expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
-    expect(logs).toEqual([line]);
+    expect(logLines).toEqual([line]);
   });
 
   it.each([
@@ -207,7 +207,7 @@ describe('home feeds', () => {
       await backend.next({ action: 'feed.cpidroid', setFields });
       const kept = await new TLQCore().fetchHomeScreenData();
       expect(kept.map((o) => o.id)).toEqual(all.filter((_o, i) => i !== position).map((o) => o.id));
-      expect(logs).toEqual([line]);
+      expect(logLines).toEqual([line]);
     },
   );
 
@@ -215,7 +215,7 @@ describe('home feeds', () => {
     const offers = [{ id: 1, name: 'A' }, { id: 2, name: 7 }, null, { id: 4, platform: ['web'] }, { id: 5 }];
     await backend.next({ action: 'feed.ayet', setFields: { offers } });
     expect((await new TLQCore().fetchHomeScreenData2()).map((o) => o.id)).toEqual([1, 5]);
-    expect(logs).toEqual([
+    expect(logLines).toEqual([
       'Skipped record 1 of the second feed: "name" must be a string, not a number',
       'Skipped record 2 of the second feed: it must be an object, not null',
       'Skipped record 3 of the second feed: "platform" must be a string, not a list',
@@ -238,7 +238,7 @@ describe('TLQCore.fetchVisitorCountry', () => {
   it('logs the reason phrase and gives none on another status', async () => {
     await backend.next({ action: 'visitor.country', status: 503, statusText: 'Slow Down' });
     expect(await new TLQCore().fetchVisitorCountry()).toBeNull();
-    expect(logs).toEqual(['Slow Down']);
+    expect(logLines).toEqual(['Slow Down']);
   });
 
   it('lets a decoding failure reach the caller', async () => {
@@ -276,7 +276,7 @@ describe('TLQCore.shortenUrl', () => {
       (e: unknown) => e,
     );
     expect(thrown).toBe(text);
-    expect(logs).toEqual([text]);
+    expect(logLines).toEqual([text]);
     expect(await backend.requests()).toHaveLength(1);
   });
 });
@@ -341,7 +341,7 @@ describe('opening addresses', () => {
 
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await TLQCore.rateApp();
-    expect(logs).toEqual(['Exceptions: rateApp() - Exception: No Activity found to handle Intent']);
+    expect(logLines).toEqual(['Exceptions: rateApp() - Exception: No Activity found to handle Intent']);
     expect(browser).toHaveBeenCalledWith(`${settings.storeAppUrl}?id=app.kivora.rewards`);
   });
 
@@ -349,7 +349,7 @@ describe('opening addresses', () => {
     openURL.mockRejectedValue(new Error('no store'));
     browser.mockRejectedValue(new Error('no browser'));
     await expect(TLQCore.rateApp()).resolves.toBeUndefined();
-    expect(logs).toEqual([
+    expect(logLines).toEqual([
       'Exceptions: rateApp() - Exception: no store',
       'Exceptions: rateApp() - Exception: no browser',
     ]);
@@ -369,6 +369,6 @@ describe('TLQCore.shareApp', () => {
   it('logs a failure of the share sheet', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
     await expect(TLQCore.shareApp()).resolves.toBeUndefined();
-    expect(logs).toEqual(['Exceptions: shareApp() - Exception: Share is not supported in this browser']);
+    expect(logLines).toEqual(['Exceptions: shareApp() - Exception: Share is not supported in this browser']);
   });
 });

@@ -1,4 +1,5 @@
 import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { settings } from '../config/settings';
 import {
   __setPreferenceBackendsForTests,
@@ -8,10 +9,9 @@ import {
 } from '../platform/storage';
 import { globalMessages } from '../ui/messages';
 import { UserAuth } from './UserAuth';
-import { recordingContext, storeDemoSession, useLogLines } from './serviceTestKit';
+import { recordingContext, storeDemoSession } from './serviceTestKit';
 
 const backend = useBackend();
-const logs = useLogLines();
 
 const DETAIL_KEYS = [
   'login',
@@ -136,7 +136,7 @@ describe('UserAuth.getUserDetails', () => {
     expect(await UserAuth.getUserDetails()).toEqual({});
     const sent = await backend.lastRequest();
     expect(sent.headers['x-tlq-token']).toBe('');
-    expect(logs).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Invalid session token.']);
+    expect(logLines).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Invalid session token.']);
   });
 
   it('right after sign-in, with no token yet, also sends the stored cookie and gets the details', async () => {
@@ -145,7 +145,7 @@ describe('UserAuth.getUserDetails', () => {
     const sent = await backend.lastRequest();
     expect(sent.headers['x-tlq-token']).toBe('');
     expect(sent.headers.cookie).toBe((await getPreferences()).getString('cookies'));
-    expect(logs).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 
   it('on code 555 shows the expiry toast, signs out and gives an empty map', async () => {
@@ -157,7 +157,7 @@ describe('UserAuth.getUserDetails', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const prefs = await getPreferences();
     expect(['isOnline', 'userId', 'cookies', 'tlqToken'].filter((k) => prefs.containsKey(k))).toEqual([]);
-    expect(logs).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 
   it('treats code "555" given as text as an ordinary refusal', async () => {
@@ -167,7 +167,7 @@ describe('UserAuth.getUserDetails', () => {
     expect(await UserAuth.getUserDetails()).toEqual({});
     expect(toast).not.toHaveBeenCalled();
     expect((await getPreferences()).getBool('isOnline')).toBe(true);
-    expect(logs).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Nope.']);
+    expect(logLines).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Nope.']);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('UserAuth.getUserDetails', () => {
     await storeDemoSession();
     await backend.next({ action: 'user.detailsById', ...odd });
     expect(await UserAuth.getUserDetails()).toEqual({});
-    expect(logs).toEqual(['Error: getUserDetails() - ' + text]);
+    expect(logLines).toEqual(['Error: getUserDetails() - ' + text]);
   });
 });
 
@@ -191,7 +191,7 @@ describe('UserAuth.syncUserDetails', () => {
     expect(await stored(DETAIL_KEYS)).toEqual(DEMO_DETAILS);
     expect(prefs.getString('tlqToken')).toMatch(/^[\w-]{20,}$/);
     expect(prefs.getString('tlqToken')).not.toBe(token);
-    expect(logs).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 
   it.each([
@@ -207,13 +207,13 @@ describe('UserAuth.syncUserDetails', () => {
     const values = await stored(DETAIL_KEYS);
     expect(values).toEqual([...DEMO_DETAILS.slice(0, written), ...Array(8 - written).fill(undefined)]);
     if (written === 0 || written === 8) expect((await getPreferences()).getString('tlqToken')).toBe(token);
-    expect(logs.length).toBe(logsFailure ? 1 : 0);
-    if (logsFailure) expect(logs[0]).toMatch(/^Exception: syncUserDetails\(\) - Exception: FormatException: /);
+    expect(logLines.length).toBe(logsFailure ? 1 : 0);
+    if (logsFailure) expect(logLines[0]).toMatch(/^Exception: syncUserDetails\(\) - Exception: FormatException: /);
   });
 
   it('logs, and writes nothing, when nobody is signed in', async () => {
     await UserAuth.syncUserDetails();
-    expect(logs).toEqual(['Exception: syncUserDetails() - Exception: User must be logged in.']);
+    expect(logLines).toEqual(['Exception: syncUserDetails() - Exception: User must be logged in.']);
   });
 });
 
@@ -346,7 +346,7 @@ describe('UserAuth.forgotPassword', () => {
     const context = recordingContext();
     expect(await UserAuth.forgotPassword(context, email)).toBe(result);
     expect(context.dialogs).toEqual(dialogs.map((d) => ({ ...d, buttons: [{ label: 'OK' }] })));
-    expect(logs).toEqual(lines);
+    expect(logLines).toEqual(lines);
   });
 });
 
@@ -357,7 +357,7 @@ describe('UserAuth.resendLink', () => {
     expect(context.snackBars).toEqual([
       expect.objectContaining({ text: 'Activation link resent successfully!', backgroundColor: '#FFC107' }),
     ]);
-    expect(logs).toEqual(['{"status":"success","message":"Activation link sent"}']);
+    expect(logLines).toEqual(['{"status":"success","message":"Activation link sent"}']);
   });
 
   it('opens the "Try again later" dialog for a refusal', async () => {
@@ -384,7 +384,7 @@ describe('UserAuth.resendLink', () => {
     await backend.next({ action: 'user.resendlink', ...odd });
     const context = recordingContext();
     await UserAuth.resendLink(context, 'pending@kivora.test');
-    expect(logs).toEqual([line]);
+    expect(logLines).toEqual([line]);
     expect(context.dialogs).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@
 import * as fc from 'fast-check';
 
 import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '../platform/storage';
 import { globalMessages } from '../ui/messages';
 import { OfferCore } from './OfferCore';
@@ -15,14 +16,13 @@ import { UserAuth } from './UserAuth';
 import { isJsonObject } from './protocol';
 import { USER_DETAIL_KEYS } from './records';
 import { SharedPrefs } from './SharedPrefs';
-import { recordingContext, useLogLines } from './serviceTestKit';
+import { recordingContext } from './serviceTestKit';
 
 jest.mock('expo-tracking-transparency', () => ({
   getAdvertisingIdAsync: jest.fn(async () => '38400000-8cf0-11bd-b23e-10b96e40000d'),
 }));
 
 const backend = useBackend();
-const logs = useLogLines();
 
 const RUNS = { numRuns: 40 };
 
@@ -102,7 +102,7 @@ async function freshRun(action: string, raw: string, keys: Record<string, string
   }
   await backend.reset();
   await backend.next({ action, status: 200, body: raw });
-  logs.length = 0;
+  logLines.length = 0;
   return prefs;
 }
 
@@ -132,7 +132,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         const data = answer?.data;
         const signedIn = answer?.status === 'success' && isJsonObject(data) && Number.isSafeInteger(data.id);
         expect(prefs.getBool('isOnline')).toBe(signedIn ? true : undefined);
-        expect(logs).toEqual([]);
+        expect(logLines).toEqual([]);
       }),
       RUNS,
     );
@@ -167,7 +167,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         if (record && Object.keys(record).length === 0) {
           // An empty record is nothing to copy.
           expect(prefs.getString('tlqToken')).toBe('old');
-          expect(logs).toEqual([]);
+          expect(logLines).toEqual([]);
         } else if (record) {
           const fields = ['token', ...USER_DETAIL_KEYS];
           const good = fields.findIndex((f) => typeof record[f] !== 'string');
@@ -177,16 +177,16 @@ describe('every decoder ends in its operation’s outcome', () => {
           );
           const token = copied > 0 && record.token !== '' ? record.token : 'old';
           expect(prefs.getString('tlqToken')).toBe(token);
-          expect(logs).toEqual(
+          expect(logLines).toEqual(
             copied === fields.length ? [] : [expect.stringMatching(/^Exception: syncUserDetails\(\) - /)],
           );
         } else if (answer && answer.status !== 'success' && answer.code === 555) {
           expect(toast).toHaveBeenCalledWith('Session token expired.');
           expect(prefs.containsKey('isOnline')).toBe(false);
-          expect(logs).toEqual([]);
+          expect(logLines).toEqual([]);
         } else {
           expect(USER_DETAIL_KEYS.filter((k) => prefs.containsKey(k))).toEqual([]);
-          expect(logs).toEqual([expect.stringMatching(/^Error: getUserDetails\(\) - Exception: /)]);
+          expect(logLines).toEqual([expect.stringMatching(/^Error: getUserDetails\(\) - Exception: /)]);
         }
       }),
       RUNS,
@@ -202,14 +202,14 @@ describe('every decoder ends in its operation’s outcome', () => {
         const answer = asObject(raw);
         expect(result).toBe(answer?.status === 'success');
         expect(context.dialogs.length).toBe(answer && answer.status !== 'success' ? 1 : 0);
-        expect(logs).toEqual(answer ? [] : [expect.stringMatching(/^Failed to reset password: Exception: Format/)]);
+        expect(logLines).toEqual(answer ? [] : [expect.stringMatching(/^Failed to reset password: Exception: Format/)]);
 
         await freshRun('user.resendlink', raw);
         const resend = recordingContext();
         await expect(UserAuth.resendLink(resend, 'pending@kivora.test')).resolves.toBeUndefined();
         expect(resend.snackBars.length).toBe(answer?.status === 'success' ? 1 : 0);
         expect(resend.dialogs.length).toBe(answer && answer.status !== 'success' ? 1 : 0);
-        expect(logs).toEqual([
+        expect(logLines).toEqual([
           answer ? JSON.stringify(answer) : expect.stringMatching(/^Failed to resend activation link: Exception: /),
         ]);
       }),
@@ -231,7 +231,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         const record = answer?.status === 'success' && isJsonObject(answer.data) ? answer.data : undefined;
         expect(details).toEqual(record ?? {});
         expect(prefs.containsKey('userData')).toBe(record !== undefined);
-        expect(logs).toEqual(record ? [] : [expect.stringMatching(/^Error fetching user details: Exception: /)]);
+        expect(logLines).toEqual(record ? [] : [expect.stringMatching(/^Error fetching user details: Exception: /)]);
       }),
       RUNS,
     );
@@ -262,13 +262,13 @@ describe('every decoder ends in its operation’s outcome', () => {
         const name = asObject(details)?.name;
         if (result) {
           expect(typeof name === 'string' && name !== '').toBe(true);
-          expect(logs).toEqual([]);
+          expect(logLines).toEqual([]);
         } else if (details === '') {
-          expect(logs).toEqual(['Cookies or user details not found']);
+          expect(logLines).toEqual(['Cookies or user details not found']);
         } else if (asObject(details) && (name === undefined || name === null || name === '')) {
-          expect(logs).toEqual(['Name not found in user details']);
+          expect(logLines).toEqual(['Name not found in user details']);
         } else {
-          expect(logs).toEqual([expect.stringMatching(/^Error hitting API: Exception: FormatException: /)]);
+          expect(logLines).toEqual([expect.stringMatching(/^Error hitting API: Exception: FormatException: /)]);
         }
       }),
       RUNS,
@@ -406,11 +406,11 @@ describe('each class of answer gives its operation’s outcome', () => {
       fc.asyncProperty(firstFeed, fc.array(offers(SECOND_FEED), { maxLength: 5 }), async (first, second) => {
         await freshRun('feed.cpidroid', `{"status":"success","data":${first.data}}`);
         expect(await new TLQCore().fetchHomeScreenData()).toEqual(kept(first.made));
-        expect(logs).toEqual(skippedLines(first.made, 'the first feed'));
+        expect(logLines).toEqual(skippedLines(first.made, 'the first feed'));
 
         await freshRun('feed.ayet', JSON.stringify({ offers: second.map((m) => m.record) }));
         expect(await new TLQCore().fetchHomeScreenData2()).toEqual(kept(second));
-        expect(logs).toEqual(skippedLines(second, 'the second feed'));
+        expect(logLines).toEqual(skippedLines(second, 'the second feed'));
       }),
       RUNS,
     );
@@ -421,11 +421,11 @@ describe('each class of answer gives its operation’s outcome', () => {
       fc.asyncProperty(answerWithout('data', isJsonObject), answerWithout('offers', Array.isArray), async (a, b) => {
         await freshRun('feed.cpidroid', a);
         expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
-        expect(logs).toEqual(homeFeedFailure);
+        expect(logLines).toEqual(homeFeedFailure);
 
         await freshRun('feed.ayet', b);
         expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
-        expect(logs).toEqual(homeFeedFailure);
+        expect(logLines).toEqual(homeFeedFailure);
       }),
       RUNS,
     );
@@ -472,7 +472,7 @@ describe('each class of answer gives its operation’s outcome', () => {
       fc.asyncProperty(feed, async ({ made, data }) => {
         await freshRun('feed.own', `{"status":"success","data":${data}}`);
         expect(await new OfferCore().loadSurveys()).toEqual(kept(made));
-        expect(logs).toEqual(skippedLines(made, 'the own feed'));
+        expect(logLines).toEqual(skippedLines(made, 'the own feed'));
       }),
       RUNS,
     );
@@ -496,7 +496,7 @@ describe('each class of answer gives its operation’s outcome', () => {
         const { value, error } = await outcome(new OfferCore().loadSurveys());
         expect(value).toBeUndefined();
         expect(messageOf(error)).toMatch(/^Failed to load surveys: Exception: FormatException: /);
-        expect(logs).toEqual([]);
+        expect(logLines).toEqual([]);
       }),
       RUNS,
     );
@@ -546,7 +546,7 @@ describe('each class of answer gives its operation’s outcome', () => {
     const { value, error } = await outcome(TLQCore.shortenUrl('https://example.com/'));
     expect(value).toBeUndefined();
     expect(typeof error).toBe('string');
-    expect(logs).toEqual([error]);
+    expect(logLines).toEqual([error]);
     return error;
   }
 
@@ -565,7 +565,7 @@ describe('each class of answer gives its operation’s outcome', () => {
       fc.asyncProperty(success, async ([data, short]) => {
         await freshRun('add.shortURL', JSON.stringify({ status: 'success', data }));
         expect(await TLQCore.shortenUrl('https://example.com/')).toBe(short);
-        expect(logs).toEqual([]);
+        expect(logLines).toEqual([]);
       }),
       RUNS,
     );

@@ -1,6 +1,6 @@
 /**
- * Helpers for the service tests: a recording screen context, the diagnostic lines a test wrote,
- * and a signed-in session against the stand-in backend. Never imported by the app.
+ * Helpers for the service tests: a recording screen context and a signed-in session against the
+ * stand-in backend. Never imported by the app.
  */
 import { lightTheme } from '../app/themes';
 import type { AppNavigation } from '../app/routes';
@@ -31,21 +31,6 @@ export function recordingContext(): RecordingContext {
   };
   const navigation = { push: (...args: unknown[]) => void pushed.push(args) } as unknown as AppNavigation;
   return { navigation, theme: lightTheme, messages, snackBars, dialogs, toasts, pushed };
-}
-
-/** The diagnostic lines written during each test; console.log is silenced meanwhile. */
-export function useLogLines(): string[] {
-  const lines: string[] = [];
-  beforeEach(() => {
-    lines.length = 0;
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-  return lines;
 }
 
 /** Signs "demo" in at the backend and returns its session cookie, storing nothing. */

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { darkTheme } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { getPreferences } from '../../platform/storage';
-import { demoCookie, useLogLines } from '../../services/serviceTestKit';
+import { demoCookie } from '../../services/serviceTestKit';
 import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
 import { _clearPreferences, OFFLINE_TEXT, SIGN_IN_KEYS } from './WalletScreen';
 
 const backend = useBackend();
-const lines = useLogLines();
 
 /**
  * What a sign-in leaves for "demo". The session start also asks for the details (by token and
@@ -224,7 +224,7 @@ it('logs why the details check failed', async () => {
   await openWallet();
 
   await waitFor(() =>
-    expect(lines).toContain(
+    expect(logLines).toContain(
       'Error fetching user details: Exception: Failed to fetch user details: 500 Internal Server Error',
     ),
   );

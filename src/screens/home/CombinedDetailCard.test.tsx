@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { copyText } from '../../platform/clipboard';
 import { openExternal } from '../../platform/launcher';
 import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';
-import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { storeDemoSession } from '../../services/serviceTestKit';
 import { firstFeedOffer, renderCard } from './homeTestKit';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -18,7 +19,6 @@ jest.mock('../../platform/launcher', () => ({
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
-const lines = useLogLines();
 
 const FULL_LINK = 'https://track.example/o/41001?uid=1001&sub=a#x';
 const first = firstFeedOffer(41001, { payout_vc: 10, conversions: 3, tracking_link: FULL_LINK });
@@ -104,7 +104,7 @@ describe('CombinedDetailCard', () => {
     await backend.next({ action: 'add.shortURL', status: 500 });
     await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
     await waitFor(() =>
-      expect(lines.some((l) => l.startsWith('Error shortening URL: Failed to connect to the API: '))).toBe(true),
+      expect(logLines.some((l) => l.startsWith('Error shortening URL: Failed to connect to the API: '))).toBe(true),
     );
     expect(screen.queryByTestId('offer-card-share')).toBeNull();
 
@@ -133,11 +133,11 @@ describe('CombinedDetailCard', () => {
 
   it('asks for a short link even without a tracking link, and opens nothing', async () => {
     await renderCard({ offer: {}, offer2: { ...second, tracking_link: undefined }, isFirstFeed: false });
-    await waitFor(() => expect(lines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
+    await waitFor(() => expect(logLines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
     expect((await shortLinkRequest())?.body).toBe('url=');
 
     await fireEvent.press(screen.getByTestId('offer-card-action'));
-    expect(lines).toContain('Invalid URL: ');
+    expect(logLines).toContain('Invalid URL: ');
     expect(openExternal).not.toHaveBeenCalled();
   });
 

@@ -3,12 +3,13 @@ import '@shopify/flash-list/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { settings } from '../../config/settings';
 import { getAndroidApiLevel } from '../../platform/device';
 import { openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '../../platform/updates';
-import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { storeDemoSession } from '../../services/serviceTestKit';
 import { signinAndRecord } from '../auth/signin/signinLogic';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
@@ -31,7 +32,6 @@ jest.mock('../../platform/advertisingId', () => ({
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
-const lines = useLogLines();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -103,7 +103,7 @@ describe('creating the home screen', () => {
 
     await waitFor(() => expect(session.get().userId).toBe(1));
     // checkLoginStatus asks for the details, which a guest does not have.
-    await waitFor(() => expect(lines).toContain('User details do not contain signin information'));
+    await waitFor(() => expect(logLines).toContain('User details do not contain signin information'));
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe('tab 0 lists', () => {
     await fireEvent.press(absolute);
     await waitFor(() => expect(openExternal).toHaveBeenCalledWith('https://track.example/o/1'));
     await fireEvent.press(relative);
-    expect(lines).toContain('Invalid URL: track/abc');
+    expect(logLines).toContain('Invalid URL: track/abc');
     expect(openExternal).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getAllByTestId('offer-row-1')[0]);

@@ -1,3 +1,4 @@
+import { logLines } from '../../../jest/logLines';
 import type { SmallStorage } from '../../platform/storage';
 import { IntroductionController, type IntroductionNavigation } from './IntroductionController';
 
@@ -72,14 +73,12 @@ describe('IntroductionController page logic', () => {
   });
 
   it('still opens home when the flag cannot be stored, and says why', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { replace, run } = setUp({ write: () => Promise.reject(new Error('disk full')) });
     run(['skip', 'next']);
     expect(replace).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     await Promise.resolve();
-    expect(logged).toHaveBeenCalledWith('Could not store the first-launch flag: Exception: disk full');
-    logged.mockRestore();
+    expect(logLines).toEqual(['Could not store the first-launch flag: Exception: disk full']);
   });
 
   it('does not replace the home screen with another when home is already shown', () => {

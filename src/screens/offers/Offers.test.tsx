@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { lightTheme } from '../../app/themes';
 import { canOpenURL, openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
-import { useLogLines } from '../../services/serviceTestKit';
 import { session } from '../../session/session';
 import { formatLocalTime, RELOAD_INTERVAL_MS } from './feedCache';
 import { FALLBACK_IMAGE } from '../../ui/FallbackImage';
@@ -13,7 +13,6 @@ import { feedItem, feedRequests, renderStack, storeCache } from './screenTestKit
 jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
 
 const backend = useBackend();
-const lines = useLogLines();
 
 const minuteAgo = () => formatLocalTime(new Date(Date.now() - 60_000));
 const weekAgo = () => formatLocalTime(new Date(Date.now() - 7 * 86_400_000));
@@ -91,7 +90,7 @@ describe('Offers, on opening', () => {
     expect(await screen.findByText('Loading Offers...Please wait')).toBeOnTheScreen();
     if (odd.status === 500) {
       await waitFor(() =>
-        expect(lines).toContain(
+        expect(logLines).toContain(
           'Error fetching offer list: Exception: Failed to load surveys: Exception: Failed to load surveys: 500',
         ),
       );
@@ -131,7 +130,7 @@ describe('Offers, tapping an offer', () => {
 
     if (opened) await waitFor(() => expect(openExternal).toHaveBeenCalledWith(opened));
     else expect(openExternal).not.toHaveBeenCalled();
-    if (line) await waitFor(() => expect(lines).toContain(line));
+    if (line) await waitFor(() => expect(logLines).toContain(line));
     expect(nav.stack().map((r) => r.name)).toEqual(['offers']);
   });
 });

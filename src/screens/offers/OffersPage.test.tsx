@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { logLines } from '../../../jest/logLines';
 import { lightTheme } from '../../app/themes';
-import { useLogLines } from '../../services/serviceTestKit';
 import { allowsNavigation } from './OffersPage';
 import { renderStack } from './screenTestKit';
 
@@ -21,7 +21,6 @@ jest.mock('react-native-webview', () => {
 });
 const webView = () => shown[shown.length - 1];
 
-const lines = useLogLines();
 const PAGE = 'https://walls.example/wall?uid=7';
 
 beforeEach(() => {
@@ -62,7 +61,7 @@ describe('OffersPage', () => {
     expect(webView().source).toEqual({ uri: PAGE });
     expect(webView().onShouldStartLoadWithRequest({ url: 'mailto:help@walls.example' })).toBe(false);
     expect(webView().onShouldStartLoadWithRequest({ url: 'https://walls.example/next' })).toBe(true);
-    expect(lines).toEqual(['Unsupported URL scheme: mailto:help@walls.example']);
+    expect(logLines).toEqual(['Unsupported URL scheme: mailto:help@walls.example']);
   });
 
   it('shows the spinner while a page loads and logs a load error without changing it', async () => {
@@ -73,7 +72,7 @@ describe('OffersPage', () => {
     expect(screen.queryByLabelText('Loading page')).toBeNull();
 
     await act(async () => webView().onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
-    expect(lines).toContain('Error loading web page: net::ERR_CONNECTION_REFUSED');
+    expect(logLines).toContain('Error loading web page: net::ERR_CONNECTION_REFUSED');
     expect(screen.queryByLabelText('Loading page')).toBeNull();
 
     await act(async () => webView().onLoadStart({ nativeEvent: {} }));
@@ -83,7 +82,7 @@ describe('OffersPage', () => {
   it('shows its own short message with a retry in place of a page that failed to load', async () => {
     await renderStack([{ name: 'offerscreen', params: { url: PAGE } }]);
     await act(async () => webView().onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
-    expect(lines).toEqual(['Error loading web page: net::ERR_INTERNET_DISCONNECTED']);
+    expect(logLines).toEqual(['Error loading web page: net::ERR_INTERNET_DISCONNECTED']);
 
     // What the web view draws over the failed page:
     await render(

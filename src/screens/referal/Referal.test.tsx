@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';
-import { storeDemoSession, useLogLines } from '../../services/serviceTestKit';
+import { storeDemoSession } from '../../services/serviceTestKit';
 import { session } from '../../session/session';
 import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
@@ -13,7 +14,6 @@ import { renderStack } from '../offers/screenTestKit';
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
-const lines = useLogLines();
 
 async function openReferral() {
   const nav = await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'referal' }]);
@@ -47,7 +47,7 @@ describe('Referal, checking the session', () => {
     const nav = await openReferral();
 
     await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']));
-    expect(lines.filter((l) => l.startsWith('Error fetching user data: '))).toEqual(line ? [line] : []);
+    expect(logLines.filter((l) => l.startsWith('Error fetching user data: '))).toEqual(line ? [line] : []);
   });
 
   it('keeps the spinner when the statistics cannot be had', async () => {
@@ -57,7 +57,7 @@ describe('Referal, checking the session', () => {
     const nav = await openReferral();
 
     await waitFor(() =>
-      expect(lines).toContain(
+      expect(logLines).toContain(
         'Error fetching referral data: Exception: Error fetching referral data: Exception: Failed to fetch referral data',
       ),
     );

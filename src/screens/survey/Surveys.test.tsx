@@ -3,14 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBackend } from '../../../jest/backend';
 import { darkTheme } from '../../app/themes';
 import { getPreferences } from '../../platform/storage';
-import { useLogLines } from '../../services/serviceTestKit';
 import { formatLocalTime } from '../offers/feedCache';
 import { feedItem, feedRequests, renderStack, storeCache } from '../offers/screenTestKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const backend = useBackend();
-useLogLines();
 
 const minuteAgo = () => formatLocalTime(new Date(Date.now() - 60_000));
 const weekAgo = () => formatLocalTime(new Date(Date.now() - 7 * 86_400_000));

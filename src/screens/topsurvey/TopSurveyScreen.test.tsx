@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useLogLines } from '../../services/serviceTestKit';
+import { logLines } from '../../../jest/logLines';
 import { renderStack } from '../offers/screenTestKit';
 import { surveyNavigation } from './TopSurveyScreen';
 
@@ -13,8 +13,6 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 const webView = () => shown[shown.length - 1];
-
-const lines = useLogLines();
 
 beforeEach(() => {
   shown.length = 0;
@@ -61,7 +59,7 @@ describe('TopSurveyScreen', () => {
     await act(async () => undefined);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith('market://details?id=com.game');
-    expect(lines).toEqual([
+    expect(logLines).toEqual([
       'Unsupported URL scheme: javascript:alert(1)',
       'Unsupported URL scheme: intent://x#Intent;end',
     ]);
@@ -74,7 +72,7 @@ describe('TopSurveyScreen', () => {
     expect(webView().onShouldStartLoadWithRequest({ url: 'market://details?id=com.game' })).toBe(false);
 
     await act(async () => undefined);
-    expect(lines).toEqual(['Could not launch market://details?id=com.game']);
+    expect(logLines).toEqual(['Could not launch market://details?id=com.game']);
   });
 
   it.each`
@@ -86,13 +84,13 @@ describe('TopSurveyScreen', () => {
     await renderStack([{ name: 'surveyscreen', params: { url } }]);
 
     expect(webView().source).toEqual({ uri: 'about:blank' });
-    expect(lines).toEqual([line]);
+    expect(logLines).toEqual([line]);
   });
 
   it('opened by name has an empty address, and logs nothing', async () => {
     await renderStack([{ name: 'surveyscreen' }]);
 
     expect(webView().source).toEqual({ uri: 'about:blank' });
-    expect(lines).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
+import { logLines } from '../../../../jest/logLines';
 import { field, renderStack } from '../testUtils';
 
 const backend = useBackend();
@@ -28,7 +29,6 @@ describe('Activation', () => {
     ['failed', 'pending@kivora.test', 500, undefined],
   ])('%s: the service reports it and the button is usable again', async (_case, email, status, shown) => {
     if (status) await backend.next({ action: 'user.resendlink', status });
-    const logs = jest.spyOn(console, 'log');
     await activationOnTop();
 
     await requestLink(email);
@@ -37,14 +37,13 @@ describe('Activation', () => {
     if (shown) expect(await screen.findByText(shown)).toBeOnTheScreen();
     else
       await waitFor(() =>
-        expect(logs).toHaveBeenCalledWith(expect.stringMatching(/^Failed to resend activation link: /)),
+        expect(logLines).toContainEqual(expect.stringMatching(/^Failed to resend activation link: /)),
       );
     for (const other of [RESENT, REFUSED, EMPTY].filter((t) => t !== shown)) {
       expect(screen.queryByText(other)).toBeNull();
     }
     expect(screen.getByRole('button', { name: 'Request Activation Link' })).toBeEnabled();
     expect(new URLSearchParams((await resendRequests())[0].body).get('email')).toBe(email.trim());
-    logs.mockRestore();
   });
 
   it('an address of only spaces opens the "Error" dialog and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
+import { logLines } from '../../../../jest/logLines';
 import { settings } from '../../../config/settings';
 import { getPreferences } from '../../../platform/storage';
 import { TLQCore } from '../../../services/TLQCore';
@@ -73,14 +74,12 @@ describe('SigninScreen', () => {
     ],
   ])('%s: writes its diagnostic line, and never the password', async (_case, arrange, password, line) => {
     await arrange?.();
-    const logs = jest.spyOn(console, 'log');
     await signinOnTop();
 
     await signIn('demo', password);
 
-    await waitFor(() => expect(logs).toHaveBeenCalledWith(line));
-    expect(logs.mock.calls.filter(([text]) => String(text).includes(password))).toEqual([]);
-    logs.mockRestore();
+    await waitFor(() => expect(logLines).toContain(line));
+    expect(logLines.filter((text) => text.includes(password))).toEqual([]);
   });
 
   it.each([

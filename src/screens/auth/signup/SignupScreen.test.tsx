@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
+import { logLines } from '../../../../jest/logLines';
 import { TLQCore } from '../../../services/TLQCore';
 import { UserAuth } from '../../../services/UserAuth';
 import { field, recordWrites, renderStack, storedPrefs } from '../testUtils';
@@ -119,17 +120,14 @@ describe('SignupScreen', () => {
   });
 
   it('writes the answer\'s "error" value, then "DEBUG"', async () => {
-    const logs = jest.spyOn(console, 'log');
     await signupOnTop();
 
     await fillIn('alice', 'other@kivora.test');
     await pressSignUp();
 
     await screen.findByText('This username is already taken.');
-    const lines = logs.mock.calls.map(([text]) => text);
-    const at = lines.indexOf('This username is already taken.');
-    expect(lines.slice(at, at + 2)).toEqual(['This username is already taken.', 'DEBUG']);
-    logs.mockRestore();
+    const at = logLines.indexOf('This username is already taken.');
+    expect(logLines.slice(at, at + 2)).toEqual(['This username is already taken.', 'DEBUG']);
   });
 
   it('reports the first failing check in a red snack bar and sends nothing', async () => {
@@ -162,17 +160,15 @@ describe('SignupScreen', () => {
     ['a null token', { setFields: { 'data.token': null } }],
   ])('a failed sign-up (%s) shows nothing, stores nothing and stays', async (_case, odd) => {
     await backend.next({ action: 'user.signup', ...odd });
-    const logs = jest.spyOn(console, 'log');
     const nav = await signupOnTop();
 
     await fillIn('newcomer', 'newcomer@kivora.test');
     await pressSignUp();
 
-    await waitFor(() => expect(logs).toHaveBeenCalledWith(expect.stringMatching(/^Failed to sign up: /)));
+    await waitFor(() => expect(logLines).toContainEqual(expect.stringMatching(/^Failed to sign up: /)));
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signup']);
     expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
     expect(await storedPrefs(SIGNED_UP)).toEqual({ isOnline: undefined, tlqToken: undefined, userId: undefined });
-    logs.mockRestore();
   });
 
   it('the words before the terms toggle the box; "Terms" and "Policy" open the terms page', async () => {
