@@ -2,8 +2,9 @@
 import { globalMessages, type SnackBarSpec } from '../ui/messages';
 import type { ScreenContext } from '../ui/screenContext';
 
-export const SUCCESS_GREEN = '#4CAF50';
-export const ERROR_RED = '#F44336';
+// Shades in which white text (and, on the red, black text too) reads at 4.5:1 or better.
+export const SUCCESS_GREEN = '#2E7D32';
+export const ERROR_RED = '#DE3030';
 export const SUCCESS_SNACKBAR_MS = 5000;
 export const ERROR_SNACKBAR_MS = 3000;
 

@@ -14,8 +14,9 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
+import Color from 'color';
 import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
-import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Snackbar, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useWebLayer } from './webLayer';
 
@@ -26,7 +27,9 @@ export const SHORT_TOAST_MS = 2000;
 
 export interface SnackBarSpec {
   text: string;
+  /** Without one, the toolkit's inverse surface. */
   backgroundColor?: string;
+  /** Without one, black or white, whichever reads better on the background. */
   textColor?: string;
   centred?: boolean;
   bold?: boolean;
@@ -79,6 +82,35 @@ export function useMessages(): Messages {
   return useContext(MessagesContext);
 }
 
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** Black or white, whichever contrasts more with the background. */
+export function readableOn(background: string): string {
+  const bg = Color(background);
+  return bg.contrast(Color(WHITE)) >= bg.contrast(Color(BLACK)) ? WHITE : BLACK;
+}
+
+/**
+ * The colours a snack bar is drawn in. Without its own background it takes the toolkit's inverse
+ * surface, inverse text and inverse primary action; on a background of its own, the action takes
+ * the text colour, since the inverse primary is made for the inverse surface only.
+ */
+export function snackBarColours(
+  spec: SnackBarSpec,
+  theme: MD3Theme,
+): { background: string; text: string; action: string } {
+  if (spec.backgroundColor === undefined) {
+    return {
+      background: theme.colors.inverseSurface,
+      text: spec.textColor ?? theme.colors.inverseOnSurface,
+      action: theme.colors.inversePrimary,
+    };
+  }
+  const text = spec.textColor ?? readableOn(spec.backgroundColor);
+  return { background: spec.backgroundColor, text, action: text };
+}
+
 interface QueuedSnack {
   id: number;
   spec: SnackBarSpec;
@@ -96,6 +128,8 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
+  const theme = useTheme();
+  const colours = snack ? snackBarColours(snack.spec, theme) : undefined;
 
   const showNext = useCallback(() => {
     setSnack(queue.current.shift());
@@ -141,21 +175,23 @@ export function MessageHost({ children }: { children: ReactNode }) {
           <HostDialog key={id} spec={spec} close={() => setDialogs((open) => open.filter((d) => d.id !== id))} />
         ))}
       </Portal>
-      {snack ? (
+      {snack && colours ? (
         <Snackbar
           // A key per snack bar restarts the timer for each one in the queue.
           key={snack.id}
           visible
           onDismiss={showNext}
           duration={snack.spec.durationMs ?? DEFAULT_SNACKBAR_MS}
-          style={snack.spec.backgroundColor ? { backgroundColor: snack.spec.backgroundColor } : undefined}
+          style={{ backgroundColor: colours.background }}
           action={
-            snack.spec.action ? { label: snack.spec.action.label, onPress: snack.spec.action.onPress } : undefined
+            snack.spec.action
+              ? { label: snack.spec.action.label, onPress: snack.spec.action.onPress, textColor: colours.action }
+              : undefined
           }
         >
           <Text
             style={{
-              color: snack.spec.textColor ?? (snack.spec.backgroundColor ? '#FFFFFF' : undefined),
+              color: colours.text,
               textAlign: snack.spec.centred ? 'center' : 'auto',
               fontWeight: snack.spec.bold ? 'bold' : 'normal',
             }}
