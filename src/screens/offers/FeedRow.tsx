@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { FeedItem } from './feedCache';
-import { FALLBACK_ICON } from './useFeedList';
+import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;
@@ -59,6 +59,36 @@ export function FeedRow({
   );
 }
 
+/** What a tab shows in place of its list: the spinner while a load runs, else a message and a retry. */
+export function FeedPlaceholder({
+  phase,
+  texts,
+  onRetry,
+}: {
+  phase: FeedPhase;
+  texts: Record<FeedPhase, string>;
+  onRetry(): void;
+}) {
+  const dark = useTheme().dark;
+  const color = dark ? '#FFFFFF' : '#000000';
+  return (
+    <View style={[styles.centre, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
+      {phase === 'loading' ? (
+        <>
+          <ActivityIndicator color={color} testID="feed-loading" />
+          <View style={styles.gap16} />
+        </>
+      ) : null}
+      <Text style={[styles.message, { color }]}>{texts[phase]}</Text>
+      {phase === 'loading' ? null : (
+        <Button mode="contained" onPress={onRetry} style={styles.retry}>
+          Retry
+        </Button>
+      )}
+    </View>
+  );
+}
+
 export const Separator = ({ color }: { color: string }) => (
   <View style={[styles.divider, { backgroundColor: color }]} />
 );
@@ -68,4 +98,8 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center' },
   picture: { width: 40, height: 40, borderRadius: 20 },
   divider: { height: 0.2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { fontSize: 18, textAlign: 'center' },
+  gap16: { height: 16 },
+  retry: { marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
 import { lightTheme } from '../../app/themes';
+import { settings } from '../../config/settings';
 import { canOpenURL, openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
 import { session } from '../../session/session';
@@ -36,6 +37,7 @@ describe('Offers, on opening', () => {
     ${'a list a minute old'}             | ${STORED}              | ${minuteAgo()} | ${false}
     ${'a list a week old'}               | ${STORED}              | ${weekAgo()}   | ${true}
     ${'a list that does not decode'}     | ${'[{"type": "offer"'} | ${minuteAgo()} | ${true}
+    ${'an empty list a minute old'}      | ${[]}                  | ${minuteAgo()} | ${true}
   `('with $case it loads: $loads', async ({ data, time, loads }) => {
     if (data !== undefined) await storeCache(data, time);
 
@@ -76,26 +78,6 @@ describe('Offers, on opening', () => {
 
     expect(await screen.findByText('Earn with Offers')).toBeOnTheScreen();
     expect(screen.queryByText('High Paying Offers')).toBeNull();
-  });
-
-  it.each<[string, Parameters<typeof backend.next>[0]]>([
-    ['an empty feed', { action: 'feed.own', setFields: { data: {} } }],
-    ['a failed load', { action: 'feed.own', status: 500, statusText: 'Internal Server Error' }],
-  ])('keeps the loading text after %s', async (_case, odd) => {
-    await backend.next(odd);
-
-    await renderStack([{ name: 'offers' }]);
-
-    await waitFor(async () => expect(await ownFeedCalls()).toBe(1));
-    expect(await screen.findByText('Loading Offers...Please wait')).toBeOnTheScreen();
-    if (odd.status === 500) {
-      await waitFor(() =>
-        expect(logLines).toContain(
-          'Error fetching offer list: Exception: Failed to load surveys: Exception: Failed to load surveys: 500',
-        ),
-      );
-      expect((await getPreferences()).getString('lastLoadedTime')).toBeUndefined();
-    }
   });
 });
 
@@ -220,5 +202,122 @@ describe.each(['offers', 'survey'] as const)('back on the %s tab', (name) => {
     await act(async () => nav.navigation.goBack());
 
     await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
+  });
+});
+
+const TABS = [
+  {
+    name: 'offers',
+    stored: 'Powered by Stored offer',
+    loaded: 'Powered by Play Tile Harbor to level 5',
+    loading: 'Loading Offers...Please wait',
+    failed: 'Offers could not be loaded.',
+    empty: 'No offers right now.',
+  },
+  {
+    name: 'survey',
+    stored: 'Powered by Stored survey',
+    loaded: 'Powered by Shopping habits (5 min)',
+    loading: 'Loading Surveys...',
+    failed: 'Surveys could not be loaded.',
+    empty: 'No surveys right now.',
+  },
+] as const;
+
+describe.each(TABS)('the $name tab after a load that gives nothing', (tab) => {
+  // Read once the backend has started and pointed the settings at itself.
+  let ownFeedUrl = '';
+  beforeEach(() => void (ownFeedUrl = settings.ownFeedUrl));
+  afterEach(() => void (settings.ownFeedUrl = ownFeedUrl));
+  const deadFeed = async () => {
+    settings.ownFeedUrl = 'http://127.0.0.1:9/own/offerwall/get';
+    return () => void (settings.ownFeedUrl = ownFeedUrl);
+  };
+  const answers = async (odd: Parameters<typeof backend.next>[0]) => {
+    await backend.next(odd);
+    return () => undefined;
+  };
+
+  it.each([
+    ['no backend', deadFeed, tab.failed, 'Error fetching offer list: Exception: Failed to load surveys: '],
+    [
+      'an HTTP 500',
+      () => answers({ action: 'feed.own', status: 500 }),
+      tab.failed,
+      'Error fetching offer list: Exception: Failed to load surveys: Exception: Failed to load surveys: 500',
+    ],
+    ['a feed with no complete item', () => answers({ action: 'feed.own', setFields: { data: {} } }), tab.empty, ''],
+  ])('after %s stops the spinner, stores nothing and loads again on "Retry"', async (_case, arrange, message, line) => {
+    const restore = await arrange();
+    await renderStack([{ name: tab.name }]);
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    const failures = logLines.filter((l) => l.startsWith('Error fetching offer list: '));
+    expect(failures).toEqual(line === '' ? [] : [expect.stringContaining(line)]);
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+    expect(screen.queryByText(tab.loading)).toBeNull();
+    const prefs = await getPreferences();
+    expect([prefs.getString('offerData'), prefs.getString('lastLoadedTime')]).toEqual([undefined, undefined]);
+
+    restore();
+    await fireEvent.press(screen.getByText('Retry'));
+
+    expect(await screen.findByText(tab.loaded)).toBeOnTheScreen();
+    expect(prefs.getString('lastLoadedTime')).toBeDefined();
+  });
+
+  it('shows the spinner only while a load runs', async () => {
+    await backend.next({ action: 'feed.own', status: 503, delayMs: 300 });
+    await renderStack([{ name: tab.name }]);
+
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    expect(screen.getByText(tab.loading)).toBeOnTheScreen();
+    await screen.findByText(tab.failed);
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+
+    await backend.next({ action: 'feed.own', delayMs: 300 });
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(await screen.findByText(tab.loaded)).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+  });
+
+  it('pull-to-refresh over a fresh list loads at once and stores the load', async () => {
+    await storeCache(STORED, minuteAgo());
+    await renderStack([{ name: tab.name }]);
+    await screen.findByText(tab.stored);
+    const prefs = await getPreferences();
+    const storedTime = prefs.getString('lastLoadedTime');
+
+    await fireEvent(screen.getByTestId('feed-list'), 'refresh');
+
+    expect(await screen.findByText(tab.loaded)).toBeOnTheScreen();
+    expect(screen.queryByText(tab.stored)).toBeNull();
+    expect(await ownFeedCalls()).toBe(1);
+    expect(prefs.getString('offerData')).toContain('Tile Harbor');
+    expect(prefs.getString('surveyData')).toBe(prefs.getString('offerData'));
+    expect(prefs.getString('lastLoadedTime')).not.toBe(storedTime);
+    expect(screen.getByTestId('feed-list').props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['fails', { action: 'feed.own', status: 500 }],
+    ['gives no item', { action: 'feed.own', setFields: { data: {} } }],
+  ] as const)('a pull that %s keeps the list shown and the cache as it was', async (_case, odd) => {
+    await storeCache(STORED, minuteAgo());
+    await renderStack([{ name: tab.name }]);
+    await screen.findByText(tab.stored);
+    const prefs = await getPreferences();
+    const before = [prefs.getString('offerData'), prefs.getString('lastLoadedTime')];
+    await backend.next(odd);
+
+    await fireEvent(screen.getByTestId('feed-list'), 'refresh');
+
+    await waitFor(async () => expect(await ownFeedCalls()).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('feed-list').props.refreshing).toBe(false));
+    expect(screen.getByText(tab.stored)).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect([prefs.getString('offerData'), prefs.getString('lastLoadedTime')]).toEqual(before);
   });
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
 import { canOpenURL, openExternal } from '../../platform/launcher';
@@ -10,10 +10,16 @@ import { log } from '../../platform/log';
 import { session } from '../../session/session';
 import { useBackToHome } from '../../ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
-import { FeedRow, Separator } from './FeedRow';
-import { useFeedList } from './useFeedList';
+import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
+import { useFeedList, type FeedPhase } from './useFeedList';
 
 const BLUE = '#2196F3';
+
+const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
+  loading: 'Loading Offers...Please wait',
+  failed: 'Offers could not be loaded.',
+  empty: 'No offers right now.',
+};
 
 /** Absolute: a scheme and no fragment. */
 export function isAbsoluteAddress(url: string): boolean {
@@ -38,7 +44,7 @@ export function Offers() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   useBackToHome(navigation);
-  const { list, iconFailed } = useFeedList({
+  const { list, phase, refreshing, reload, refresh, iconFailed } = useFeedList({
     dataKey: OFFER_DATA_KEY,
     unparseableTime: 'show',
     reloadEveryMs: RELOAD_INTERVAL_MS,
@@ -60,15 +66,7 @@ export function Offers() {
     [navigation, theme],
   );
 
-  if (list.length === 0) {
-    return (
-      <View style={[styles.centre, { backgroundColor: background }]}>
-        <ActivityIndicator color={foreground} />
-        <View style={styles.gap16} />
-        <Text style={[styles.loading, { color: foreground }]}>Loading Offers...Please wait</Text>
-      </View>
-    );
-  }
+  if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;
 
   const offers = list.filter((item) => item.type === 'offer');
   return (
@@ -80,7 +78,10 @@ export function Offers() {
       </View>
       <FlatList
         style={styles.list}
+        testID="feed-list"
         data={offers}
+        refreshing={refreshing}
+        onRefresh={refresh}
         keyExtractor={(_item, index) => String(index)}
         ItemSeparatorComponent={() => <Separator color={foreground} />}
         renderItem={({ item }) => (
@@ -100,12 +101,9 @@ export function Offers() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, paddingHorizontal: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   title: { fontSize: 22 },
   list: { flex: 1 },
-  loading: { fontSize: 18 },
-  gap16: { height: 16 },
   gap10: { width: 10 },
 });

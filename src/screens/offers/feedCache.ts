@@ -95,7 +95,8 @@ export function decideFromCache(
 ): CacheDecision {
   if (data === undefined || time === undefined) return { kind: 'load' };
   const list = decodeFeedList(data);
-  if (list === undefined) return { kind: 'load' };
+  // An empty list is no cache: it would leave the tab with nothing to show for a day.
+  if (list === undefined || list.length === 0) return { kind: 'load' };
   const loadedAt = parseTimeMicros(time);
   if (loadedAt === undefined) return unparseableTime === 'show' ? { kind: 'show', list } : { kind: 'load' };
   return isFresh(loadedAt, nowMicros) ? { kind: 'show', list } : { kind: 'load' };
@@ -110,8 +111,12 @@ export function readCache(prefs: PreferenceStore, dataKey: string, unparseableTi
   return decideFromCache(prefs.getString(dataKey), prefs.getString(LAST_LOADED_TIME_KEY), nowMicros(), unparseableTime);
 }
 
-/** Stores a freshly loaded feed for both tabs with the load's time; persistence is not awaited. */
+/**
+ * Stores a freshly loaded feed for both tabs with the load's time; persistence is not awaited.
+ * An empty feed is not stored, so that the next opening asks again.
+ */
 export function writeCache(prefs: PreferenceStore, list: FeedItem[], loadedAt: Date = new Date()): void {
+  if (list.length === 0) return;
   const text = JSON.stringify(list);
   const persisted = [
     prefs.setString(OFFER_DATA_KEY, text),

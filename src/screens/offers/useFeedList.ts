@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../platform/log';
 import { getPreferences } from '../../platform/storage';
@@ -9,52 +9,92 @@ import { readCache, writeCache, type FeedItem } from './feedCache';
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */
 export const FALLBACK_ICON = 'assets/fallback_image.png';
 
+/** What a tab with nothing to list shows: the spinner while a load runs, else why it has nothing. */
+export type FeedPhase = 'loading' | 'failed' | 'empty';
+
+export interface FeedList {
+  /** The whole feed as last loaded or read from the store; empty until a load gives items. */
+  list: FeedItem[];
+  /** Meaningful while `list` is empty. */
+  phase: FeedPhase;
+  /** A pull-to-refresh load is running. */
+  refreshing: boolean;
+  /** Loads at once (the retry button). */
+  reload(): void;
+  /** Loads at once, marked as a pull-to-refresh. */
+  refresh(): void;
+  iconFailed(item: FeedItem): void;
+}
+
 /**
  * The own feed of a tab: the stored list while it is fresh, otherwise a load. A load that ends
- * after the tab is gone still stores what it loaded.
+ * after the tab is gone still stores what it loaded. A failed or empty load leaves a shown list
+ * alone; with nothing shown it ends the spinner, so the tab can offer a retry.
  */
 export function useFeedList(options: {
   dataKey: string;
   unparseableTime: 'show' | 'load';
   /** Periodic reload while the tab is shown. */
   reloadEveryMs?: number;
-}): { list: FeedItem[]; iconFailed(item: FeedItem): void } {
+}): FeedList {
   const { dataKey, unparseableTime, reloadEveryMs } = options;
   const [list, setList] = useState<FeedItem[]>([]);
+  const [phase, setPhase] = useState<FeedPhase>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  // Loads are not serialised; the spinner stays while any of them runs.
+  const running = useRef(0);
+
+  const load = useCallback(async (pulled = false) => {
+    running.current += 1;
+    if (alive.current) setPhase('loading');
+    if (pulled) setRefreshing(true);
+    // Set when the load gave nothing to show.
+    let outcome: FeedPhase | undefined;
+    try {
+      const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
+      writeCache(await getPreferences(), loaded);
+      if (loaded.length === 0) outcome = 'empty';
+      else if (alive.current) setList(loaded);
+    } catch (e) {
+      log('Error fetching offer list: ' + failureText(e));
+      outcome = 'failed';
+    } finally {
+      running.current -= 1;
+    }
+    if (!alive.current) return;
+    if (pulled) setRefreshing(false);
+    if (outcome !== undefined && running.current === 0) setPhase(outcome);
+  }, []);
 
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      try {
-        const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
-        writeCache(await getPreferences(), loaded);
-        if (alive) setList(loaded);
-      } catch (e) {
-        log('Error fetching offer list: ' + failureText(e));
-      }
-    };
+    alive.current = true;
     const open = async () => {
       let decision;
       try {
         decision = readCache(await getPreferences(), dataKey, unparseableTime);
       } catch (e) {
         log('Error fetching offer list: ' + failureText(e));
+        if (alive.current && running.current === 0) setPhase('failed');
         return;
       }
       if (decision.kind === 'load') await load();
-      else if (alive) setList(decision.list);
+      else if (alive.current) setList(decision.list);
     };
     void open();
     const timer = reloadEveryMs === undefined ? undefined : setInterval(() => void load(), reloadEveryMs);
     return () => {
-      alive = false;
+      alive.current = false;
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [dataKey, unparseableTime, reloadEveryMs]);
+  }, [dataKey, unparseableTime, reloadEveryMs, load]);
+
+  const reload = useCallback(() => void load(), [load]);
+  const refresh = useCallback(() => void load(true), [load]);
 
   const iconFailed = useCallback((item: FeedItem) => {
     setList((current) => current.map((it) => (it === item ? { ...it, icon: FALLBACK_ICON } : it)));
   }, []);
 
-  return { list, iconFailed };
+  return { list, phase, refreshing, reload, refresh, iconFailed };
 }

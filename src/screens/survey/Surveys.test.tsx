@@ -27,6 +27,7 @@ describe('Surveys, on opening', () => {
     ${'a list a minute old'}             | ${STORED}               | ${minuteAgo()} | ${false}
     ${'a list a week old'}               | ${STORED}               | ${weekAgo()}   | ${true}
     ${'a list that does not decode'}     | ${'{"type": "survey"}'} | ${minuteAgo()} | ${true}
+    ${'an empty list a minute old'}      | ${[]}                   | ${minuteAgo()} | ${true}
   `('with $case it loads: $loads', async ({ data, time, loads }) => {
     if (data !== undefined) await storeCache(data, time);
 
@@ -47,18 +48,6 @@ describe('Surveys, on opening', () => {
     expect(await screen.findByText('Earn with Surveys')).toBeOnTheScreen();
     expect(await screen.findAllByText('High Paying Surveys')).toHaveLength(6);
     expect(screen.queryByText(/Tile Harbor/)).toBeNull();
-  });
-
-  it.each<[string, Parameters<typeof backend.next>[0]]>([
-    ['an empty feed', { action: 'feed.own', setFields: { data: {} } }],
-    ['a failed load', { action: 'feed.own', status: 503, statusText: 'Service Unavailable' }],
-  ])('keeps "Loading Surveys..." after %s', async (_case, odd) => {
-    await backend.next(odd);
-
-    await renderStack([{ name: 'survey' }]);
-
-    await waitFor(async () => expect(await ownFeedCalls()).toBe(1));
-    expect(screen.getByText('Loading Surveys...')).toBeOnTheScreen();
   });
 
   it('draws on black under a dark ambient theme', async () => {

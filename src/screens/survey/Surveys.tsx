@@ -2,34 +2,35 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
 import { LIGHT_BLUE } from '../../app/themes';
 import { SURVEY_DATA_KEY } from '../offers/feedCache';
-import { FeedRow, Separator } from '../offers/FeedRow';
-import { useFeedList } from '../offers/useFeedList';
+import { FeedPlaceholder, FeedRow, Separator } from '../offers/FeedRow';
+import { useFeedList, type FeedPhase } from '../offers/useFeedList';
 import { useBackToHome } from '../../ui/useBackToHome';
+
+const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
+  loading: 'Loading Surveys...',
+  failed: 'Surveys could not be loaded.',
+  empty: 'No surveys right now.',
+};
 
 /** The surveys tab: the feed's items of type "survey", kept for a day; open to guests too. */
 export function Surveys() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   useBackToHome(navigation);
-  const { list, iconFailed } = useFeedList({ dataKey: SURVEY_DATA_KEY, unparseableTime: 'load' });
+  const { list, phase, refreshing, reload, refresh, iconFailed } = useFeedList({
+    dataKey: SURVEY_DATA_KEY,
+    unparseableTime: 'load',
+  });
 
   const background = theme.dark ? '#000000' : '#FFFFFF';
   const foreground = theme.dark ? '#FFFFFF' : '#000000';
 
-  if (list.length === 0) {
-    return (
-      <View style={[styles.centre, { backgroundColor: background }]}>
-        <ActivityIndicator color={foreground} />
-        <View style={styles.gap16} />
-        <Text style={[styles.loading, { color: foreground }]}>Loading Surveys...</Text>
-      </View>
-    );
-  }
+  if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;
 
   const surveys = list.filter((item) => item.type === 'survey');
   return (
@@ -42,7 +43,10 @@ export function Surveys() {
       </View>
       <FlatList
         style={styles.list}
+        testID="feed-list"
         data={surveys}
+        refreshing={refreshing}
+        onRefresh={refresh}
         keyExtractor={(_item, index) => String(index)}
         ItemSeparatorComponent={() => <Separator color={foreground} />}
         renderItem={({ item }) => (
@@ -62,13 +66,11 @@ export function Surveys() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, paddingHorizontal: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22 },
   list: { flex: 1, alignSelf: 'stretch' },
   caption: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'normal' },
-  loading: { fontSize: 18 },
   gap16: { height: 16 },
   gap15: { width: 15 },
 });
