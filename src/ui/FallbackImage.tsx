@@ -21,8 +21,11 @@ export const FallbackImage = memo(function FallbackImage({
   onError?: () => void;
   accessibilityLabel?: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // The failure belongs to the address, not to this row: a recycled or reused row with another
+  // picture loads that picture.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>();
   const address = typeof uri === 'string' ? uri : '';
+  const failed = address !== '' && failedAddress === address;
   const useFallback = address === '' || (failed && fallbackOnError);
   if (failed && !fallbackOnError) {
     return <Image style={style} source={{ uri: undefined }} accessibilityLabel={accessibilityLabel} />;
@@ -37,7 +40,7 @@ export const FallbackImage = memo(function FallbackImage({
         useFallback
           ? undefined
           : () => {
-              setFailed(true);
+              setFailedAddress(address);
               onError?.();
             }
       }

@@ -135,8 +135,7 @@ function RowFrame({
       ]}
     >
       <View style={styles.iconBox}>
-        {/* Keyed by address: a recycled row must not keep the previous picture's failure. */}
-        <FallbackImage key={address} uri={address} style={styles.icon} accessibilityLabel={`${title} icon`} />
+        <FallbackImage uri={address} style={styles.icon} accessibilityLabel={`${title} icon`} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>

@@ -136,6 +136,20 @@ describe('Offers, pictures', () => {
 
     expect(pictures()[1].props.source).toBe(FALLBACK_IMAGE);
   });
+
+  it('after a reload, the new item in the place of a failed picture shows its own picture', async () => {
+    await storeCache([feedItem('offer', 'Broken icon', { icon: 'https://img.example/missing.png' })], minuteAgo());
+    await renderStack([{ name: 'offers' }]);
+    await screen.findByText('Powered by Broken icon');
+    await act(async () => screen.getAllByLabelText('offer picture')[0].props.onError());
+
+    await fireEvent(screen.getByTestId('feed-list'), 'refresh');
+    await screen.findByText('Powered by Play Tile Harbor to level 5');
+
+    const first = JSON.parse((await getPreferences()).getString('offerData')!)[0];
+    expect(first.icon).toMatch(/^http/);
+    expect(screen.getAllByLabelText('offer picture')[0].props.source).toEqual({ uri: first.icon });
+  });
 });
 
 describe('Offers, over time', () => {
