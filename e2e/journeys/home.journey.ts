@@ -241,3 +241,62 @@ test('home: dark mode from the side menu, kept in the store, and back', async ({
   if ((await backgroundOf(ctx)) !== light) throw new Error('the second toggle did not restore the light page');
   if ((await storedDarkMode(ctx)) !== false) throw new Error('the second toggle did not store light');
 });
+
+test('home: long feed texts stay in their rows, the card shows them whole and scrolls, and no button holds another', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  const long = 'word '.repeat(2000).trim();
+  await ctx.backend.next({
+    action: 'feed.ayet',
+    setFields: {
+      'offers.0.name': `Long title ${long}`,
+      'offers.0.conversion_instructions_short': long,
+      'offers.0.platform': 'android-tv-and-web-and-more-'.repeat(10),
+    },
+    times: 5,
+  });
+  await signInAsDemo(ctx);
+  await waitForLists(ctx);
+
+  // A button inside a button is invalid markup, and the browser warns about it.
+  const nested = await page.locator('button button').count();
+  if (nested > 0) throw new Error(`${nested} buttons lie inside other buttons`);
+
+  const row = shown(page.getByTestId('offer-row-2'));
+  await row.scrollIntoViewIfNeeded();
+  const box = async (locator: Locator) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('an element of the long row has no box');
+    return b;
+  };
+  const rowBox = await box(row);
+  if (rowBox.height > 200) throw new Error(`the row with a 10,000-character text is ${rowBox.height} px tall`);
+  const chip = await box(row.locator('[aria-label^="Platform: "]'));
+  const reward = await box(shown(page.getByTestId('offer-row-2-reward')));
+  const width = page.viewportSize()?.width ?? 0;
+  if (chip.height > 30) throw new Error(`the platform chip is ${chip.height} px tall: more than one line`);
+  if (chip.x + chip.width > reward.x || reward.x + reward.width > width)
+    throw new Error(`the chip ends at ${chip.x + chip.width}, the reward spans ${reward.x}-${reward.x + reward.width}`);
+  if (reward.y < rowBox.y || reward.y + reward.height > rowBox.y + rowBox.height + 1)
+    throw new Error('the reward button lies outside its row');
+
+  await row.click({ position: { x: 150, y: 20 } });
+  const card = page.getByTestId('offer-card');
+  await card.waitFor({ state: 'visible' });
+  await card.getByText(long, { exact: true }).first().waitFor({ state: 'visible' });
+  const scroll = await card.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (!scroller) return undefined;
+    scroller.scrollTop = scroller.scrollHeight;
+    return scroller.scrollHeight;
+  });
+  if (scroll === undefined) throw new Error('the card with the long text does not scroll');
+  await page.waitForTimeout(300);
+  const action = await box(card.getByTestId('offer-card-action'));
+  const height = page.viewportSize()?.height ?? 0;
+  if (action.y < 0 || action.y + action.height > height)
+    throw new Error(`scrolled to its end, the card's action button lies at ${action.y} of ${height}`);
+});

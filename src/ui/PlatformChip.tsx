@@ -45,7 +45,13 @@ export const PlatformChip = memo(function PlatformChip({
       accessibilityRole="text"
       accessibilityLabel={`Platform: ${label}`}
     >
-      <Text style={[styles.label, { color: fill ? '#FFFFFF' : theme.colors.onSurface }]}>{label}</Text>
+      <Text
+        style={[styles.label, { color: fill ? '#FFFFFF' : theme.colors.onSurface }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {label}
+      </Text>
     </View>
   );
 });

@@ -22,6 +22,11 @@ import {
 } from './offerFields';
 
 export const REWARD_RED = '#F44336';
+/** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
+const TITLE_LINES = 2;
+const DESCRIPTION_LINES = 3;
+const ROW_PADDING = { horizontal: 16, vertical: 10 };
+const REWARD_HEIGHT = 28;
 
 interface RowProps<T> {
   offer: T;
@@ -113,54 +118,72 @@ function RowFrame({
 }) {
   const theme = useTheme();
   const address = typeof icon === 'string' ? icon : '';
-  // Screen readers treat the row as one control; the reward button is its second action.
+  // The reward is a second control of the row, offered to screen readers as an action too.
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'reward') onReward();
     else onOpen();
   };
+  // The reward button lies over the row rather than inside it: a control inside a control is
+  // announced as one and, on the web, is a button inside a button.
   return (
-    <Pressable
-      testID={testID}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${description}`}
-      accessibilityActions={[
-        { name: 'activate', label: 'Open the offer' },
-        { name: 'reward', label: reward },
-      ]}
-      onAccessibilityAction={onAccessibilityAction}
+    <View
       style={[
         styles.row,
         separated && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.outlineVariant },
       ]}
     >
-      <View style={styles.iconBox}>
-        <FallbackImage uri={address} style={styles.icon} accessibilityLabel={`${title} icon`} />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        <Text>{description}</Text>
-        {children}
-        <View style={styles.footer}>
-          <PlatformChip platform={platform} style={styles.centred} />
-          <View style={styles.grow} />
-          <Pressable
-            testID={`${testID}-reward`}
-            onPress={onReward}
-            accessibilityRole="button"
-            accessibilityLabel={`Open offer: ${reward}`}
-            style={styles.reward}
-          >
-            <Text style={styles.rewardText}>{reward}</Text>
-          </Pressable>
+      <Pressable
+        testID={testID}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${description}`}
+        accessibilityActions={[
+          { name: 'activate', label: 'Open the offer' },
+          { name: 'reward', label: reward },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        style={styles.open}
+      >
+        <View style={styles.iconBox}>
+          <FallbackImage uri={address} style={styles.icon} accessibilityLabel={`${title} icon`} />
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+            {description}
+          </Text>
+          {children}
+          {/* Leaves the reward button its place at the end of this line. */}
+          <View style={styles.footer}>
+            <PlatformChip platform={platform} style={styles.chip} />
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-reward`}
+        onPress={onReward}
+        accessibilityRole="button"
+        accessibilityLabel={`Open offer: ${reward}`}
+        style={styles.reward}
+      >
+        <Text style={styles.rewardText} numberOfLines={1} ellipsizeMode="tail">
+          {reward}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  row: { position: 'relative' },
+  open: {
+    flexDirection: 'row',
+    paddingHorizontal: ROW_PADDING.horizontal,
+    paddingVertical: ROW_PADDING.vertical,
+    gap: 12,
+  },
   iconBox: {
     width: 60,
     height: 60,
@@ -175,9 +198,20 @@ const styles = StyleSheet.create({
   conversions: { flexDirection: 'row', alignItems: 'center' },
   personIcon: { marginHorizontal: 4 },
   shrink: { flexShrink: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  grow: { flex: 1 },
-  centred: { alignSelf: 'center' },
-  reward: { backgroundColor: REWARD_RED, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  // At the bottom of the row, where the reward button lies, and as tall as it.
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', paddingTop: 4, height: 4 + REWARD_HEIGHT },
+  // Chip and reward share the line: each keeps to its part of it.
+  chip: { maxWidth: '50%', alignSelf: 'center' },
+  reward: {
+    position: 'absolute',
+    right: ROW_PADDING.horizontal,
+    bottom: ROW_PADDING.vertical,
+    height: REWARD_HEIGHT,
+    maxWidth: '30%',
+    justifyContent: 'center',
+    backgroundColor: REWARD_RED,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   rewardText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightTheme } from '../../app/themes';
+import { FirstFeedRow, SecondFeedRow } from './OfferRows';
+
+const LONG = 'word '.repeat(2000).trim();
+const LONG_PLATFORM = 'android-tv-and-web-and-more-'.repeat(10);
+
+const rows = [
+  {
+    feed: 'first',
+    testID: 'offer-row-1',
+    draw: (
+      onOpen: (o: Record<string, unknown>) => void,
+      onReward: (o: Record<string, unknown>) => void,
+      offer: Record<string, unknown>,
+    ) => <FirstFeedRow offer={offer} separated onOpen={onOpen} onReward={onReward} />,
+    offer: { app_name: `Title ${LONG}`, event_description: LONG, platform: LONG_PLATFORM, payout_vc: 10 },
+    title: `Title ${LONG}`,
+    description: `${LONG} • New user only`,
+  },
+  {
+    feed: 'second',
+    testID: 'offer-row-2',
+    draw: (
+      onOpen: (o: Record<string, unknown>) => void,
+      onReward: (o: Record<string, unknown>) => void,
+      offer: Record<string, unknown>,
+    ) => <SecondFeedRow offer={offer} separated onOpen={onOpen} onReward={onReward} />,
+    offer: { name: `Title ${LONG}`, conversion_instructions_short: LONG, platform: LONG_PLATFORM, payout: 80 },
+    title: `Title ${LONG}`,
+    description: LONG,
+  },
+];
+
+async function drawRow(row: (typeof rows)[number]) {
+  const onOpen = jest.fn();
+  const onReward = jest.fn();
+  await render(<PaperProvider theme={lightTheme}>{row.draw(onOpen, onReward, row.offer)}</PaperProvider>);
+  return { onOpen, onReward };
+}
+
+describe.each(rows)('a $feed-feed row', (row) => {
+  it('has its reward button beside the row control, not inside it, and keeps both taps', async () => {
+    const { onOpen, onReward } = await drawRow(row);
+
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect(
+        within(button)
+          .queryAllByRole('button')
+          .filter((inner) => inner !== button),
+      ).toEqual([]);
+    }
+
+    await fireEvent.press(screen.getByTestId(`${row.testID}-reward`));
+    expect([onOpen.mock.calls.length, onReward.mock.calls]).toEqual([0, [[row.offer]]]);
+    await fireEvent.press(screen.getByTestId(row.testID));
+    expect([onOpen.mock.calls, onReward.mock.calls.length]).toEqual([[[row.offer]], 1]);
+  });
+
+  it('clamps its title and description to a few lines and its chip to one, each with an ellipsis', async () => {
+    await drawRow(row);
+
+    const clamp = (text: string) => {
+      const { numberOfLines, ellipsizeMode } = screen.getByText(text).props;
+      return { lines: numberOfLines >= 1 && numberOfLines <= 3 ? 'a few' : numberOfLines, ellipsizeMode };
+    };
+    expect(clamp(row.title)).toEqual({ lines: 'a few', ellipsizeMode: 'tail' });
+    expect(clamp(row.description)).toEqual({ lines: 'a few', ellipsizeMode: 'tail' });
+    const chip = screen.getByText(LONG_PLATFORM.charAt(0).toUpperCase() + LONG_PLATFORM.slice(1));
+    expect([chip.props.numberOfLines, chip.props.ellipsizeMode]).toEqual([1, 'tail']);
+  });
+});
