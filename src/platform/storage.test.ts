@@ -64,6 +64,7 @@ describe('preference store', () => {
     const prefs = await getPreferences();
     expect(prefs.getInt('userId')).toBeUndefined();
     expect(prefs.getBool('isDarkMode')).toBeUndefined();
+    // @ts-expect-error read with the type an older build left behind
     expect(prefs.getString('isDarkMode')).toBe('yes');
     expect(logLines).toContainEqual(expect.stringContaining('"isDarkMode"'));
   });
@@ -105,6 +106,7 @@ describe('preference store', () => {
     expect(storage.getBool('isFirstTime')).toBeUndefined();
     void storage.setBool('isFirstTime', false);
     expect((await openSmallStorage(small)).getBool('isFirstTime')).toBe(false);
+    // @ts-expect-error the small storage's key is no preference
     expect((await getPreferences()).containsKey('isFirstTime')).toBe(false);
   });
 });
@@ -174,15 +176,15 @@ describe('rows Android cannot read back', () => {
     expect(logLines).toHaveLength(1);
   });
 
-  // Row size: the key, and the value in its stored form {"t":"s","v":"..."} (16 more bytes), in UTF-8.
+  // Row size: the key (4 bytes), and the value in its stored form {"t":"s","v":"..."} (16 more bytes), in UTF-8.
   it.each`
     value                                   | persisted
-    ${'x'.repeat(MAX_ROW_BYTES - 17)}       | ${true}
-    ${'x'.repeat(MAX_ROW_BYTES - 16)}       | ${false}
-    ${'é'.repeat((MAX_ROW_BYTES - 16) / 2)} | ${false}
+    ${'x'.repeat(MAX_ROW_BYTES - 20)}       | ${true}
+    ${'x'.repeat(MAX_ROW_BYTES - 19)}       | ${false}
+    ${'é'.repeat((MAX_ROW_BYTES - 18) / 2)} | ${false}
   `('writes a row of $value.length characters: $persisted', async ({ value, persisted }) => {
     const prefs = await getPreferences();
-    await prefs.setString('k', value);
-    expect(await AsyncStorage.getItem(ROW + 'k')).toBe(persisted ? stored(value) : null);
+    await prefs.setString('name', value);
+    expect(await AsyncStorage.getItem(ROW + 'name')).toBe(persisted ? stored(value) : null);
   });
 });

@@ -16,6 +16,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { log } from './log';
+import { SECRET_KEYS, type PrefKey, type PrefKeyOf, type SmallKey } from './prefKeys';
 
 export type PrefValue = string | boolean | number;
 
@@ -25,8 +26,6 @@ export interface PersistBackend {
   set(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-export const SECRET_KEYS: readonly string[] = ['cookies', 'tlqToken'];
 
 const PREFIX = 'kivora.prefs.';
 
@@ -153,11 +152,11 @@ export class PreferenceStore {
     for (const [k, v] of initial) this.memory.set(k, v);
   }
 
-  private backendFor(key: string): PersistBackend {
+  private backendFor(key: PrefKey): PersistBackend {
     return SECRET_KEYS.includes(key) ? this.backends.secret : this.backends.plain;
   }
 
-  private read<T extends PrefValue>(key: string, type: 'string' | 'boolean' | 'number'): T | undefined {
+  private read<T extends PrefValue>(key: PrefKey, type: 'string' | 'boolean' | 'number'): T | undefined {
     const v = this.memory.get(key);
     if (v === undefined) return undefined;
     if (typeof v !== type) {
@@ -167,36 +166,36 @@ export class PreferenceStore {
     return v as T;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PrefKeyOf<string>): string | undefined {
     return this.read<string>(key, 'string');
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PrefKeyOf<boolean>): boolean | undefined {
     return this.read<boolean>(key, 'boolean');
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: PrefKeyOf<number>): number | undefined {
     return this.read<number>(key, 'number');
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: PrefKey): boolean {
     return this.memory.has(key);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PrefKeyOf<string>, value: string): Promise<void> {
     return this.write(key, withoutToken(key, value));
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PrefKeyOf<boolean>, value: boolean): Promise<void> {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PrefKeyOf<number>, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) return Promise.reject(new Error(`"${key}" needs an integer, got ${value}`));
     return this.write(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey): Promise<void> {
     this.memory.delete(key);
     return this.backendFor(key).remove(key);
   }
@@ -205,7 +204,7 @@ export class PreferenceStore {
    * A value too large to read back is kept in memory for this run only: its row is removed, so
    * an older value cannot come back at the next start (where it reads as absent).
    */
-  private write(key: string, value: PrefValue): Promise<void> {
+  private write(key: PrefKey, value: PrefValue): Promise<void> {
     this.memory.set(key, value);
     const raw = encodeStored(value);
     const bytes = utf8Bytes(key) + utf8Bytes(raw);
@@ -228,7 +227,7 @@ async function load(b: Backends): Promise<PreferenceStore> {
   ]);
   for (const [k, raw] of Object.entries(plain)) {
     // Secrets never come from the plain store, even where an older build left them there.
-    if (b.secret !== b.plain && SECRET_KEYS.includes(k)) continue;
+    if (b.secret !== b.plain && (SECRET_KEYS as readonly string[]).includes(k)) continue;
     const v = decodeStored(k, raw);
     if (v !== undefined) initial.set(k, v);
   }
@@ -280,8 +279,8 @@ export function memoryBackend(): PersistBackend & { data: Map<string, string> } 
 
 /** The small storage that holds the first-launch flag: a container of its own. */
 export interface SmallStorage {
-  getBool(key: string): boolean | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
+  getBool(key: SmallKey): boolean | undefined;
+  setBool(key: SmallKey, value: boolean): Promise<void>;
 }
 
 const SMALL_PREFIX = 'kivora.small.';

@@ -2,15 +2,16 @@ import { Platform } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
+import type { PrefKeyOf } from '../platform/prefKeys';
 import { getPreferences } from '../platform/storage';
 import { ReferralUser } from './ReferralUser';
 import { demoCookie } from './serviceTestKit';
 
 const backend = useBackend();
 
-async function store(values: Record<string, string>): Promise<void> {
+async function store(values: Partial<Record<PrefKeyOf<string>, string>>): Promise<void> {
   const prefs = await getPreferences();
-  for (const [key, value] of Object.entries(values)) await prefs.setString(key, value);
+  for (const [key, value] of Object.entries(values) as [PrefKeyOf<string>, string][]) await prefs.setString(key, value);
 }
 
 describe('ReferralUser.fetchReferralData', () => {

@@ -1,3 +1,4 @@
+import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
 import { getPreferences, type PreferenceStore } from '../platform/storage';
 
 /** Thin wrapper over the preference store; `init()` must have completed before any other call. */
@@ -22,31 +23,31 @@ export class SharedPrefs {
     return this.prefs;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PrefKeyOf<string>): string | undefined {
     return this.store.getString(key);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PrefKeyOf<string>, value: string): Promise<void> {
     return this.store.setString(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey): Promise<void> {
     return this.store.remove(key);
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PrefKeyOf<boolean>): boolean | undefined {
     return this.store.getBool(key);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PrefKeyOf<boolean>, value: boolean): Promise<void> {
     return this.store.setBool(key, value);
   }
 
-  getInt(key: string): number | undefined {
+  getInt(key: PrefKeyOf<number>): number | undefined {
     return this.store.getInt(key);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PrefKeyOf<number>, value: number): Promise<void> {
     return this.store.setInt(key, value);
   }
 

@@ -1,6 +1,7 @@
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
 import { settings } from '../config/settings';
+import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
 import {
   __setPreferenceBackendsForTests,
   getPreferences,
@@ -22,7 +23,7 @@ const DETAIL_KEYS = [
   'usd_available',
   'coin_balance',
   'coin_available',
-];
+] as const;
 const DEMO_DETAILS = ['demo', 'Demo User', 'demo@kivora.test', 'US', '12.50', '10.00', '1250', '1000'];
 
 /** Plain and secret persistence that note every write and removal, in the order they reach them. */
@@ -46,7 +47,7 @@ function recordPersistence(): string[] {
   return seen;
 }
 
-async function stored(keys: string[]): Promise<(string | undefined)[]> {
+async function stored(keys: readonly PrefKeyOf<string>[]): Promise<(string | undefined)[]> {
   const prefs = await getPreferences();
   return keys.map((k) => prefs.getString(k));
 }
@@ -105,7 +106,7 @@ describe('UserAuth.signIn', () => {
     const answer = await UserAuth.signIn('demo', 'demo1234');
     expect(answer.status).toBe('success');
     const prefs = await getPreferences();
-    expect(['isOnline', 'cookies'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect((['isOnline', 'cookies'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('UserAuth.getUserDetails', () => {
     expect(toast).toHaveBeenCalledWith('Session token expired.');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const prefs = await getPreferences();
-    expect(['isOnline', 'userId', 'cookies', 'tlqToken'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect((['isOnline', 'userId', 'cookies', 'tlqToken'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
     expect(logLines).toEqual([]);
   });
 
@@ -239,7 +240,7 @@ describe('UserAuth.logout', () => {
   it('removes the session keys and the copy of the details, and keeps the rest', async () => {
     await storeDemoSession();
     const prefs = await getPreferences();
-    for (const key of [...DETAIL_KEYS, 'username', 'userData', 'offerData', 'surveyData', 'lastLoadedTime']) {
+    for (const key of [...DETAIL_KEYS, 'username', 'userData', 'offerData', 'surveyData', 'lastLoadedTime'] as const) {
       await prefs.setString(key, 'x');
     }
     await prefs.setBool('isDarkMode', true);
@@ -247,10 +248,12 @@ describe('UserAuth.logout', () => {
     await UserAuth.logout();
 
     const removed = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
-    expect(removed.filter((k) => prefs.containsKey(k))).toEqual([]);
-    const kept = ['country', 'usd_balance', 'usd_available', 'coin_balance', 'coin_available', 'username'];
+    expect(removed.filter((k) => prefs.containsKey(k as PrefKey))).toEqual([]);
+    const kept = ['country', 'usd_balance', 'usd_available', 'coin_balance', 'coin_available', 'username'] as const;
     expect(
-      [...kept, 'offerData', 'surveyData', 'lastLoadedTime', 'isDarkMode'].every((k) => prefs.containsKey(k)),
+      ([...kept, 'offerData', 'surveyData', 'lastLoadedTime', 'isDarkMode'] as const).every((k) =>
+        prefs.containsKey(k),
+      ),
     ).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { AMBER } from '../app/themes';
 import { log } from '../platform/log';
+import { SIGN_OUT_KEYS } from '../platform/prefKeys';
 import { DEFAULT_SNACKBAR_MS } from '../ui/messages';
 import type { ScreenContext } from '../ui/screenContext';
 import { AlertMsg } from './AlertMsg';
@@ -23,12 +24,6 @@ import { SharedPrefs } from './SharedPrefs';
 
 /** Code of a "user.detailsById" refusal whose session token has expired. */
 const TOKEN_EXPIRED_CODE = 555;
-
-/**
- * Removed on sign-out. "is_online" and "userData" go too: left behind, the feeds and the wallet
- * would still treat the user as signed in and a copy of their details would stay on the device.
- */
-const SESSION_KEYS = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
 
 export type PasswordResetOutcome = 'sent' | 'refused' | 'failed';
 
@@ -132,7 +127,7 @@ export class UserAuth {
   /** Removes the session keys. `isSignedIn` keeps its value until the next `init()`. */
   static async logout(): Promise<void> {
     await SharedPrefs.instance.init();
-    for (const key of SESSION_KEYS) await SharedPrefs.instance.remove(key);
+    for (const key of SIGN_OUT_KEYS) await SharedPrefs.instance.remove(key);
   }
 
   /**

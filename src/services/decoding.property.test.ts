@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '../platform/storage';
+import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
 import { globalMessages } from '../ui/messages';
 import { OfferCore } from './OfferCore';
 import { ReferralUser } from './ReferralUser';
@@ -91,14 +92,14 @@ const asObject = (raw: string) => {
 };
 
 /** A fresh store and backend for one run, with the odd body queued for `action`. */
-async function freshRun(action: string, raw: string, keys: Record<string, string | boolean | number> = {}) {
+async function freshRun(action: string, raw: string, keys: Partial<Record<PrefKey, string | boolean | number>> = {}) {
   __setPreferenceBackendsForTests({ plain: memoryBackend(), secret: memoryBackend() });
   SharedPrefs.__resetForTests();
   const prefs = await getPreferences();
-  for (const [k, v] of Object.entries(keys)) {
-    if (typeof v === 'string') await prefs.setString(k, v);
-    else if (typeof v === 'boolean') await prefs.setBool(k, v);
-    else await prefs.setInt(k, v);
+  for (const [k, v] of Object.entries(keys) as [PrefKey, string | boolean | number][]) {
+    if (typeof v === 'string') await prefs.setString(k as PrefKeyOf<string>, v);
+    else if (typeof v === 'boolean') await prefs.setBool(k as PrefKeyOf<boolean>, v);
+    else await prefs.setInt(k as PrefKeyOf<number>, v);
   }
   await backend.reset();
   await backend.next({ action, status: 200, body: raw });

@@ -1,5 +1,6 @@
 /** The backend's and the feeds' records, as far as the app reads them. Members are optional
  * because outside answers are decoded defensively: a missing member is the decoder's business. */
+import type { StoredUserDetails } from '../platform/prefKeys';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -12,16 +13,8 @@ export interface Envelope {
   error?: unknown;
 }
 
-export interface UserDetails {
+export interface UserDetails extends StoredUserDetails {
   token: string;
-  login: string;
-  name: string;
-  email: string;
-  country: string;
-  usd_balance: string;
-  usd_available: string;
-  coin_balance: string;
-  coin_available: string;
 }
 
 /** Copied into the preference store in this order, after `token`. */
@@ -34,7 +27,7 @@ export const USER_DETAIL_KEYS = [
   'usd_available',
   'coin_balance',
   'coin_available',
-] as const;
+] as const satisfies readonly (keyof StoredUserDetails)[];
 
 /** First feed (CPIDroid). */
 export interface FirstFeedOffer {

@@ -7,6 +7,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
+import type { PrefKey, PrefKeyOf } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
 import { TestProviders, stackOf } from '../../testing/TestProviders';
 import { type DialogSpec, type Messages, type SnackBarSpec } from '../../ui/messages';
@@ -59,11 +60,16 @@ export function field(hint: string) {
 type PrefKind = 'text' | 'bool' | 'int';
 
 /** Reads stored preferences by name and kind; an absent key reads as undefined. */
-export async function storedPrefs(kinds: Record<string, PrefKind>) {
+export async function storedPrefs(kinds: Partial<Record<PrefKey, PrefKind>>) {
   const prefs = await getPreferences();
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(kinds)) {
-    out[key] = kind === 'text' ? prefs.getString(key) : kind === 'bool' ? prefs.getBool(key) : prefs.getInt(key);
+  for (const [key, kind] of Object.entries(kinds) as [PrefKey, PrefKind][]) {
+    out[key] =
+      kind === 'text'
+        ? prefs.getString(key as PrefKeyOf<string>)
+        : kind === 'bool'
+          ? prefs.getBool(key as PrefKeyOf<boolean>)
+          : prefs.getInt(key as PrefKeyOf<number>);
   }
   return out;
 }

@@ -22,6 +22,7 @@ describe('the dark flag of the account screens', () => {
   )('%s with "isDarkMode" %s', async (route, _shown, hint, byDefault, value) => {
     const prefs = await getPreferences();
     if (typeof value === 'boolean') await prefs.setBool('isDarkMode', value);
+    // @ts-expect-error a value of another type, as an older build may have left
     if (typeof value === 'string') await prefs.setString('isDarkMode', value);
     await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: route }]);
 

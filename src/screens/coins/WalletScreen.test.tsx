@@ -5,11 +5,19 @@ import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
 import { darkTheme } from '../../app/themes';
 import { settings } from '../../config/settings';
-import { getPreferences } from '../../platform/storage';
+import { getPreferences, type PreferenceStore } from '../../platform/storage';
 import { demoCookie } from '../../services/serviceTestKit';
 import { fillOf } from '../../testing/fillOf';
 import { renderStack } from '../offers/screenTestKit';
-import { _clearPreferences, OFFLINE_TEXT, SIGN_IN_KEYS } from './WalletScreen';
+import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
+
+/** What the wallet would give up. */
+const signIn = (prefs: PreferenceStore) => [
+  prefs.getBool('is_online'),
+  prefs.getInt('userId'),
+  prefs.getString('name'),
+  prefs.getString('cookies'),
+];
 
 const backend = useBackend();
 
@@ -145,7 +153,7 @@ describe('WalletScreen, checking the stored sign-in', () => {
     expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     const prefs = await getPreferences();
     await waitFor(() => expect(prefs.containsKey('is_online')).toBe(false));
-    expect(['userId', 'name', 'cookies'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect((['userId', 'name', 'cookies'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'wallet']);
     expect((await backend.requests()).some((r) => r.path.includes('action=get.userinfo'))).toBe(false);
   });
@@ -159,7 +167,7 @@ describe('WalletScreen, checking the stored sign-in', () => {
   ])('with no usable answer (%s) it says so, keeps the sign-in, and a retry loads the wallet', async (_case, odd) => {
     await signedIn();
     const prefs = await getPreferences();
-    const before = SIGN_IN_KEYS.map((k) => prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k));
+    const before = signIn(prefs);
     const live = settings.backendUrl;
     if (odd === 'dead backend') settings.backendUrl = 'http://127.0.0.1:9';
     else await backend.next(odd);
@@ -170,7 +178,7 @@ describe('WalletScreen, checking the stored sign-in', () => {
       settings.backendUrl = live;
     }
     // A removal would already show in the store's copy: it changes at once.
-    expect(SIGN_IN_KEYS.map((k) => prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k))).toEqual(before);
+    expect(signIn(prefs)).toEqual(before);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
@@ -196,23 +204,25 @@ describe('_clearPreferences', () => {
     await prefs.setBool('is_online', true);
     await prefs.setBool('isOnline', true);
     await prefs.setInt('userId', 1001);
-    for (const key of ['name', 'cookies', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData'])
+    for (const key of ['name', 'cookies', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData'] as const)
       await prefs.setString(key, 'x');
 
     await _clearPreferences();
 
-    const kept = [
-      'is_online',
-      'isOnline',
-      'userId',
-      'name',
-      'cookies',
-      'tlqToken',
-      'userData',
-      'login',
-      'coin_balance',
-      'offerData',
-    ].filter((k) => prefs.containsKey(k));
+    const kept = (
+      [
+        'is_online',
+        'isOnline',
+        'userId',
+        'name',
+        'cookies',
+        'tlqToken',
+        'userData',
+        'login',
+        'coin_balance',
+        'offerData',
+      ] as const
+    ).filter((k) => prefs.containsKey(k));
     expect(kept).toEqual(['isOnline', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData']);
   });
 });

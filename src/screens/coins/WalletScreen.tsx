@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../app/routes';
 import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
+import { WALLET_SIGN_OUT_KEYS } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import type { JsonMap } from '../../services/records';
@@ -24,12 +25,9 @@ const BLUE = '#2196F3';
 
 export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';
 
-/** The stored sign-in the wallet gives up when the backend no longer knows the session. */
-export const SIGN_IN_KEYS = ['is_online', 'userId', 'name', 'cookies'] as const;
-
 export async function _clearPreferences(): Promise<void> {
   const prefs = await getPreferences();
-  for (const key of SIGN_IN_KEYS) await prefs.remove(key);
+  for (const key of WALLET_SIGN_OUT_KEYS) await prefs.remove(key);
 }
 
 export { fetchUserData };

@@ -273,7 +273,7 @@ describe('app bar and side menu', () => {
     // What the sign-in screen leaves: the session cookie, no token and no copy of the details yet.
     expect(await signinAndRecord('demo', 'demo1234')).toEqual({ kind: 'signedIn', id: 1001 });
     const prefs = await getPreferences();
-    expect(['login', 'tlqToken'].filter((k) => prefs.containsKey(k))).toEqual([]);
+    expect((['login', 'tlqToken'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
 
     await renderHome();
 

@@ -8,11 +8,10 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import type { AppNavigation } from '../../app/routes';
 import { getAndroidApiLevel } from '../../platform/device';
 import { log } from '../../platform/log';
-import { getPreferences } from '../../platform/storage';
+import { getPreferences, type PreferenceStore } from '../../platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '../../platform/updates';
 import { failureText } from '../../services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { SharedPrefs } from '../../services/SharedPrefs';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
 import { session } from '../../session/session';
@@ -94,23 +93,23 @@ export function useHomeState(
       theme: darkRef.current ? homeDarkTheme : homeLightTheme,
     });
 
-    const showStoredLogin = () => {
+    const showStoredLogin = (prefs: PreferenceStore) => {
       if (!alive.current) return;
-      setLoginName(SharedPrefs.instance.getString('login') ?? '');
+      setLoginName(prefs.getString('login') ?? '');
     };
 
     const _initUserSession = async (ctx: ScreenContext) => {
       await UserAuth.initUserSession();
       // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
-      showStoredLogin();
+      showStoredLogin(await getPreferences());
       if (alive.current && !signinDismissed) UserAuth.checkUserSession(ctx);
     };
 
     const _setUserSession = async () => {
-      await SharedPrefs.instance.init();
-      session.set({ userId: SharedPrefs.instance.getInt('userId') ?? 0 });
-      session.set({ isOnline: SharedPrefs.instance.getBool('isOnline') ?? false });
-      showStoredLogin();
+      const prefs = await getPreferences();
+      session.set({ userId: prefs.getInt('userId') ?? 0 });
+      session.set({ isOnline: prefs.getBool('isOnline') ?? false });
+      showStoredLogin(prefs);
     };
 
     const showDialogForUpdate = () => {

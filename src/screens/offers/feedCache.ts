@@ -12,6 +12,8 @@ import type { JsonMap } from '../../services/records';
 export const OFFER_DATA_KEY = 'offerData';
 export const SURVEY_DATA_KEY = 'surveyData';
 export const LAST_LOADED_TIME_KEY = 'lastLoadedTime';
+/** Which tab's stored list. */
+export type FeedCacheKey = typeof OFFER_DATA_KEY | typeof SURVEY_DATA_KEY;
 
 /** A cached list older than this (in microseconds) is loaded again; exactly this old is fresh. */
 export const MAX_AGE_MICROS = 86_400_000_000;
@@ -107,7 +109,11 @@ export function nowMicros(): number {
 }
 
 /** Reads the tab's stored list and decides (see `decideFromCache`). */
-export function readCache(prefs: PreferenceStore, dataKey: string, unparseableTime: 'show' | 'load'): CacheDecision {
+export function readCache(
+  prefs: PreferenceStore,
+  dataKey: FeedCacheKey,
+  unparseableTime: 'show' | 'load',
+): CacheDecision {
   return decideFromCache(prefs.getString(dataKey), prefs.getString(LAST_LOADED_TIME_KEY), nowMicros(), unparseableTime);
 }
 

@@ -10,6 +10,7 @@ import { Text, type MD3Theme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
+import type { PrefKeyOf } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
 import { TestProviders, stackOf } from '../../testing/TestProviders';
 import { Claim } from '../claim/Claim';
@@ -70,7 +71,11 @@ export function feedRequests(requests: { path: string }[]) {
 }
 
 /** Stores a sample list in both caches with a time stamp. */
-export async function storeCache(list: unknown, time: string | undefined, keys = ['offerData', 'surveyData']) {
+export async function storeCache(
+  list: unknown,
+  time: string | undefined,
+  keys: readonly PrefKeyOf<string>[] = ['offerData', 'surveyData'],
+) {
   const prefs = await getPreferences();
   for (const key of keys) await prefs.setString(key, typeof list === 'string' ? list : JSON.stringify(list));
   if (time !== undefined) await prefs.setString('lastLoadedTime', time);

@@ -4,7 +4,7 @@ import { log } from '../../platform/log';
 import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import { OfferCore } from '../../services/OfferCore';
-import { readCache, writeCache, type FeedItem } from './feedCache';
+import { readCache, writeCache, type FeedCacheKey, type FeedItem } from './feedCache';
 
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */
 export const FALLBACK_ICON = 'assets/fallback_image.png';
@@ -32,7 +32,7 @@ export interface FeedList {
  * alone; with nothing shown it ends the spinner, so the tab can offer a retry.
  */
 export function useFeedList(options: {
-  dataKey: string;
+  dataKey: FeedCacheKey;
   unparseableTime: 'show' | 'load';
   /** Periodic reload while the tab is shown. */
   reloadEveryMs?: number;

@@ -1,11 +1,11 @@
 import { resetToHome } from '../../../app/routes';
 import { settings } from '../../../config/settings';
 import { log } from '../../../platform/log';
+import { getPreferences } from '../../../platform/storage';
 import { AlertMsg } from '../../../services/AlertMsg';
 import { failureText } from '../../../services/failure';
 import { textForm } from '../../../services/decoders';
 import { isJsonObject } from '../../../services/protocol';
-import { SharedPrefs } from '../../../services/SharedPrefs';
 import { TLQCore } from '../../../services/TLQCore';
 import { UserAuth } from '../../../services/UserAuth';
 import type { ScreenContext } from '../../../ui/screenContext';
@@ -57,8 +57,7 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
         throw new Error('The sign-up answer carries no session token');
       }
       const token = textForm(data.token);
-      const prefs = SharedPrefs.instance;
-      await prefs.init();
+      const prefs = await getPreferences();
       await prefs.setBool('isOnline', true);
       await prefs.setString('tlqToken', token);
       await prefs.setInt('userId', id);

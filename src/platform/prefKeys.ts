@@ -1,0 +1,116 @@
+/**
+ * Every key the app keeps in the preference store, with the type of its value: the store's
+ * getters and setters take only a key of the matching type. Each entry says who writes it and
+ * who reads it. The names are stored as they stand and must not change.
+ */
+/**
+ * The copy of the signed-in user's details: `UserAuth.syncUserDetails` writes each from the
+ * same-named field of the user-details record.
+ */
+export interface StoredUserDetails {
+  /** The user's login. Read by the home screen's greeting (the empty text when absent). */
+  login: string;
+  /** The user's name. Read by the wallet ("Loading..." when absent). */
+  name: string;
+  /** The user's e-mail address; read by nobody. */
+  email: string;
+  /** The user's country; read by nobody. */
+  country: string;
+  /** A balance; read by nobody. */
+  usd_balance: string;
+  /** A balance; read by nobody. */
+  usd_available: string;
+  /** A balance; read by nobody. */
+  coin_balance: string;
+  /** A balance; read by nobody. */
+  coin_available: string;
+}
+
+export interface StoredPrefs extends StoredUserDetails {
+  /**
+   * Signed in, as UserAuth and the home and offers screens see it. Written by `UserAuth.signIn`
+   * and the sign-up screen (true). Read by `UserAuth.init` and `getUserDetails`, the home screen's
+   * session reads, `OfferCore.loadSurveys` and the web's e-mail invitation (false when absent).
+   */
+  isOnline: boolean;
+  /**
+   * Signed in, as the core service and the wallet see it. Written by the sign-in screen (true).
+   * Read by `TLQCore.getUserDetails`, both home feeds and the wallet (false when absent).
+   */
+  is_online: boolean;
+  /**
+   * The signed-in user's id. Written by the sign-in and sign-up screens. Read by the home screen
+   * (into the session), both home feeds and `OfferCore.loadSurveys`.
+   */
+  userId: number;
+  /** The login name as typed at sign-in, trimmed. Written by the sign-in screen; read by nobody. */
+  username: string;
+  /**
+   * The session cookie (a secret). Written by `UserAuth.signIn`. Read by the wallet, the referral
+   * screen and `ReferralUser`, which send it back; absent means signed out.
+   */
+  cookies: string;
+  /**
+   * The session token (a secret). Written by `UserAuth.syncUserDetails` and the sign-up screen.
+   * Read by `UserAuth.getUserDetails`, which sends it as "X-TLQ-TOKEN".
+   */
+  tlqToken: string;
+  /**
+   * The user-details record as JSON text, without its token. Written by `TLQCore.getUserDetails`;
+   * read by `ReferralUser.sendReferalbyemail` (the sender's name).
+   */
+  userData: string;
+  /** The own feed as a JSON array. Written by the offers and surveys tabs; read by the offers tab. */
+  offerData: string;
+  /** The own feed as a JSON array. Written by the offers and surveys tabs; read by the surveys tab. */
+  surveyData: string;
+  /**
+   * When the own feed was last loaded: local ISO-8601 time with milliseconds, no zone. Written
+   * and read by both tabs, which share it.
+   */
+  lastLoadedTime: string;
+  /**
+   * Dark mode on. Written by the home screen's switch. Read by the home, sign-in and referral
+   * screens (light when absent) and the sign-up, recovery and activation screens (dark when absent).
+   */
+  isDarkMode: boolean;
+}
+
+export type PrefKey = keyof StoredPrefs;
+
+/** The keys whose value is of type `T`. */
+export type PrefKeyOf<T> = { [K in PrefKey]: StoredPrefs[K] extends T ? K : never }[PrefKey];
+
+/** Kept in secure storage, never in the plain store. */
+export const SECRET_KEYS: readonly PrefKey[] = ['cookies', 'tlqToken'];
+
+/**
+ * What signing out (`UserAuth.logout`) removes, in this order. "is_online" and "userData" go too:
+ * left behind, the feeds and the wallet would still treat the user as signed in and a copy of
+ * their details would stay on the device.
+ */
+export const SIGN_OUT_KEYS = [
+  'isOnline',
+  'userId',
+  'login',
+  'name',
+  'email',
+  'cookies',
+  'tlqToken',
+  'is_online',
+  'userData',
+] as const satisfies readonly PrefKey[];
+
+/** What the wallet gives up when the backend no longer knows its session, in this order. */
+export const WALLET_SIGN_OUT_KEYS = ['is_online', 'userId', 'name', 'cookies'] as const satisfies readonly PrefKey[];
+
+/** The small storage's one key. */
+export interface SmallStored {
+  /**
+   * Onboarding still to be shown. Written by `IntroductionController.nextPage` at its end
+   * (false); read by the application root (true when absent).
+   */
+  isFirstTime: boolean;
+}
+
+export type SmallKey = keyof SmallStored;
