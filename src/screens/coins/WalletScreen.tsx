@@ -1,23 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
 import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
-import { log } from '../../platform/log';
-import { WALLET_SIGN_OUT_KEYS } from '../../platform/prefKeys';
-import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import type { JsonMap } from '../../services/records';
 import { fetchUserData } from '../../services/storedSession';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
 import { useScreenContext } from '../../ui/screenContext';
 import { useBackToHome } from '../../ui/useBackToHome';
 import { AppBarBack } from '../../ui/AppBarBack';
+import { _clearPreferences, useWallet } from './useWallet';
 
 const GREY_800 = '#424242';
 const RED = '#F44336';
@@ -25,11 +21,7 @@ const BLUE = '#2196F3';
 
 export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';
 
-export async function _clearPreferences(): Promise<void> {
-  const prefs = await getPreferences();
-  for (const key of WALLET_SIGN_OUT_KEYS) await prefs.remove(key);
-}
-
+export { _clearPreferences };
 export { fetchUserData };
 
 /** "Credits" as the answer gives them; "Loading..." when it has none. */
@@ -48,110 +40,13 @@ function siteHost(): string {
   }
 }
 
-type WalletAnswer = { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
-
 /** The user's credits and name, and where to redeem them. */
 export function WalletScreen() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   const context = useScreenContext();
   useBackToHome(navigation);
-  const [userData, setUserData] = useState<WalletAnswer>({ state: 'done', value: {} });
-  // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
-  const [isOnline, setIsOnline] = useState<boolean | undefined>();
-  const [name, setName] = useState('Loading...');
-  // The details check got no usable answer: the stored sign-in stays and the user may try again.
-  const [unanswered, setUnanswered] = useState(false);
-  const retry = useRef<() => void>(() => undefined);
-  const started = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const live = (f: () => void) => {
-      if (alive.current) f();
-    };
-
-    UserAuth.initUserSession()
-      .then(() => UserAuth.checkUserSession(context))
-      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
-
-    const loadUserData = async () => {
-      live(() => setUserData({ state: 'pending' }));
-      try {
-        const answer = await fetchUserData();
-        live(() => {
-          setUserData({ state: 'done', value: answer });
-          setIsOnline(answer.status === 'success');
-        });
-      } catch (error) {
-        live(() => setUserData({ state: 'failed', error }));
-      }
-    };
-
-    const signedOut = () => {
-      live(() => setIsOnline(false));
-      void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
-    };
-
-    const checkLoginStatus = async () => {
-      const prefs = await getPreferences();
-      const online = prefs.getBool('is_online') ?? false;
-      live(() => {
-        setIsOnline(online);
-        setName(prefs.getString('name') ?? 'Loading...');
-      });
-      if (!online) {
-        live(() => navigation.replace('signin', { theme: context.theme }));
-        return;
-      }
-      try {
-        const cookies = prefs.getString('cookies');
-        if (cookies === undefined) {
-          signedOut();
-          return;
-        }
-        const { details, answered } = await TLQCore.getUserDetailsAnswer({ cookies });
-        if (!answered) {
-          live(() => setUnanswered(true));
-          return;
-        }
-        if ('name' in details) {
-          const detailsName = details.name;
-          if (typeof detailsName !== 'string') {
-            // An answer, but not one to act on: like no answer, it must not sign the user out.
-            log('Error fetching user details: the user name is not a text');
-            live(() => setUnanswered(true));
-            return;
-          }
-          live(() => setName(detailsName));
-          void loadUserData();
-        } else {
-          signedOut();
-        }
-      } catch (e) {
-        signedOut();
-        log('Error fetching user details: ' + failureText(e));
-      }
-    };
-    const check = () => {
-      checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
-    };
-    retry.current = () => {
-      setUnanswered(false);
-      setIsOnline(undefined);
-      check();
-    };
-    check();
-  }, [context, navigation]);
+  const { userData, isOnline, name, unanswered, retry } = useWallet(context, navigation);
 
   const dark = theme.dark;
   const background = dark ? '#000000' : '#FFFFFF';
@@ -188,7 +83,7 @@ export function WalletScreen() {
     content = (
       <View style={styles.centre}>
         <Text style={{ color: textColor }}>{OFFLINE_TEXT}</Text>
-        <Button mode="contained" onPress={() => retry.current()} style={styles.retry}>
+        <Button mode="contained" onPress={retry} style={styles.retry}>
           Retry
         </Button>
       </View>

@@ -4,6 +4,7 @@ import { log } from '../../platform/log';
 import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import { OfferCore } from '../../services/OfferCore';
+import { useMounted } from '../../ui/useMounted';
 import { readCache, writeCache, type FeedCacheKey, type FeedItem } from './feedCache';
 
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */
@@ -41,53 +42,54 @@ export function useFeedList(options: {
   const [list, setList] = useState<FeedItem[]>([]);
   const [phase, setPhase] = useState<FeedPhase>('loading');
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   // Loads are not serialised; the spinner stays while any of them runs.
   const running = useRef(0);
 
-  const load = useCallback(async (pulled = false) => {
-    running.current += 1;
-    if (alive.current) setPhase('loading');
-    if (pulled) setRefreshing(true);
-    // Set when the load gave nothing to show.
-    let outcome: FeedPhase | undefined;
-    try {
-      const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
-      writeCache(await getPreferences(), loaded);
-      if (loaded.length === 0) outcome = 'empty';
-      else if (alive.current) setList(loaded);
-    } catch (e) {
-      log('Error fetching offer list: ' + failureText(e));
-      outcome = 'failed';
-    } finally {
-      running.current -= 1;
-    }
-    if (!alive.current) return;
-    if (pulled) setRefreshing(false);
-    if (outcome !== undefined && running.current === 0) setPhase(outcome);
-  }, []);
+  const load = useCallback(
+    async (pulled = false) => {
+      running.current += 1;
+      if (mounted()) setPhase('loading');
+      if (pulled) setRefreshing(true);
+      // Set when the load gave nothing to show.
+      let outcome: FeedPhase | undefined;
+      try {
+        const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
+        writeCache(await getPreferences(), loaded);
+        if (loaded.length === 0) outcome = 'empty';
+        else if (mounted()) setList(loaded);
+      } catch (e) {
+        log('Error fetching offer list: ' + failureText(e));
+        outcome = 'failed';
+      } finally {
+        running.current -= 1;
+      }
+      if (!mounted()) return;
+      if (pulled) setRefreshing(false);
+      if (outcome !== undefined && running.current === 0) setPhase(outcome);
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    alive.current = true;
     const open = async () => {
       let decision;
       try {
         decision = readCache(await getPreferences(), dataKey, unparseableTime);
       } catch (e) {
         log('Error fetching offer list: ' + failureText(e));
-        if (alive.current && running.current === 0) setPhase('failed');
+        if (mounted() && running.current === 0) setPhase('failed');
         return;
       }
       if (decision.kind === 'load') await load();
-      else if (alive.current) setList(decision.list);
+      else if (mounted()) setList(decision.list);
     };
     void open();
     const timer = reloadEveryMs === undefined ? undefined : setInterval(() => void load(), reloadEveryMs);
     return () => {
-      alive.current = false;
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [dataKey, unparseableTime, reloadEveryMs, load]);
+  }, [dataKey, unparseableTime, reloadEveryMs, load, mounted]);
 
   const reload = useCallback(() => void load(), [load]);
   const refresh = useCallback(() => void load(true), [load]);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
@@ -9,13 +9,14 @@ import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
-import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import { fetchUserData } from '../../services/storedSession';
 import { ReferralUser } from '../../services/ReferralUser';
 import { session } from '../../session/session';
 import { useMessages } from '../../ui/messages';
+import { useMounted } from '../../ui/useMounted';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
+import { useReferral } from './useReferral';
 import { AppBarBack } from '../../ui/AppBarBack';
 
 const GREY_800 = '#424242';
@@ -44,13 +45,6 @@ async function _linkShareNormal(link: string): Promise<void> {
   }
 }
 
-interface Stats {
-  totalReferrals: string;
-  activeReferrals: string;
-  referralEarnings: string;
-  pendingEarnings: string;
-}
-
 /**
  * The e-mail keyboard without the e-mail field type: a browser strips the spaces around the value
  * of an e-mail input, and the address is sent exactly as typed. The web build cannot ask for the
@@ -61,62 +55,16 @@ const emailKeyboard: Partial<React.ComponentPropsWithRef<typeof TextInput>> =
     ? { ref: (input: unknown) => (input as HTMLElement | null)?.setAttribute('inputmode', 'email') }
     : { inputMode: 'email' };
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
-
 /** Referral statistics, shareable referral links and e-mail invitations for the signed-in user. */
 export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
   const [links] = useState(() => referralLinks(session.get().userId));
-  const [stats, setStats] = useState<Stats | undefined>();
-  const [dark, setDark] = useState(false);
+  const { stats, dark } = useReferral(navigation);
+  const mounted = useMounted();
   const [sending, setSending] = useState(false);
   const [email, setEmail] = useState('');
   const [width, setWidth] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const _fetchReferralData = async () => {
-      try {
-        const data = await ReferralUser.fetchReferralData();
-        if (!alive.current) return;
-        setStats({
-          totalReferrals: asText(data.totalReferrals),
-          activeReferrals: asText(data.activeReferrals),
-          referralEarnings: asText(data.referralEarnings),
-          pendingEarnings: asText(data.pendingEarnings),
-        });
-      } catch (e) {
-        log('Error fetching referral data: ' + failureText(e));
-      }
-    };
-    const _checkLoginStatus = async () => {
-      try {
-        const answer = await fetchUserData();
-        if (answer.status === 'success') {
-          void _fetchReferralData();
-          return;
-        }
-      } catch (e) {
-        log('Error fetching user data: ' + failureText(e));
-      }
-      if (alive.current) navigation.replace('signin');
-    };
-    const _loadThemePreference = async () => {
-      try {
-        const stored = (await getPreferences()).getBool('isDarkMode') ?? false;
-        if (alive.current) setDark(stored);
-      } catch (e) {
-        log('Error reading the theme preference: ' + failureText(e));
-      }
-    };
-    void _checkLoginStatus();
-    void _loadThemePreference();
-    return () => {
-      alive.current = false;
-    };
-  }, [navigation]);
 
   const sendInvite = async () => {
     setSending(true);
@@ -125,10 +73,10 @@ export function Referal() {
       sent = await ReferralUser.sendReferalbyemail(email);
     } catch (e) {
       log('Error sending email: ' + failureText(e));
-      if (alive.current) setSending(false);
+      if (mounted()) setSending(false);
       return;
     }
-    if (alive.current) setSending(false);
+    if (mounted()) setSending(false);
     if (sent) {
       messages.showSnackBar({
         text: 'Invite sent successfully',

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppNavigation } from '../../app/routes';
+import { log } from '../../platform/log';
+import { WALLET_SIGN_OUT_KEYS } from '../../platform/prefKeys';
+import { getPreferences } from '../../platform/storage';
+import { failureText } from '../../services/failure';
+import type { JsonMap } from '../../services/records';
+import { fetchUserData } from '../../services/storedSession';
+import { TLQCore } from '../../services/TLQCore';
+import { UserAuth } from '../../services/UserAuth';
+import type { ScreenContext } from '../../ui/screenContext';
+import { useMounted } from '../../ui/useMounted';
+
+export async function _clearPreferences(): Promise<void> {
+  const prefs = await getPreferences();
+  for (const key of WALLET_SIGN_OUT_KEYS) await prefs.remove(key);
+}
+
+export type WalletAnswer =
+  { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
+
+/**
+ * The wallet's effects when it opens: the session check, the stored sign-in, the user's details
+ * and then their wallet figures. `retry` checks again after an unusable answer.
+ */
+export function useWallet(context: ScreenContext, navigation: AppNavigation) {
+  const [userData, setUserData] = useState<WalletAnswer>({ state: 'done', value: {} });
+  // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
+  const [isOnline, setIsOnline] = useState<boolean | undefined>();
+  const [name, setName] = useState('Loading...');
+  // The details check got no usable answer: the stored sign-in stays and the user may try again.
+  const [unanswered, setUnanswered] = useState(false);
+  const retry = useRef<() => void>(() => undefined);
+  const started = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const live = (f: () => void) => {
+      if (mounted()) f();
+    };
+
+    UserAuth.initUserSession()
+      .then(() => UserAuth.checkUserSession(context))
+      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
+
+    const loadUserData = async () => {
+      live(() => setUserData({ state: 'pending' }));
+      try {
+        const answer = await fetchUserData();
+        live(() => {
+          setUserData({ state: 'done', value: answer });
+          setIsOnline(answer.status === 'success');
+        });
+      } catch (error) {
+        live(() => setUserData({ state: 'failed', error }));
+      }
+    };
+
+    const signedOut = () => {
+      live(() => setIsOnline(false));
+      void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
+    };
+
+    const checkLoginStatus = async () => {
+      const prefs = await getPreferences();
+      const online = prefs.getBool('is_online') ?? false;
+      live(() => {
+        setIsOnline(online);
+        setName(prefs.getString('name') ?? 'Loading...');
+      });
+      if (!online) {
+        live(() => navigation.replace('signin', { theme: context.theme }));
+        return;
+      }
+      try {
+        const cookies = prefs.getString('cookies');
+        if (cookies === undefined) {
+          signedOut();
+          return;
+        }
+        const { details, answered } = await TLQCore.getUserDetailsAnswer({ cookies });
+        if (!answered) {
+          live(() => setUnanswered(true));
+          return;
+        }
+        if ('name' in details) {
+          const detailsName = details.name;
+          if (typeof detailsName !== 'string') {
+            // An answer, but not one to act on: like no answer, it must not sign the user out.
+            log('Error fetching user details: the user name is not a text');
+            live(() => setUnanswered(true));
+            return;
+          }
+          live(() => setName(detailsName));
+          void loadUserData();
+        } else {
+          signedOut();
+        }
+      } catch (e) {
+        signedOut();
+        log('Error fetching user details: ' + failureText(e));
+      }
+    };
+    const check = () => {
+      checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+    };
+    retry.current = () => {
+      setUnanswered(false);
+      setIsOnline(undefined);
+      check();
+    };
+    check();
+  }, [context, mounted, navigation]);
+
+  const again = useCallback(() => retry.current(), []);
+  return { userData, isOnline, name, unanswered, retry: again };
+}

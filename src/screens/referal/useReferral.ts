@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+
+import type { AppNavigation } from '../../app/routes';
+import { log } from '../../platform/log';
+import { getPreferences } from '../../platform/storage';
+import { failureText } from '../../services/failure';
+import { ReferralUser } from '../../services/ReferralUser';
+import { fetchUserData } from '../../services/storedSession';
+import { useMounted } from '../../ui/useMounted';
+
+export interface Stats {
+  totalReferrals: string;
+  activeReferrals: string;
+  referralEarnings: string;
+  pendingEarnings: string;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
+
+/**
+ * The referral screen's effects when it opens: the signed-in check (sign-in replaces the screen
+ * when it fails), then the statistics; and the stored theme choice.
+ */
+export function useReferral(navigation: AppNavigation) {
+  const mounted = useMounted();
+  const [stats, setStats] = useState<Stats | undefined>();
+  const [dark, setDark] = useState(false);
+
+  useEffect(() => {
+    const _fetchReferralData = async () => {
+      try {
+        const data = await ReferralUser.fetchReferralData();
+        if (!mounted()) return;
+        setStats({
+          totalReferrals: asText(data.totalReferrals),
+          activeReferrals: asText(data.activeReferrals),
+          referralEarnings: asText(data.referralEarnings),
+          pendingEarnings: asText(data.pendingEarnings),
+        });
+      } catch (e) {
+        log('Error fetching referral data: ' + failureText(e));
+      }
+    };
+    const _checkLoginStatus = async () => {
+      try {
+        const answer = await fetchUserData();
+        if (answer.status === 'success') {
+          void _fetchReferralData();
+          return;
+        }
+      } catch (e) {
+        log('Error fetching user data: ' + failureText(e));
+      }
+      if (mounted()) navigation.replace('signin');
+    };
+    const _loadThemePreference = async () => {
+      try {
+        const stored = (await getPreferences()).getBool('isDarkMode') ?? false;
+        if (mounted()) setDark(stored);
+      } catch (e) {
+        log('Error reading the theme preference: ' + failureText(e));
+      }
+    };
+    void _checkLoginStatus();
+    void _loadThemePreference();
+  }, [mounted, navigation]);
+
+  return { stats, dark };
+}
