@@ -1,0 +1,43 @@
+import { log } from '../../platform/log';
+import { failureText } from '../../services/failure';
+import { UserAuth } from '../../services/UserAuth';
+import type { ScreenContext } from '../../ui/screenContext';
+
+const LOGOUT_RED = '#F44336';
+
+const dialogColours = (dark: boolean) =>
+  dark ? { backgroundColor: '#000000', textColor: '#FFFFFF' } : { backgroundColor: '#FFFFFF', textColor: '#000000' };
+
+async function logout(): Promise<void> {
+  await UserAuth.logout();
+}
+
+function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
+  ctx.messages.showDialog({
+    title: 'Logout',
+    text: 'Logout Successful',
+    ...dialogColours(dark),
+    buttons: [{ label: 'OK' }],
+  });
+}
+
+/** Asks before signing out; the screen's own state is left as it is. */
+export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
+  const colours = dialogColours(dark);
+  ctx.messages.showDialog({
+    title: 'Logout',
+    text: 'Are you sure you want to logout?',
+    ...colours,
+    buttons: [
+      { label: 'Cancel', color: colours.textColor },
+      {
+        label: 'Logout',
+        color: LOGOUT_RED,
+        onPress: () => {
+          logout().catch((e: unknown) => log('Error during logout: ' + failureText(e)));
+          _showLogoutSuccessDialog(ctx, dark);
+        },
+      },
+    ],
+  });
+}
