@@ -2,19 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '../platform/storage';
 import { firstRouteName, homeOptions, MyApp } from './MyApp';
 import type { AppNavigation, RootStackParamList, RouteName } from './routes';
-import { darkTheme, lightTheme } from './themes';
 
-// Every screen is a stand-in that shows its name and keeps the props it was built with.
-const mockBuilt: { name: string; props: Record<string, unknown> }[] = [];
+// Every screen is a stand-in that shows its name and keeps the props it was built with and the
+// brightness of the theme it was drawn under.
+const mockBuilt: { name: string; props: Record<string, unknown>; dark: boolean }[] = [];
 const mockNavigation: { current?: AppNavigation } = {};
 
 function mockScreen(name: string) {
   return function StandIn(props: Record<string, unknown>) {
-    mockBuilt.push({ name, props });
+    mockBuilt.push({ name, props, dark: useTheme().dark });
     mockNavigation.current = useNavigation<AppNavigation>();
     return <Text>{`${name} screen`}</Text>;
   };
@@ -108,20 +109,17 @@ describe('the route table', () => {
     expect(onChange('ios')).toBeUndefined();
   });
 
-  it.each<['light' | 'dark', typeof lightTheme]>([
-    ['light', lightTheme],
-    ['dark', darkTheme],
-  ])('"signin" opened by name gets the theme in force (%s system setting)', async (scheme, theme) => {
-    useColorScheme.mockReturnValue(scheme);
-    await open('signin');
-    expect(lastBuilt().name).toBe('SigninScreen');
-    expect(lastBuilt().props.theme).toEqual(theme);
-  });
-
-  it('"signin" keeps the theme its opener passes', async () => {
-    await open('signin', { theme: darkTheme });
-    expect(lastBuilt().props.theme).toBe(darkTheme);
-  });
+  it.each<['light' | 'dark', boolean]>([
+    ['light', false],
+    ['dark', true],
+  ])(
+    '"signin" opened by name takes no arguments and draws under the theme in force (%s system setting)',
+    async (scheme, dark) => {
+      useColorScheme.mockReturnValue(scheme);
+      await open('signin');
+      expect(lastBuilt()).toEqual({ name: 'SigninScreen', props: {}, dark });
+    },
+  );
 });
 
 describe('the arrival of home', () => {

@@ -1,8 +1,8 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider, useTheme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { SmallStorage } from '../platform/storage';
@@ -20,6 +20,7 @@ import { Referal } from '../screens/referal/Referal';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { Surveys } from '../screens/survey/Surveys';
 import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
+import { DarkFlagProvider } from '../ui/darkFlag';
 import { Filter } from '../ui/Filter';
 import { MessageHost } from '../ui/messages';
 import { toolkitSettings } from '../ui/toolkitSettings';
@@ -40,11 +41,6 @@ const HomeRoute = ({ route }: Props<'home'>) => (
 );
 const SurveyScreenRoute = ({ route }: Props<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
 const OfferScreenRoute = ({ route }: Props<'offerscreen'>) => <OffersPage url={route.params?.url ?? ''} />;
-function SigninRoute({ route }: Props<'signin'>) {
-  // Whoever opens the screen passes its own theme; a named open takes the theme in effect.
-  const ambient = useTheme();
-  return <SigninScreen theme={route.params?.theme ?? ambient} />;
-}
 /** Screens built without arguments: they reach navigation through useNavigation, never props. */
 function bare(Screen: React.ComponentType): React.ComponentType {
   const Route = () => <Screen />;
@@ -52,6 +48,7 @@ function bare(Screen: React.ComponentType): React.ComponentType {
   return Route;
 }
 const SplashRoute = bare(SplashScreen);
+const SigninRoute = bare(SigninScreen);
 const SignupRoute = bare(SignupScreen);
 const ReferalRoute = bare(Referal);
 const ClaimRoute = bare(Claim);
@@ -80,13 +77,22 @@ export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_
   return (storage.getBool('isFirstTime') ?? true) ? 'introduction' : 'splash_screen';
 }
 
+/** What the root hands to every screen: the small storage and the stored dark-mode choice. */
+function RootState({ storage, children }: { storage: SmallStorage; children: ReactNode }) {
+  return (
+    <SmallStorageContext.Provider value={storage}>
+      <DarkFlagProvider>{children}</DarkFlagProvider>
+    </SmallStorageContext.Provider>
+  );
+}
+
 export function MyApp({ storage }: { storage: SmallStorage }) {
   const scheme = useColorScheme();
   const dark = scheme === 'dark';
   const theme = dark ? darkTheme : lightTheme;
   return (
     <SafeAreaProvider>
-      <SmallStorageContext.Provider value={storage}>
+      <RootState storage={storage}>
         <PaperProvider theme={theme} settings={toolkitSettings}>
           <MessageHost>
             <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
@@ -110,7 +116,7 @@ export function MyApp({ storage }: { storage: SmallStorage }) {
             </NavigationContainer>
           </MessageHost>
         </PaperProvider>
-      </SmallStorageContext.Provider>
+      </RootState>
     </SafeAreaProvider>
   );
 }

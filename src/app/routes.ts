@@ -1,5 +1,4 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { MD3Theme } from 'react-native-paper';
 
 /** Route names are the app's own; params are what each screen is built with. */
 export type RootStackParamList = {
@@ -11,7 +10,7 @@ export type RootStackParamList = {
   splash_screen: undefined;
   surveyscreen: { url: string };
   offerscreen: { url: string };
-  signin: { theme?: MD3Theme } | undefined;
+  signin: undefined;
   signup: undefined;
   referal: undefined;
   claim: undefined;

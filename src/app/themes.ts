@@ -1,13 +1,11 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const AMBER = '#FFC107';
-export const LIGHT_BLUE = '#03A9F4';
-export const BLUE = '#2196F3';
+import { AMBER, BLACK } from '../ui/colours';
 
 /** The application's light theme: light, amber primary. */
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: AMBER, onPrimary: '#000000' },
+  colors: { ...MD3LightTheme.colors, primary: AMBER, onPrimary: BLACK },
 };
 
 /** The toolkit's standard dark theme. */

@@ -4,7 +4,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { AMBER, darkTheme, lightTheme } from '../app/themes';
+import { darkTheme, lightTheme } from '../app/themes';
+import { AMBER } from '../ui/colours';
 import { MessageHost, useMessages, type Messages, type SnackBarSpec } from '../ui/messages';
 import type { ScreenContext } from '../ui/screenContext';
 import { AlertMsg, ERROR_RED } from './AlertMsg';

@@ -259,11 +259,11 @@ describe('UserAuth.logout', () => {
 });
 
 describe('session start', () => {
-  it('sends a signed-out user to the sign-in screen with the caller’s theme', async () => {
+  it('sends a signed-out user to the sign-in screen', async () => {
     const context = recordingContext();
     await UserAuth.initUserSession();
     UserAuth.checkUserSession(context);
-    expect(context.pushed).toEqual([['signin', { theme: context.theme }]]);
+    expect(context.pushed).toEqual([['signin']]);
     expect(await backend.requests()).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
  * Signing in, signing up, password recovery, resending the activation link and signing out, and
  * keeping the stored session alive when a main screen opens.
  */
-import { AMBER } from '../app/themes';
+import { AMBER } from '../ui/colours';
 import { log } from '../platform/log';
 import { SIGN_OUT_KEYS } from '../platform/prefKeys';
 import { DEFAULT_SNACKBAR_MS } from '../ui/messages';
@@ -76,7 +76,7 @@ export class UserAuth {
 
   /** Sends a signed-out user to the sign-in screen, on top of the calling screen. */
   static checkUserSession(context: ScreenContext): void {
-    if (!UserAuth.isSignedIn) context.navigation.push('signin', { theme: context.theme });
+    if (!UserAuth.isSignedIn) context.navigation.push('signin');
   }
 
   /** Copies the user's details into the store, field by field; never fails. */

@@ -1,5 +1,5 @@
 /**
- * What screen tests wrap a screen in, as the app's root does: safe area, the toolkit theme, the
+ * What screen tests wrap a screen in, as the app's root does: safe area, the dark flag, the toolkit theme, the
  * message host and a navigation container. Never imported by the app.
  */
 import {
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { lightTheme } from '../app/themes';
+import { DarkFlagProvider } from '../ui/darkFlag';
 import { MessageHost } from '../ui/messages';
 import { toolkitSettings } from '../ui/toolkitSettings';
 
@@ -35,13 +36,15 @@ export function TestProviders({
 }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW}>
-      <PaperProvider theme={theme} settings={toolkitSettings}>
-        <MessageHost>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            {children}
-          </NavigationContainer>
-        </MessageHost>
-      </PaperProvider>
+      <DarkFlagProvider>
+        <PaperProvider theme={theme} settings={toolkitSettings}>
+          <MessageHost>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              {children}
+            </NavigationContainer>
+          </MessageHost>
+        </PaperProvider>
+      </DarkFlagProvider>
     </SafeAreaProvider>
   );
 }

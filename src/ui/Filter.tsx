@@ -6,19 +6,18 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ANDROID_GREEN, WEB_PURPLE } from './PlatformChip';
+import { BLUE_GREY, CHIP_SHADOW, CLEAR, GREEN, PURPLE, WHITE } from './colours';
 
-const BLUE_GREY = '#607D8B';
 const CHANGE_MS = 200;
 // The selected chip is the dimmed one, and the only one with a shadow.
 const SELECTED_FILL = 0.5;
-const SHADOW = '0px 0px 8px 2px rgba(158, 158, 158, 0.5)';
+const SHADOW = `0px 0px 8px 2px ${CHIP_SHADOW}`;
 const useNativeDriver = Platform.OS !== 'web';
 
 const CHIPS = [
   { label: 'All', colour: BLUE_GREY },
-  { label: 'Android', colour: ANDROID_GREEN },
-  { label: 'Web', colour: WEB_PURPLE },
+  { label: 'Android', colour: GREEN },
+  { label: 'Web', colour: PURPLE },
 ] as const;
 
 export function Filter({
@@ -97,6 +96,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
   layer: { ...StyleSheet.absoluteFill, borderRadius: 20 },
-  shadow: { backgroundColor: '#FFFFFF00', boxShadow: SHADOW },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  shadow: { backgroundColor: CLEAR, boxShadow: SHADOW },
+  label: { color: WHITE, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
-import { ANDROID_GREEN, platformColour, platformLabel, WEB_PURPLE } from './PlatformChip';
+import { GREEN, PURPLE } from './colours';
+import { platformColour, platformLabel } from './PlatformChip';
 
 describe('the platform chip', () => {
   it.each([
-    ['android', 'Android', ANDROID_GREEN],
-    ['web', 'Web', WEB_PURPLE],
+    ['android', 'Android', GREEN],
+    ['web', 'Web', PURPLE],
     ['Android', 'Android', undefined],
     ['WEB', 'Web', undefined],
     ['ios', 'Ios', undefined],

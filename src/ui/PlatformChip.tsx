@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-
-export const ANDROID_GREEN = '#4CAF50';
-export const WEB_PURPLE = '#9C27B0';
+import { GREEN, PURPLE, WHITE } from './colours';
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {
@@ -13,8 +11,8 @@ export function platformLabel(platform: unknown): string {
 
 /** Only the exact values have a colour; "Android" is another value and gets none. */
 export function platformColour(platform: unknown): string | undefined {
-  if (platform === 'android') return ANDROID_GREEN;
-  if (platform === 'web') return WEB_PURPLE;
+  if (platform === 'android') return GREEN;
+  if (platform === 'web') return PURPLE;
   return undefined;
 }
 
@@ -46,7 +44,7 @@ export const PlatformChip = memo(function PlatformChip({
       accessibilityLabel={`Platform: ${label}`}
     >
       <Text
-        style={[styles.label, { color: fill ? '#FFFFFF' : theme.colors.onSurface }]}
+        style={[styles.label, { color: fill ? WHITE : theme.colors.onSurface }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

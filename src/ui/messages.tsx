@@ -19,6 +19,7 @@ import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useWebLayer } from './webLayer';
+import { BLACK, WHITE } from './colours';
 
 /** The toolkit's default snack-bar time. */
 export const DEFAULT_SNACKBAR_MS = 7000;
@@ -81,9 +82,6 @@ const MessagesContext = createContext<Messages>(globalMessages);
 export function useMessages(): Messages {
   return useContext(MessagesContext);
 }
-
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 /** Black or white, whichever contrasts more with the background. */
 export function readableOn(background: string): string {
@@ -275,8 +273,8 @@ function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void 
 const styles = StyleSheet.create({
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: {
-    backgroundColor: '#000000',
-    color: '#FFFFFF',
+    backgroundColor: BLACK,
+    color: WHITE,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,

@@ -2,18 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
-import { AMBER, LIGHT_BLUE } from '../../app/themes';
-import { ERROR_RED } from '../../services/AlertMsg';
 import { AppBarBack } from '../../ui/AppBarBack';
-
-export const BLACK = '#000000';
-export const WHITE = '#FFFFFF';
-export const RED = ERROR_RED;
-export const HINT_GREY = '#9E9E9E';
-/** The recovery card in dark mode. */
-export const NEAR_BLACK = '#212121';
-/** The sign-in error dialog in dark mode. */
-export const DARK_GREY = '#424242';
+import { AMBER, BLACK, GREY, LIGHT_BLUE, WHITE } from '../../ui/colours';
 
 /** Card and typed-text colours of the account screens. */
 export function authColours(dark: boolean, darkCard: string = BLACK) {
@@ -122,7 +112,7 @@ export function EmailField({
       mode="outlined"
       placeholder="Email Address"
       accessibilityLabel="Email Address"
-      placeholderTextColor={HINT_GREY}
+      placeholderTextColor={GREY}
       textColor={textColour}
       cursorColor={AMBER}
       selectionColor={AMBER}

@@ -1,9 +1,9 @@
 /** Renders the account screens in a small stack with a stand-in home screen. */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppNavigation, RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
@@ -23,11 +23,6 @@ function StubHome() {
   return <Text>Home stand-in</Text>;
 }
 
-function SigninRoute({ route }: NativeStackScreenProps<RootStackParamList, 'signin'>) {
-  const ambient = useTheme();
-  return <SigninScreen theme={route.params?.theme ?? ambient} />;
-}
-
 export type StackEntry =
   | { name: 'home'; params: RootStackParamList['home'] }
   | { name: 'signin' | 'signup' | 'forgot' | 'activation'; params?: undefined };
@@ -39,7 +34,7 @@ export async function renderStack(entries: StackEntry[]) {
     <TestProviders navigationRef={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={StubHome} />
-        <Stack.Screen name="signin" component={SigninRoute} />
+        <Stack.Screen name="signin" component={SigninScreen} />
         <Stack.Screen name="signup" component={SignupScreen} />
         <Stack.Screen name="forgot" component={ForgotScreen} />
         <Stack.Screen name="activation" component={Activation} />

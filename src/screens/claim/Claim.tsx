@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
-import { AMBER } from '../../app/themes';
+import { AMBER, BLACK, GREEN, GREY, GREY_700, WHITE } from '../../ui/colours';
 import { AppBarBack } from '../../ui/AppBarBack';
 
 const noop = () => undefined;
@@ -16,17 +16,17 @@ export function Claim() {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <AppBarBack
-          color="#000000"
+          color={BLACK}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title="Claim" color="#000000" />
+        <Appbar.Content title="Claim" color={BLACK} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.card}>
           <Text style={styles.title}>Daily Bonus</Text>
           <Divider style={styles.divider} />
           <Text style={styles.offer}>Get 25 COIN(s) FREE</Text>
-          <Button mode="contained" buttonColor="#4CAF50" textColor="#FFFFFF" onPress={noop}>
+          <Button mode="contained" buttonColor={GREEN} textColor={WHITE} onPress={noop}>
             Claim Your Bonus
           </Button>
           <Text style={styles.note}>*You need to earn at least 500 coins to be eligible for daily bonus.</Text>
@@ -37,8 +37,8 @@ export function Claim() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
+  bar: { backgroundColor: WHITE },
   body: { padding: 16 },
   card: {
     height: 250,
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     padding: 16,
     justifyContent: 'space-around',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  divider: { backgroundColor: '#9E9E9E' },
-  offer: { fontSize: 18, color: '#000000' },
-  note: { fontSize: 12, color: '#616161' },
+  title: { fontSize: 20, fontWeight: 'bold', color: BLACK },
+  divider: { backgroundColor: GREY },
+  offer: { fontSize: 18, color: BLACK },
+  note: { fontSize: 12, color: GREY_700 },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
-import { AMBER } from '../../app/themes';
+import { AMBER, BLACK, BLUE, GREY_800, RED, schemeFor, WHITE } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { failureText } from '../../services/failure';
 import type { JsonMap } from '../../services/records';
@@ -14,10 +14,6 @@ import { useScreenContext } from '../../ui/screenContext';
 import { useBackToHome } from '../../ui/useBackToHome';
 import { AppBarBack } from '../../ui/AppBarBack';
 import { _clearPreferences, useWallet } from './useWallet';
-
-const GREY_800 = '#424242';
-const RED = '#F44336';
-const BLUE = '#2196F3';
 
 export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';
 
@@ -49,15 +45,15 @@ export function WalletScreen() {
   const { userData, isOnline, name, unanswered, retry } = useWallet(context, navigation);
 
   const dark = theme.dark;
-  const background = dark ? '#000000' : '#FFFFFF';
+  const background = schemeFor(dark).page;
   const panel = dark ? GREY_800 : AMBER;
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = schemeFor(dark).text;
 
   const _showPopup = () => {
     context.messages.showDialog({
       title: 'Visit Website',
       text: name + ' Visit Our website ' + siteHost(),
-      backgroundColor: dark ? GREY_800 : '#FFFFFF',
+      backgroundColor: dark ? GREY_800 : WHITE,
       textColor,
       buttons: [
         { label: 'Cancel', color: RED },
@@ -143,7 +139,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
     justifyContent: 'space-between',
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -72,7 +72,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
         setName(prefs.getString('name') ?? 'Loading...');
       });
       if (!online) {
-        live(() => navigation.replace('signin', { theme: context.theme }));
+        live(() => navigation.replace('signin'));
         return;
       }
       try {

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import { LIGHT_BLUE } from '../../app/themes';
+import { GREY, GREY_800, LIGHT_BLUE, ORANGE, schemeFor, WHATSAPP_GREEN, WHITE } from '../../ui/colours';
 import { copyText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
@@ -24,9 +24,7 @@ import { isAbsoluteUrl, whatsAppSendUrl } from './links';
 import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
-const WHATSAPP_GREEN = '#25D366';
-const ACTION_ORANGE = '#FF9800';
-const CARD_DARK = '#424242';
+const CARD_DARK = GREY_800;
 
 export interface CombinedDetailCardProps {
   offer: FirstFeedOffer;
@@ -77,7 +75,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const textColour = theme.dark ? '#FFFFFF' : '#000000';
+  const textColour = schemeFor(theme.dark).text;
   const text = { color: textColour };
   const id = shownText(record.id);
   const name = textOr(isFirstFeed ? offer.app_name : offer2.name, NO_NAME);
@@ -125,7 +123,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
       testID="offer-card"
       accessibilityViewIsModal
     >
-      <View style={[styles.card, { backgroundColor: theme.dark ? CARD_DARK : '#FFFFFF' }]}>
+      <View style={[styles.card, { backgroundColor: theme.dark ? CARD_DARK : WHITE }]}>
         <View style={styles.header}>
           <Text style={text}>
             {id === '' ? 'Offer' : 'Offer #'}
@@ -194,7 +192,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 mode="contained"
                 icon="whatsapp"
                 buttonColor={WHATSAPP_GREEN}
-                textColor="#FFFFFF"
+                textColor={WHITE}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
                 accessibilityLabel="Share via WhatsApp"
                 accessibilityRole="button"
@@ -219,8 +217,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
         <View style={styles.actionRow}>
           <Button
             mode="contained"
-            buttonColor={ACTION_ORANGE}
-            textColor="#FFFFFF"
+            buttonColor={ORANGE}
+            textColor={WHITE}
             labelStyle={styles.actionLabel}
             onPress={() => openTrackingLink(link)}
             accessibilityRole="button"
@@ -239,7 +237,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  greyDivider: { backgroundColor: '#9E9E9E' },
+  greyDivider: { backgroundColor: GREY },
   summary: { flexDirection: 'row', gap: 12 },
   pictureBox: { width: '40%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },

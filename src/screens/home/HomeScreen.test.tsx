@@ -85,9 +85,8 @@ describe('creating the home screen', () => {
     const firstCalls = order.map((spy) => spy.mock.invocationCallOrder[0]);
     expect(firstCalls.every((n) => n !== undefined)).toBe(true);
     expect(firstCalls).toEqual([...firstCalls].sort((a, b) => a - b));
-    // A guest: the session check puts the sign-in page on top, with the home theme.
+    // A guest: the session check puts the sign-in page on top.
     await waitFor(() => expect(home.above()).toEqual(['signin']));
-    expect(home.stack()[1].params).toEqual({ theme: expect.objectContaining({ dark: false }) });
     expect(session.get()).toEqual({ isOnline: false, userId: 0 });
   });
 

@@ -29,9 +29,9 @@ import { trackingLink } from './offerFields';
 import { SideMenu, type SideMenuActions } from './SideMenu';
 import { tab0Items } from './tab0Items';
 import { useHomeState } from './useHomeState';
+import { LIGHT_SKY_BLUE } from '../../ui/colours';
 
 const THEME_CHANGE_MS = 200;
-const UNSELECTED_BLUE = '#87CEFA';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -107,8 +107,8 @@ export function HomeScreen({
   );
 
   const openSignin = useCallback(() => {
-    navigation.push('signin', { theme: current().theme });
-  }, [navigation, current]);
+    navigation.push('signin');
+  }, [navigation]);
 
   const onOpen1 = useCallback(
     (offer: FirstFeedOffer) => (isOnline ? setCard({ offer, offer2: {}, isFirstFeed: true }) : openSignin()),
@@ -223,7 +223,7 @@ export function HomeScreen({
           getAccessibilityLabel={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
           getTestID={({ route }) => `home-tab-${route.key}`}
           labeled
-          inactiveColor={UNSELECTED_BLUE}
+          inactiveColor={LIGHT_SKY_BLUE}
           testID="home-bottom-bar"
         />
         <SideMenu

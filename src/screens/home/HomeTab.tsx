@@ -15,6 +15,7 @@ import { CAROUSEL_IMAGES } from './carouselImages';
 import { GameCarousel } from './GameCarousel';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
+import { schemeFor } from '../../ui/colours';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';
@@ -42,7 +43,7 @@ export function HomeTab({
   onReward2,
   onGames,
 }: HomeTabProps) {
-  const spinnerColour = isDark ? '#FFFFFF' : '#000000';
+  const spinnerColour = schemeFor(isDark).text;
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
     ({ item }) => {
       switch (item.type) {

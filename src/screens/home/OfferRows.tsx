@@ -7,7 +7,6 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { LIGHT_BLUE } from '../../app/themes';
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { FallbackImage } from '../../ui/FallbackImage';
 import { PlatformChip } from '../../ui/PlatformChip';
@@ -20,8 +19,8 @@ import {
   secondFeedDescription,
   secondFeedTitle,
 } from './offerFields';
+import { LIGHT_BLUE, RED, WHITE } from '../../ui/colours';
 
-export const REWARD_RED = '#F44336';
 /** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
 const TITLE_LINES = 2;
 const DESCRIPTION_LINES = 3;
@@ -209,9 +208,9 @@ const styles = StyleSheet.create({
     height: REWARD_HEIGHT,
     maxWidth: '30%',
     justifyContent: 'center',
-    backgroundColor: REWARD_RED,
+    backgroundColor: RED,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  rewardText: { color: '#FFFFFF', fontWeight: '600' },
+  rewardText: { color: WHITE, fontWeight: '600' },
 });

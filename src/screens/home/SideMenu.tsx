@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
-import { AMBER, LIGHT_BLUE } from '../../app/themes';
+import { AMBER, BLACK, LIGHT_BLUE, SCRIM } from '../../ui/colours';
 import { useWebLayer } from '../../ui/webLayer';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -194,10 +194,10 @@ function MenuPanel({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { backgroundColor: SCRIM },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
   header: { height: 120, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
-  greeting: { fontWeight: 'bold', fontSize: 20, color: '#000000' },
+  greeting: { fontWeight: 'bold', fontSize: 20, color: BLACK },
   entryTitle: { fontSize: 16 },
   entryIcon: { marginLeft: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },

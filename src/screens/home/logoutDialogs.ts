@@ -2,11 +2,12 @@ import { log } from '../../platform/log';
 import { failureText } from '../../services/failure';
 import { UserAuth } from '../../services/UserAuth';
 import type { ScreenContext } from '../../ui/screenContext';
+import { RED, schemeFor } from '../../ui/colours';
 
-const LOGOUT_RED = '#F44336';
-
-const dialogColours = (dark: boolean) =>
-  dark ? { backgroundColor: '#000000', textColor: '#FFFFFF' } : { backgroundColor: '#FFFFFF', textColor: '#000000' };
+function dialogColours(dark: boolean) {
+  const { page, text } = schemeFor(dark);
+  return { backgroundColor: page, textColor: text };
+}
 
 async function logout(): Promise<void> {
   await UserAuth.logout();
@@ -32,7 +33,7 @@ export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
       { label: 'Cancel', color: colours.textColor },
       {
         label: 'Logout',
-        color: LOGOUT_RED,
+        color: RED,
         onPress: () => {
           logout().catch((e: unknown) => log('Error during logout: ' + failureText(e)));
           _showLogoutSuccessDialog(ctx, dark);

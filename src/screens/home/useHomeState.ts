@@ -84,7 +84,6 @@ export function useHomeState(
   const { _initUserSession, _setUserSession } = homeSession;
   const { getAndroidVersion } = update;
   const { fetchCountry, fetchHomeScreenData, fetchHomeScreenData2, filterItems } = feeds;
-  const { _loadTheme } = theme;
   useEffect(() => {
     // In this order; none is awaited, so each runs up to its first wait before the next starts.
     _initUserSession(screenContext()).catch(logFailure('starting the session'));
@@ -93,7 +92,6 @@ export function useHomeState(
     void fetchCountry();
     void fetchHomeScreenData();
     void fetchHomeScreenData2();
-    _loadTheme().catch(logFailure('loading the theme'));
     const refreshTimer = setInterval(filterItems, REDRAW_EVERY_MS);
     return () => clearInterval(refreshTimer);
   }, [
@@ -103,7 +101,6 @@ export function useHomeState(
     fetchCountry,
     fetchHomeScreenData,
     fetchHomeScreenData2,
-    _loadTheme,
     filterItems,
     screenContext,
   ]);

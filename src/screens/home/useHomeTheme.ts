@@ -1,32 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { log } from '../../platform/log';
-import { getPreferences } from '../../platform/storage';
-import { failureText } from '../../services/failure';
-import { useMounted } from '../../ui/useMounted';
+import { useDarkFlag, useToggleDarkFlag } from '../../ui/darkFlag';
 
-/** The home screen's dark flag: loaded from "isDarkMode" on creation, saved by the switch. */
+/** The home screen's dark flag: the shared choice, light while none is stored; the switch flips it. */
 export function useHomeTheme() {
-  const mounted = useMounted();
-  const [isDarkMode, setDarkMode] = useState(false);
+  const isDarkMode = useDarkFlag(false);
+  const toggle = useToggleDarkFlag(false);
   // Read by operations that run later, such as the dialogs, without waiting for a redraw.
-  const darkRef = useRef(false);
-
-  const _loadTheme = useCallback(async () => {
-    const prefs = await getPreferences();
-    darkRef.current = prefs.getBool('isDarkMode') ?? false;
-    if (mounted()) setDarkMode(darkRef.current);
-  }, [mounted]);
+  const darkRef = useRef(isDarkMode);
+  useEffect(() => {
+    darkRef.current = isDarkMode;
+  }, [isDarkMode]);
 
   const _toggleTheme = useCallback(async () => {
-    const prefs = await getPreferences();
-    const next = !darkRef.current;
-    darkRef.current = next;
-    if (mounted()) setDarkMode(next);
-    prefs.setBool('isDarkMode', next).catch((e: unknown) => log('Error saving the theme: ' + failureText(e)));
-  }, [mounted]);
-
+    darkRef.current = !darkRef.current;
+    toggle();
+  }, [toggle]);
   const isDark = useCallback(() => darkRef.current, []);
 
-  return { isDarkMode, isDark, _loadTheme, _toggleTheme };
+  return { isDarkMode, isDark, _toggleTheme };
 }

@@ -17,9 +17,7 @@ import type { AppNavigation } from '../../app/routes';
 import { useSmallStorage } from '../../app/smallStorageContext';
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
-
-// A deep amber: readable behind white text and as text on a light background.
-const ACTION_COLOR = '#B76E00';
+import { DEEP_AMBER, WHITE } from '../../ui/colours';
 
 function usePageIndex(controller: IntroductionController): number {
   return useSyncExternalStore(
@@ -80,7 +78,7 @@ export function IntroductionScreen() {
         <Button
           mode="text"
           onPress={() => controller.skipPage()}
-          textColor={theme.dark ? theme.colors.primary : ACTION_COLOR}
+          textColor={theme.dark ? theme.colors.primary : DEEP_AMBER}
           labelStyle={styles.bold}
         >
           Skip
@@ -115,8 +113,8 @@ export function IntroductionScreen() {
         <Button
           mode="contained"
           onPress={() => controller.nextPage()}
-          buttonColor={ACTION_COLOR}
-          textColor="#FFFFFF"
+          buttonColor={DEEP_AMBER}
+          textColor={WHITE}
           labelStyle={styles.bold}
           style={styles.next}
         >

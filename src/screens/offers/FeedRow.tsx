@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-pa
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
+import { schemeFor } from '../../ui/colours';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;
@@ -70,9 +71,9 @@ export function FeedPlaceholder({
   onRetry(): void;
 }) {
   const dark = useTheme().dark;
-  const color = dark ? '#FFFFFF' : '#000000';
+  const color = schemeFor(dark).text;
   return (
-    <View style={[styles.centre, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
+    <View style={[styles.centre, { backgroundColor: schemeFor(dark).page }]}>
       {phase === 'loading' ? (
         <>
           <ActivityIndicator color={color} testID="feed-loading" />

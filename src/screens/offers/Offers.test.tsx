@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { lightTheme } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { canOpenURL, openExternal } from '../../platform/launcher';
 import { getPreferences } from '../../platform/storage';
@@ -82,14 +81,13 @@ describe('Offers, on opening', () => {
 });
 
 describe('Offers, tapping an offer', () => {
-  it('sends a guest to the sign-in screen with the current theme and opens nothing', async () => {
+  it('sends a guest to the sign-in screen and opens nothing', async () => {
     await storeCache(STORED, minuteAgo());
     const nav = await renderStack([{ name: 'home', params: { initialIndex: 2 } }, { name: 'offers' }]);
 
     await fireEvent.press(await screen.findByText('Powered by Stored offer'));
 
     await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'offers', 'signin']));
-    expect(nav.stack()[2].params).toEqual({ theme: lightTheme });
     expect(canOpenURL).not.toHaveBeenCalled();
   });
 

@@ -12,8 +12,7 @@ import { useBackToHome } from '../../ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
 import { useFeedList, type FeedPhase } from './useFeedList';
-
-const BLUE = '#2196F3';
+import { BLUE, schemeFor } from '../../ui/colours';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
   loading: 'Loading Offers...Please wait',
@@ -50,20 +49,20 @@ export function Offers() {
     reloadEveryMs: RELOAD_INTERVAL_MS,
   });
 
-  const background = theme.dark ? '#000000' : '#FFFFFF';
-  const foreground = theme.dark ? '#FFFFFF' : '#000000';
+  const background = schemeFor(theme.dark).page;
+  const foreground = schemeFor(theme.dark).text;
 
   const onTap = useCallback(
     (item: FeedItem) => {
       if (!session.get().isOnline) {
-        navigation.push('signin', { theme });
+        navigation.push('signin');
         return;
       }
       const url = typeof item.url === 'string' ? item.url : '';
       if (url !== '' && isAbsoluteAddress(url)) void _launchURL(url);
       else log('Invalid URL: ' + url);
     },
-    [navigation, theme],
+    [navigation],
   );
 
   if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { AMBER } from '../../app/themes';
+import { AMBER } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { shareText } from '../../platform/share';
 import { getPreferences } from '../../platform/storage';

@@ -5,7 +5,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type Layo
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
-import { AMBER } from '../../app/themes';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
@@ -13,14 +12,14 @@ import { failureText } from '../../services/failure';
 import { fetchUserData } from '../../services/storedSession';
 import { ReferralUser } from '../../services/ReferralUser';
 import { session } from '../../session/session';
+import { useDarkFlag } from '../../ui/darkFlag';
 import { useMessages } from '../../ui/messages';
 import { useMounted } from '../../ui/useMounted';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { useReferral } from './useReferral';
 import { AppBarBack } from '../../ui/AppBarBack';
+import { AMBER, BLACK, GREY_800, RED, schemeFor, WHITE } from '../../ui/colours';
 
-const GREY_800 = '#424242';
-const RED = '#F44336';
 const INVITE_MESSAGE_MS = 3000;
 
 export const SHARE_SUBJECT = 'Join Kivora';
@@ -60,7 +59,8 @@ export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
   const [links] = useState(() => referralLinks(session.get().userId));
-  const { stats, dark } = useReferral(navigation);
+  const stats = useReferral(navigation);
+  const dark = useDarkFlag(false);
   const mounted = useMounted();
   const [sending, setSending] = useState(false);
   const [email, setEmail] = useState('');
@@ -81,7 +81,7 @@ export function Referal() {
       messages.showSnackBar({
         text: 'Invite sent successfully',
         backgroundColor: AMBER,
-        textColor: dark ? '#000000' : '#FFFFFF',
+        textColor: dark ? BLACK : WHITE,
         bold: true,
         durationMs: INVITE_MESSAGE_MS,
       });
@@ -89,15 +89,15 @@ export function Referal() {
       messages.showSnackBar({
         text: 'Invite could not be sent. Please try again.',
         backgroundColor: RED,
-        textColor: '#FFFFFF',
+        textColor: WHITE,
         durationMs: INVITE_MESSAGE_MS,
       });
     }
   };
 
-  const background = dark ? '#000000' : '#FFFFFF';
+  const background = schemeFor(dark).page;
   const cardColor = dark ? GREY_800 : AMBER;
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = schemeFor(dark).text;
   const iconColor = textColor;
   const w = width;
 

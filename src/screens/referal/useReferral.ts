@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import type { AppNavigation } from '../../app/routes';
 import { log } from '../../platform/log';
-import { getPreferences } from '../../platform/storage';
 import { failureText } from '../../services/failure';
 import { ReferralUser } from '../../services/ReferralUser';
 import { fetchUserData } from '../../services/storedSession';
@@ -19,12 +18,11 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : value ==
 
 /**
  * The referral screen's effects when it opens: the signed-in check (sign-in replaces the screen
- * when it fails), then the statistics; and the stored theme choice.
+ * when it fails), then the statistics.
  */
 export function useReferral(navigation: AppNavigation) {
   const mounted = useMounted();
   const [stats, setStats] = useState<Stats | undefined>();
-  const [dark, setDark] = useState(false);
 
   useEffect(() => {
     const _fetchReferralData = async () => {
@@ -53,17 +51,8 @@ export function useReferral(navigation: AppNavigation) {
       }
       if (mounted()) navigation.replace('signin');
     };
-    const _loadThemePreference = async () => {
-      try {
-        const stored = (await getPreferences()).getBool('isDarkMode') ?? false;
-        if (mounted()) setDark(stored);
-      } catch (e) {
-        log('Error reading the theme preference: ' + failureText(e));
-      }
-    };
     void _checkLoginStatus();
-    void _loadThemePreference();
   }, [mounted, navigation]);
 
-  return { stats, dark };
+  return stats;
 }

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/routes';
-import { AMBER, BLUE, lightTheme } from '../../app/themes';
+import { lightTheme } from '../../app/themes';
+import { AMBER, BLUE } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { TLQCore } from '../../services/TLQCore';
 import { SplashScreen } from './SplashScreen';

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
-import { AMBER, BLUE } from '../../app/themes';
+import { AMBER, BLACK, BLUE, WHITE } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { log } from '../../platform/log';
 import { failureText } from '../../services/failure';
@@ -78,10 +78,10 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
   content: { height: 100, justifyContent: 'center', alignItems: 'center' },
   logo: { fontSize: 36, fontWeight: 'bold' },
   gap: { height: 10 },
-  credit: { color: '#000000', textAlign: 'center' },
-  link: { color: '#000000', textDecorationLine: 'underline' },
+  credit: { color: BLACK, textAlign: 'center' },
+  link: { color: BLACK, textDecorationLine: 'underline' },
 });

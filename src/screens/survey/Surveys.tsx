@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
-import { LIGHT_BLUE } from '../../app/themes';
+import { LIGHT_BLUE, schemeFor } from '../../ui/colours';
 import { SURVEY_DATA_KEY } from '../offers/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '../offers/FeedRow';
 import { useFeedList, type FeedPhase } from '../offers/useFeedList';
@@ -27,8 +27,8 @@ export function Surveys() {
     unparseableTime: 'load',
   });
 
-  const background = theme.dark ? '#000000' : '#FFFFFF';
-  const foreground = theme.dark ? '#FFFFFF' : '#000000';
+  const background = schemeFor(theme.dark).page;
+  const foreground = schemeFor(theme.dark).text;
 
   if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;
 

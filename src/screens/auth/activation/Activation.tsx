@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { LIGHT_BLUE } from '../../../app/themes';
+import { BLACK, ERROR_RED, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, EmailField, BLACK, RED } from '../AuthLayout';
-import { useDarkFlag } from '../themePreference';
+import { AmberButton, AuthPage, authColours, EmailField } from '../AuthLayout';
+import { useDarkFlag } from '../../../ui/darkFlag';
 import { useResendActivation } from './activationLogic';
 
 /** Asks the backend to send the account activation link again. */
@@ -45,5 +45,5 @@ export function Activation() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
-  instruction: { color: RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  instruction: { color: ERROR_RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
-import { AMBER } from '../../../app/themes';
+import { AMBER } from '../../../ui/colours';
 import { settings } from '../../../config/settings';
 import { ERROR_RED } from '../../../services/AlertMsg';
 import { field, recordingContext, renderStack } from '../testUtils';
@@ -107,6 +107,5 @@ describe('ForgotScreen', () => {
     await fireEvent.press(screen.getByText('Back to Login'));
 
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'forgot', 'signin']);
-    expect(nav.stack()[2].params).toHaveProperty('theme');
   });
 });

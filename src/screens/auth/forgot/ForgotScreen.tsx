@@ -1,20 +1,19 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { LIGHT_BLUE } from '../../../app/themes';
+import { ERROR_RED, GREY_900, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, EmailField, NEAR_BLACK, RED } from '../AuthLayout';
-import { useDarkFlag } from '../themePreference';
+import { AmberButton, AuthPage, authColours, EmailField } from '../AuthLayout';
+import { useDarkFlag } from '../../../ui/darkFlag';
 import { _recoverPassword } from './forgotLogic';
 
 /** Asks the backend to send a password reset e-mail. */
 export function ForgotScreen() {
   const context = useScreenContext();
   const { navigation } = context;
-  const theme = useTheme();
   const dark = useDarkFlag(true);
-  const colours = authColours(dark, NEAR_BLACK);
+  const colours = authColours(dark, GREY_900);
   const [email, setEmail] = useState('');
 
   return (
@@ -34,7 +33,7 @@ export function ForgotScreen() {
         style={styles.tall}
         onPress={() => void _recoverPassword(context, email)}
       />
-      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signin', { theme })}>
+      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signin')}>
         Back to Login
       </Button>
     </AuthPage>
@@ -43,6 +42,6 @@ export function ForgotScreen() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold' },
-  instruction: { color: RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  instruction: { color: ERROR_RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
   tall: { minHeight: 50, justifyContent: 'center' },
 });

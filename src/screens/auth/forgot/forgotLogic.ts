@@ -1,10 +1,9 @@
-import { AMBER } from '../../../app/themes';
+import { AMBER, BLACK, ERROR_RED } from '../../../ui/colours';
 import { log } from '../../../platform/log';
 import { AlertMsg } from '../../../services/AlertMsg';
 import { failureText } from '../../../services/failure';
 import { UserAuth, type PasswordResetOutcome } from '../../../services/UserAuth';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { BLACK, RED } from '../AuthLayout';
 
 export const EMAIL_REQUIRED = 'Please enter your email address';
 export const RESET_SENT = 'Check your email to reset your password';
@@ -23,7 +22,7 @@ export async function _recoverPassword(context: ScreenContext, rawEmail: string)
   if (email === '') {
     context.messages.showSnackBar({
       text: EMAIL_REQUIRED,
-      backgroundColor: RED,
+      backgroundColor: ERROR_RED,
       textColor: BLACK,
       centred: true,
       durationMs: 3000,

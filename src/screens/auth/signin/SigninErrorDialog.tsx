@@ -2,16 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
-import { AMBER } from '../../../app/themes';
+import { AMBER, BLACK, GREY_800, WHITE } from '../../../ui/colours';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { BLACK, DARK_GREY, WHITE } from '../AuthLayout';
 
 /** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
   const colour = dark ? WHITE : BLACK;
   context.messages.showDialog({
     label: 'Error',
-    backgroundColor: dark ? DARK_GREY : WHITE,
+    backgroundColor: dark ? GREY_800 : WHITE,
     render: (close) => (
       <>
         <View style={styles.titleRow}>

@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
+import { APP_TITLE } from '../../../app/themes';
+import { GREY, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
 import { useBackToHome } from '../../../ui/useBackToHome';
-import { AmberButton, AuthPage, authColours, fieldIcon, HINT_GREY } from '../AuthLayout';
-import { useDarkFlag } from '../themePreference';
+import { AmberButton, AuthPage, authColours, fieldIcon } from '../AuthLayout';
+import { useDarkFlag } from '../../../ui/darkFlag';
 import { useSignin } from './useSignin';
 
 /** Signs an existing user in with a login name (e-mail or username) and a password. */
-export function SigninScreen({ theme }: { theme?: MD3Theme }) {
-  const ambient = useTheme();
-  const openedWith = theme ?? ambient;
+export function SigninScreen() {
+  const { fonts } = useTheme();
   const context = useScreenContext();
   const { navigation } = context;
   useBackToHome(navigation, true);
@@ -23,7 +23,7 @@ export function SigninScreen({ theme }: { theme?: MD3Theme }) {
   const fieldProps = {
     mode: 'outlined' as const,
     textColor: colours.text,
-    placeholderTextColor: HINT_GREY,
+    placeholderTextColor: GREY,
     activeOutlineColor: LIGHT_BLUE,
     style: { backgroundColor: colours.card },
   };
@@ -34,7 +34,7 @@ export function SigninScreen({ theme }: { theme?: MD3Theme }) {
       cardColour={colours.card}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      <Text style={[openedWith.fonts.titleLarge, styles.title]} accessibilityRole="header">
+      <Text style={[fonts.titleLarge, styles.title]} accessibilityRole="header">
         Login
       </Text>
 

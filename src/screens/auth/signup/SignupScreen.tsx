@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { APP_TITLE, LIGHT_BLUE } from '../../../app/themes';
+import { APP_TITLE } from '../../../app/themes';
+import { GREY, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, fieldIcon, HINT_GREY } from '../AuthLayout';
-import { useDarkFlag } from '../themePreference';
+import { AmberButton, AuthPage, authColours, fieldIcon } from '../AuthLayout';
+import { useDarkFlag } from '../../../ui/darkFlag';
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
 
 /** Registers a new account from a username, an e-mail address and an optional contact number. */
 export function SignupScreen() {
   const context = useScreenContext();
   const { navigation } = context;
-  const theme = useTheme();
   const dark = useDarkFlag(true);
   const colours = authColours(dark);
   const [username, setUsername] = useState('');
@@ -23,7 +23,7 @@ export function SignupScreen() {
   const fieldProps = {
     mode: 'outlined' as const,
     textColor: colours.text,
-    placeholderTextColor: HINT_GREY,
+    placeholderTextColor: GREY,
     activeOutlineColor: LIGHT_BLUE,
     autoCapitalize: 'none' as const,
     style: { backgroundColor: colours.card },
@@ -96,7 +96,7 @@ export function SignupScreen() {
       <Text style={styles.resend} onPress={() => navigation.push('activation')} accessibilityRole="link">
         Resend Activation Link
       </Text>
-      <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin', { theme })}>
+      <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin')}>
         {'Already have an account? '}
         <Text style={styles.link}>Login</Text>
       </Button>

@@ -1,0 +1,60 @@
+/**
+ * Every colour the app draws with, in one place: the named colours, then the light and dark
+ * schemes that a screen picks with its dark flag. Screens name these tokens, never a literal.
+ */
+
+// Material swatches (the 500 shades unless named otherwise).
+export const AMBER = '#FFC107';
+export const LIGHT_BLUE = '#03A9F4';
+export const BLUE = '#2196F3';
+export const RED = '#F44336';
+export const GREEN = '#4CAF50';
+export const PURPLE = '#9C27B0';
+export const ORANGE = '#FF9800';
+export const BLUE_GREY = '#607D8B';
+export const GREY = '#9E9E9E';
+export const GREY_700 = '#616161';
+export const GREY_800 = '#424242';
+export const GREY_900 = '#212121';
+
+/** Message red and green: shades in which white text (and black, on the red) reads at 4.5:1. */
+export const ERROR_RED = '#DE3030';
+export const SUCCESS_GREEN = '#2E7D32';
+
+export const BLACK = '#000000';
+export const WHITE = '#FFFFFF';
+/** The home screen's unselected tabs. */
+export const LIGHT_SKY_BLUE = '#87CEFA';
+export const WHATSAPP_GREEN = '#25D366';
+/** Amber deep enough for text on white (4.5:1), where amber itself would not be read. */
+export const DEEP_AMBER = '#B76E00';
+
+/** What a page draws on and writes with, light or dark. */
+export const lightScheme = { page: WHITE, text: BLACK };
+export const darkScheme: Scheme = { page: BLACK, text: WHITE };
+export type Scheme = typeof lightScheme;
+
+export function schemeFor(dark: boolean): Scheme {
+  return dark ? darkScheme : lightScheme;
+}
+
+/** The home screen's dark theme colours (its light theme is the toolkit's, light blue primary). */
+export const homeDarkColours = {
+  primary: GREY_900,
+  secondary: GREY_800,
+  onPrimary: BLACK,
+  onSecondary: BLACK,
+  onError: BLACK,
+  error: '#CF6679',
+  surface: BLACK,
+  onSurface: WHITE,
+  background: '#121212',
+  onBackground: WHITE,
+} as const;
+
+/** Dims what lies under the side menu. */
+export const SCRIM = 'rgba(0, 0, 0, 0.4)';
+/** White at no opacity: a fill that shows nothing but still carries a shadow on the web. */
+export const CLEAR = '#FFFFFF00';
+/** The filter row's chip shadow. */
+export const CHIP_SHADOW = 'rgba(158, 158, 158, 0.5)';
