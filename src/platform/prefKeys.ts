@@ -70,8 +70,9 @@ export interface StoredPrefs extends StoredUserDetails {
    */
   lastLoadedTime: string;
   /**
-   * Dark mode on. Written by the home screen's switch. Read by the home, sign-in and referral
-   * screens (light when absent) and the sign-up, recovery and activation screens (dark when absent).
+   * Dark mode on. Read once at the root by `DarkFlagProvider` (ui/darkFlag) and written through it
+   * by the home screen's switch. The home, sign-in and referral screens draw light when it is
+   * absent, the sign-up, recovery and activation screens dark.
    */
   isDarkMode: boolean;
 }
