@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
 import { __resetSessionForTests } from '../src/session/session';
@@ -29,3 +31,22 @@ beforeEach(() => {
 });
 
 captureLogLines();
+
+// Animation frames and the toolkit's short timers (a text field shows its hint 50 ms after it
+// appears) fire outside any act() scope, so React would warn about their updates. Each such
+// callback runs inside one, as the app's renderer would flush it, unless the test is waiting for
+// the screen to settle (Testing Library's waitFor turns act off meanwhile).
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+function inAct<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => void callback(...args));
+    else callback(...args);
+  };
+}
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (draw) => nextFrame(inAct(draw));
+const startTimer = globalThis.setTimeout;
+globalThis.setTimeout = ((callback: unknown, ms?: number, ...args: unknown[]) =>
+  typeof callback === 'function'
+    ? startTimer(inAct(callback as (...a: unknown[]) => void), ms, ...args)
+    : startTimer(callback as never, ms)) as typeof setTimeout;

@@ -142,13 +142,15 @@ describe('CombinedDetailCard', () => {
   });
 
   it('closes from its close button, and sends a signed-out user to sign in', async () => {
-    const { onClose, above } = await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    const { onClose, above, landed } = await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    await landed();
     expect(above()).toEqual([]);
 
     await (await getPreferences()).remove('isOnline');
     const again = await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
-    await waitFor(() => expect(again.above()).toEqual(['signin']));
+    await again.landed();
+    expect(again.above()).toEqual(['signin']);
   });
 });

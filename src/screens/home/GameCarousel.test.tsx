@@ -9,6 +9,7 @@ import { ADVANCE_EVERY_MS, GameCarousel, MOVE_MS } from './GameCarousel';
 const Stack = createNativeStackNavigator();
 const IMAGES = [1, 2, 3].map((n) => ({ uri: `https://img.example/${n}.png` }));
 const WIDTH = 300;
+const Other = () => <Text>other</Text>;
 
 let offsets: { offset: number; animated?: boolean }[] = [];
 
@@ -29,7 +30,7 @@ async function renderCarousel(onPress = jest.fn()) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Carousel} />
-        <Stack.Screen name="other" component={() => <Text>other</Text>} />
+        <Stack.Screen name="other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -225,6 +225,8 @@ describe('tab 0 lists', () => {
 
     await fireEvent.press(screen.getAllByTestId('offer-row-1')[0]);
     expect(await screen.findByText('Offer #1')).toBeOnTheScreen();
+    // The card's short link lands while the test looks.
+    await screen.findByTestId('offer-card-share');
   });
 
   it('redraws every 5 minutes without fetching again, and follows the session at once', async () => {

@@ -9,6 +9,8 @@ import React from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/routes';
+import { TLQCore } from '../../services/TLQCore';
+import { UserAuth } from '../../services/UserAuth';
 import { TestProviders, stackOf } from '../../testing/TestProviders';
 import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
 import { HomeScreen } from './HomeScreen';
@@ -28,8 +30,33 @@ const standIn = (name: string) =>
     return <Text>{`${name} stand-in`}</Text>;
   };
 
-/** Renders one home screen at the bottom of a stack; gives the stack bottom to top. */
+/**
+ * Calls through to the given operations; `landed()` waits, inside act(), until every call made
+ * so far has settled and the screen has taken its result.
+ */
+function watch(spies: jest.SpyInstance[]) {
+  const calls = () => spies.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown));
+  return async function landed() {
+    // A request may start only once an earlier step has finished: wait until no new one starts.
+    for (let seen = -1; seen !== calls().length;) {
+      const pending = calls();
+      seen = pending.length;
+      await act(async () => void (await Promise.allSettled(pending)));
+    }
+  };
+}
+
+/**
+ * Renders one home screen at the bottom of a stack and lets its start-up requests land; gives
+ * the stack bottom to top.
+ */
 export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
+  const landed = watch([
+    jest.spyOn(UserAuth, 'initUserSession'),
+    jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
+    jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData'),
+    jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2'),
+  ]);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <TestProviders
@@ -44,6 +71,7 @@ export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
       </Stack.Navigator>
     </TestProviders>,
   );
+  await landed();
   const stack = () => stackOf(navigation);
   return {
     view,
@@ -65,8 +93,12 @@ export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
   };
 }
 
-/** The detail card alone on a page, under the home screen's light or dark theme. */
+/**
+ * The detail card alone on a page, under the home screen's light or dark theme; `landed()` lets
+ * its session start and short link land.
+ */
 export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>, dark = false) {
+  const landed = watch([jest.spyOn(UserAuth, 'initUserSession'), jest.spyOn(TLQCore, 'shortenUrl')]);
   const onClose = jest.fn();
   const CardPage = () => (
     <PaperProvider theme={dark ? homeDarkTheme : homeLightTheme}>
@@ -82,7 +114,12 @@ export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>
       </Stack.Navigator>
     </TestProviders>,
   );
-  return { view, onClose, above: () => (navigation.getRootState()?.routes ?? []).slice(1).map((r) => r.name) };
+  return {
+    view,
+    onClose,
+    landed,
+    above: () => (navigation.getRootState()?.routes ?? []).slice(1).map((r) => r.name),
+  };
 }
 
 /** A first-feed record as the feed sends it. */
