@@ -14,6 +14,42 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Imports run one way: screens -> services -> platform. Services describe what they need from
+    // a screen (src/services/context.ts) and the screen hands it over; platform modules wrap one
+    // facility each and know nothing of the app. Tests and test kits put the layers together.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/testing/**', 'src/screens/auth/testUtils.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/config',
+              from: ['./src/app', './src/platform', './src/services', './src/session', './src/screens', './src/ui'],
+              message: 'Settings depend on nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/app', './src/services', './src/session', './src/screens', './src/ui', './src/testing'],
+              message: 'Platform modules import neither services nor screens nor the UI.',
+            },
+            {
+              target: ['./src/services', './src/session'],
+              from: ['./src/app', './src/screens', './src/ui', './src/testing'],
+              message: 'Services import nothing from screens or the UI: the calling screen hands over what they need.',
+            },
+            {
+              target: './src/ui',
+              from: './src/screens',
+              message: 'Shared widgets import no screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours are the tokens of src/ui/colours.ts, light and dark; what draws names them.
     files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/colours.ts', '**/*.test.{ts,tsx}'],

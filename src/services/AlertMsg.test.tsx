@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '../app/themes';
-import { AMBER } from '../ui/colours';
-import { MessageHost, useMessages, type Messages, type SnackBarSpec } from '../ui/messages';
+import { AMBER, ERROR_RED } from '../ui/colours';
+import { MessageHost, useMessages } from '../ui/messages';
 import type { ScreenContext } from '../ui/screenContext';
-import { AlertMsg, ERROR_RED } from './AlertMsg';
+import { AlertMsg } from './AlertMsg';
+import type { Messages, SnackBarSpec } from './context';
 import { recordingContext } from './serviceTestKit';
 
 /** Mounts the root message host and gives a screen context that shows through it. */

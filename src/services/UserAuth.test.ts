@@ -8,9 +8,8 @@ import {
   memoryBackend,
   type PersistBackend,
 } from '../platform/storage';
-import { globalMessages } from '../ui/messages';
 import { UserAuth } from './UserAuth';
-import { recordingContext, storeDemoSession } from './serviceTestKit';
+import { recordToasts, recordingContext, storeDemoSession } from './serviceTestKit';
 
 const backend = useBackend();
 
@@ -150,11 +149,11 @@ describe('UserAuth.getUserDetails', () => {
   });
 
   it('on code 555 shows the expiry toast, signs out and gives an empty map', async () => {
-    const toast = jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
+    const toasts = recordToasts();
     await storeDemoSession();
     await backend.expireTokens();
     expect(await UserAuth.getUserDetails()).toEqual({});
-    expect(toast).toHaveBeenCalledWith('Session token expired.');
+    expect(toasts).toEqual(['Session token expired.']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const prefs = await getPreferences();
     expect((['isOnline', 'userId', 'cookies', 'tlqToken'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
@@ -162,11 +161,11 @@ describe('UserAuth.getUserDetails', () => {
   });
 
   it('treats code "555" given as text as an ordinary refusal', async () => {
-    const toast = jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
+    const toasts = recordToasts();
     await storeDemoSession();
     await backend.next({ action: 'user.detailsById', setFields: { status: 'error', code: '555', message: 'Nope.' } });
     expect(await UserAuth.getUserDetails()).toEqual({});
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     expect((await getPreferences()).getBool('isOnline')).toBe(true);
     expect(logLines).toEqual(['Error: getUserDetails() - Exception: Something went wrong. Nope.']);
   });

@@ -2,12 +2,10 @@
  * Signing in, signing up, password recovery, resending the activation link and signing out, and
  * keeping the stored session alive when a main screen opens.
  */
-import { AMBER } from '../ui/colours';
 import { log } from '../platform/log';
 import { SIGN_OUT_KEYS } from '../platform/prefKeys';
-import { DEFAULT_SNACKBAR_MS } from '../ui/messages';
-import type { ScreenContext } from '../ui/screenContext';
 import { AlertMsg } from './AlertMsg';
+import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
 import { failureText, wrapFailure } from './failure';
 import {
@@ -29,7 +27,7 @@ export type PasswordResetOutcome = 'sent' | 'refused' | 'failed';
 
 const SIGNUP_FAILED = 'Exception: signUp() - Failed to signup: ';
 
-function showTryAgainLater(context: ScreenContext): void {
+function showTryAgainLater(context: ServiceContext): void {
   context.messages.showDialog({
     title: 'Try again later',
     text: 'Please enter correct email...',
@@ -75,7 +73,7 @@ export class UserAuth {
   }
 
   /** Sends a signed-out user to the sign-in screen, on top of the calling screen. */
-  static checkUserSession(context: ScreenContext): void {
+  static checkUserSession(context: ServiceContext): void {
     if (!UserAuth.isSignedIn) context.navigation.push('signin');
   }
 
@@ -151,7 +149,7 @@ export class UserAuth {
   }
 
   /** The decoded sign-up answer whatever its status, or an empty map when a field is missing. */
-  static async signUp(context: ScreenContext, username: string, email: string, mobile: string): Promise<JsonMap> {
+  static async signUp(context: ServiceContext, username: string, email: string, mobile: string): Promise<JsonMap> {
     if (username === '' || email === '') {
       AlertMsg.showSnackbarError(context, 'Signup Failed : Username & email are required.');
       return {};
@@ -169,7 +167,7 @@ export class UserAuth {
    * Asks for a password-reset mail. True exactly when the backend answered "success", so the
    * recovery screen confirms only a request that went through; never fails.
    */
-  static async forgotPassword(context: ScreenContext, email: string): Promise<boolean> {
+  static async forgotPassword(context: ServiceContext, email: string): Promise<boolean> {
     return (await UserAuth.requestPasswordReset(context, email)) === 'sent';
   }
 
@@ -177,7 +175,7 @@ export class UserAuth {
    * The same request, telling a refusal (the backend said no; the "Try again later" dialog has
    * told the user) from a failure (no usable answer; only logged). Never fails.
    */
-  static async requestPasswordReset(context: ScreenContext, email: string): Promise<PasswordResetOutcome> {
+  static async requestPasswordReset(context: ServiceContext, email: string): Promise<PasswordResetOutcome> {
     if (email === '') {
       context.messages.showDialog({ title: 'Try again', text: 'Email is required.', buttons: [{ label: 'OK' }] });
       return 'refused';
@@ -199,7 +197,7 @@ export class UserAuth {
   }
 
   /** Resends the activation mail; the caller checks the address first. Never fails. */
-  static async resendLink(context: ScreenContext, email: string): Promise<void> {
+  static async resendLink(context: ServiceContext, email: string): Promise<void> {
     try {
       const response = await requestResendLink(email);
       if (response.status !== 200) {
@@ -211,8 +209,7 @@ export class UserAuth {
       if (answer.status === 'success') {
         context.messages.showSnackBar({
           text: 'Activation link resent successfully!',
-          backgroundColor: AMBER,
-          durationMs: DEFAULT_SNACKBAR_MS,
+          backgroundColor: context.colours.notice,
         });
       } else {
         showTryAgainLater(context);

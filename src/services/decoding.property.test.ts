@@ -9,7 +9,6 @@ import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '../platform/storage';
 import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
-import { globalMessages } from '../ui/messages';
 import { OfferCore } from './OfferCore';
 import { ReferralUser } from './ReferralUser';
 import { TLQCore } from './TLQCore';
@@ -17,7 +16,7 @@ import { UserAuth } from './UserAuth';
 import { isJsonObject } from './protocol';
 import { USER_DETAIL_KEYS } from './records';
 import { SharedPrefs } from './SharedPrefs';
-import { recordingContext } from './serviceTestKit';
+import { recordToasts, recordingContext } from './serviceTestKit';
 
 jest.mock('expo-tracking-transparency', () => ({
   getAdvertisingIdAsync: jest.fn(async () => '38400000-8cf0-11bd-b23e-10b96e40000d'),
@@ -117,8 +116,9 @@ async function outcome<T>(run: Promise<T>): Promise<{ value?: T; error?: unknown
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : undefined);
 
+let toasts: string[] = [];
 beforeEach(() => {
-  jest.spyOn(globalMessages, 'showToast').mockImplementation(() => undefined);
+  toasts = recordToasts();
 });
 
 describe('every decoder ends in its operation’s outcome', () => {
@@ -157,8 +157,7 @@ describe('every decoder ends in its operation’s outcome', () => {
     await fc.assert(
       fc.asyncProperty(body, async (raw) => {
         const prefs = await freshRun('user.detailsById', raw, { isOnline: true, tlqToken: 'old' });
-        const toast = jest.mocked(globalMessages.showToast);
-        toast.mockClear();
+        toasts.length = 0;
         await expect(UserAuth.syncUserDetails()).resolves.toBeUndefined();
         // Let a sign-out started by an expired token finish.
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -182,7 +181,7 @@ describe('every decoder ends in its operation’s outcome', () => {
             copied === fields.length ? [] : [expect.stringMatching(/^Exception: syncUserDetails\(\) - /)],
           );
         } else if (answer && answer.status !== 'success' && answer.code === 555) {
-          expect(toast).toHaveBeenCalledWith('Session token expired.');
+          expect(toasts).toEqual(['Session token expired.']);
           expect(prefs.containsKey('isOnline')).toBe(false);
           expect(logLines).toEqual([]);
         } else {

@@ -5,10 +5,13 @@
 import { lightTheme } from '../app/themes';
 import type { AppNavigation } from '../app/routes';
 import { getPreferences } from '../platform/storage';
-import type { DialogSpec, Messages, SnackBarSpec } from '../ui/messages';
+import { drawToastsWith } from '../platform/toast';
+import { NOTICE_COLOURS } from '../ui/colours';
 import type { ScreenContext } from '../ui/screenContext';
+import type { DialogSpec, Messages, SnackBarSpec } from './context';
 import { requestDetailsByCookie, requestSignin } from './protocol';
 
+/** A screen context that records what is shown and pushed through it. */
 export interface RecordingContext extends ScreenContext {
   snackBars: SnackBarSpec[];
   dialogs: DialogSpec[];
@@ -30,7 +33,14 @@ export function recordingContext(): RecordingContext {
     },
   };
   const navigation = { push: (...args: unknown[]) => void pushed.push(args) } as unknown as AppNavigation;
-  return { navigation, theme: lightTheme, messages, snackBars, dialogs, toasts, pushed };
+  return { navigation, theme: lightTheme, messages, colours: NOTICE_COLOURS, snackBars, dialogs, toasts, pushed };
+}
+
+/** The toasts shown from now on, oldest first (the platform's toasts stand in on Android). */
+export function recordToasts(): string[] {
+  const shown: string[] = [];
+  drawToastsWith((text) => void shown.push(text));
+  return shown;
 }
 
 /** Signs "demo" in at the backend and returns its session cookie, storing nothing. */

@@ -2,6 +2,7 @@
  * Every colour the app draws with, in one place: the named colours, then the light and dark
  * schemes that a screen picks with its dark flag. Screens name these tokens, never a literal.
  */
+import type { NoticeColours } from '../services/context';
 
 // Material swatches (the 500 shades unless named otherwise).
 export const AMBER = '#FFC107';
@@ -28,6 +29,14 @@ export const LIGHT_SKY_BLUE = '#87CEFA';
 export const WHATSAPP_GREEN = '#25D366';
 /** Amber deep enough for text on white (4.5:1), where amber itself would not be read. */
 export const DEEP_AMBER = '#B76E00';
+
+/** The colours of the snack bars services show; screens hand them over in their context. */
+export const NOTICE_COLOURS: NoticeColours = {
+  notice: AMBER,
+  success: SUCCESS_GREEN,
+  error: ERROR_RED,
+  onAlert: WHITE,
+};
 
 /** What a page draws on and writes with, light or dark. */
 export const lightScheme = { page: WHITE, text: BLACK };

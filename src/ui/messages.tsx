@@ -1,8 +1,8 @@
 /**
  * The one message host at the root: a snack-bar queue that outlives the screen that showed a
  * snack bar (two in a row show one after the other, each for its own time), toasts, and modal
- * dialogs. Screens reach it through their ScreenContext; services without a context through
- * `globalMessages`.
+ * dialogs. Screens and the services they call reach it through the screen's context; a widget
+ * drawn outside the host (in a portal) through `globalMessages`.
  */
 import React, {
   createContext,
@@ -15,9 +15,12 @@ import React, {
   type ReactNode,
 } from 'react';
 import Color from 'color';
-import { Platform, StyleSheet, ToastAndroid, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { log } from '../platform/log';
+import { drawToastsWith, showToast } from '../platform/toast';
+import type { DialogSpec, Messages, SnackBarSpec } from '../services/context';
 import { useWebLayer } from './webLayer';
 import { BLACK, WHITE } from './colours';
 
@@ -26,54 +29,12 @@ export const DEFAULT_SNACKBAR_MS = 7000;
 /** The platform's short toast time. */
 export const SHORT_TOAST_MS = 2000;
 
-export interface SnackBarSpec {
-  text: string;
-  /** Without one, the toolkit's inverse surface. */
-  backgroundColor?: string;
-  /** Without one, black or white, whichever reads better on the background. */
-  textColor?: string;
-  centred?: boolean;
-  bold?: boolean;
-  durationMs?: number;
-  action?: { label: string; onPress?: () => void };
-}
-
-export interface DialogButton {
-  label: string;
-  color?: string;
-  /** Runs after the dialog has closed. */
-  onPress?: () => void;
-}
-
-export interface DialogSpec {
-  title?: string;
-  text?: string;
-  /** The text sits in a scrollable area. */
-  scrollable?: boolean;
-  buttons?: DialogButton[];
-  /** Tapping outside closes it. Default true. */
-  dismissable?: boolean;
-  backgroundColor?: string;
-  textColor?: string;
-  /** Full control over the content; `close` removes the dialog. */
-  render?: (close: () => void) => ReactNode;
-  /** What a screen reader calls the dialog when it has no title. */
-  label?: string;
-}
-
-export interface Messages {
-  showSnackBar(spec: SnackBarSpec): void;
-  showToast(text: string): void;
-  /** Returns a function that closes the dialog. */
-  showDialog(spec: DialogSpec): () => void;
-}
-
 let mounted: Messages | undefined;
 
 /** Forwards to the mounted host; before one is mounted the message is only logged. */
 export const globalMessages: Messages = {
-  showSnackBar: (spec) => (mounted ? mounted.showSnackBar(spec) : console.log(`snack bar: ${spec.text}`)),
-  showToast: (text) => (mounted ? mounted.showToast(text) : console.log(`toast: ${text}`)),
+  showSnackBar: (spec) => (mounted ? mounted.showSnackBar(spec) : log(`snack bar: ${spec.text}`)),
+  showToast,
   showDialog: (spec) => (mounted ? mounted.showDialog(spec) : () => undefined),
 };
 
@@ -139,15 +100,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
         queue.current.push({ id: nextId.current++, spec });
         setSnack((current) => current ?? queue.current.shift());
       },
-      showToast(text) {
-        if (Platform.OS === 'android') {
-          ToastAndroid.show(text, ToastAndroid.SHORT);
-          return;
-        }
-        if (toastTimer.current) clearTimeout(toastTimer.current);
-        setToast(text);
-        toastTimer.current = setTimeout(() => setToast(undefined), SHORT_TOAST_MS);
-      },
+      showToast,
       showDialog(spec) {
         const id = nextId.current++;
         setDialogs((open) => [...open, { id, spec }]);
@@ -159,8 +112,15 @@ export function MessageHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted = api;
+    // Where the system has no toasts of its own, this host draws them.
+    const stopDrawing = drawToastsWith((text) => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+      setToast(text);
+      toastTimer.current = setTimeout(() => setToast(undefined), SHORT_TOAST_MS);
+    });
     return () => {
       if (mounted === api) mounted = undefined;
+      stopDrawing();
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
   }, [api]);

@@ -4,7 +4,8 @@ import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useFakeDocument } from '../testing/fakeDocument';
-import { MessageHost, useMessages, type DialogSpec } from './messages';
+import type { DialogSpec } from '../services/context';
+import { MessageHost, useMessages } from './messages';
 
 const page = useFakeDocument();
 

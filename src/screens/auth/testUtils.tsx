@@ -5,13 +5,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native-paper';
 
-import type { AppNavigation, RootStackParamList } from '../../app/routes';
-import { lightTheme } from '../../app/themes';
+import type { RootStackParamList } from '../../app/routes';
 import type { PrefKey, PrefKeyOf } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
 import { TestProviders, stackOf } from '../../testing/TestProviders';
-import { type DialogSpec, type Messages, type SnackBarSpec } from '../../ui/messages';
-import type { ScreenContext } from '../../ui/screenContext';
 import { Activation } from './activation/Activation';
 import { ForgotScreen } from './forgot/ForgotScreen';
 import { SigninScreen } from './signin/SigninScreen';
@@ -85,20 +82,4 @@ export async function recordWrites(keys: string[]): Promise<string[]> {
     }) as never);
   }
   return events;
-}
-
-/** A screen context that records the messages shown through it. */
-export function recordingContext() {
-  const snackBars: SnackBarSpec[] = [];
-  const dialogs: DialogSpec[] = [];
-  const messages: Messages = {
-    showSnackBar: (spec) => void snackBars.push(spec),
-    showToast: () => undefined,
-    showDialog: (spec) => {
-      dialogs.push(spec);
-      return () => undefined;
-    },
-  };
-  const context: ScreenContext = { navigation: {} as AppNavigation, theme: lightTheme, messages };
-  return { context, snackBars, dialogs };
 }

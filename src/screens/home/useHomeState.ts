@@ -9,9 +9,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../app/routes';
 import { log } from '../../platform/log';
 import type { StoreUpdateInfo } from '../../platform/updates';
+import type { Messages } from '../../services/context';
 import { failureText } from '../../services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import type { Messages } from '../../ui/messages';
+import { NOTICE_COLOURS } from '../../ui/colours';
 import type { ScreenContext } from '../../ui/screenContext';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
@@ -77,6 +78,7 @@ export function useHomeState(
       navigation: handles.current.navigation,
       messages: handles.current.messages,
       theme: isDark() ? homeDarkTheme : homeLightTheme,
+      colours: NOTICE_COLOURS,
     }),
     [isDark],
   );

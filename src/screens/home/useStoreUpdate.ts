@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { getAndroidApiLevel } from '../../platform/device';
 import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '../../platform/updates';
+import type { Messages } from '../../services/context';
 import { failureText } from '../../services/failure';
-import type { Messages } from '../../ui/messages';
 import { useMounted } from '../../ui/useMounted';
 
 /** The in-app update check: at most once per home screen, on Android 21 and later. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
-import { AMBER } from '../../../ui/colours';
 import { settings } from '../../../config/settings';
-import { ERROR_RED } from '../../../services/AlertMsg';
-import { field, recordingContext, renderStack } from '../testUtils';
+import { recordingContext } from '../../../services/serviceTestKit';
+import { AMBER, ERROR_RED } from '../../../ui/colours';
+import { field, renderStack } from '../testUtils';
 import { _recoverPassword } from './forgotLogic';
 
 const backend = useBackend();
@@ -64,17 +64,17 @@ describe('the recovery request', () => {
     await arrange?.();
     const recorded = recordingContext();
 
-    await _recoverPassword(recorded.context, email);
+    await _recoverPassword(recorded, email);
 
     expect(recorded.snackBars).toEqual(snackBars.map((spec) => expect.objectContaining(spec)));
     expect(recorded.dialogs.map((d) => d.title)).toEqual(dialogTitles);
   });
 
   it('sends the address without surrounding spaces, and nothing for an empty one', async () => {
-    await _recoverPassword(recordingContext().context, '  ');
+    await _recoverPassword(recordingContext(), '  ');
     expect(await recoveryRequests()).toHaveLength(0);
 
-    await _recoverPassword(recordingContext().context, ' demo@kivora.test ');
+    await _recoverPassword(recordingContext(), ' demo@kivora.test ');
     const sent = new URLSearchParams((await recoveryRequests())[0].body);
     expect(sent.get('email')).toBe('demo@kivora.test');
   });
