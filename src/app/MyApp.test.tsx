@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '../platform/storage';
-import { firstRouteName, homeOptions, MyApp } from './MyApp';
+import { firstRouteName, MyApp } from './MyApp';
+import { homeOptions } from './RootStack';
 import type { AppNavigation, RootStackParamList, RouteName } from './routes';
 
 // Every screen is a stand-in that shows its name and keeps the props it was built with and the

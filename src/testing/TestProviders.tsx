@@ -8,10 +8,11 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RouteScreens } from '../app/RootStack';
+import type { RootStackParamList, RouteName } from '../app/routes';
 import { lightTheme } from '../app/themes';
 import { DarkFlagProvider } from '../ui/darkFlag';
 import { MessageHost } from '../ui/messages';
@@ -52,4 +53,15 @@ export function TestProviders({
 /** The stack bottom to top: route names with their params. */
 export function stackOf(navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>) {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
+
+/** For routes a test only passes through: screens that show nothing but "<route> stand-in". */
+export function standIns(...routes: RouteName[]): Partial<RouteScreens> {
+  return Object.fromEntries(
+    routes.map((route) => {
+      const StandIn = () => <Text>{`${route} stand-in`}</Text>;
+      StandIn.displayName = `${route}StandIn`;
+      return [route, StandIn];
+    }),
+  );
 }

@@ -1,24 +1,15 @@
-/** Renders the account screens in a small stack with a stand-in home screen. */
+/** Renders the account screens in the app's route table with a stand-in home screen. */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native-paper';
 
+import { RootStack } from '../../app/RootStack';
 import type { RootStackParamList } from '../../app/routes';
 import type { PrefKey, PrefKeyOf } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
-import { TestProviders, stackOf } from '../../testing/TestProviders';
-import { Activation } from './activation/Activation';
-import { ForgotScreen } from './forgot/ForgotScreen';
-import { SigninScreen } from './signin/SigninScreen';
-import { SignupScreen } from './signup/SignupScreen';
+import { standIns, TestProviders, stackOf } from '../../testing/TestProviders';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function StubHome() {
-  return <Text>Home stand-in</Text>;
-}
+const HOME = standIns('home');
 
 export type StackEntry =
   | { name: 'home'; params: RootStackParamList['home'] }
@@ -29,13 +20,7 @@ export async function renderStack(entries: StackEntry[]) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   await render(
     <TestProviders navigationRef={navigationRef} initialState={{ index: entries.length - 1, routes: entries }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={StubHome} />
-        <Stack.Screen name="signin" component={SigninScreen} />
-        <Stack.Screen name="signup" component={SignupScreen} />
-        <Stack.Screen name="forgot" component={ForgotScreen} />
-        <Stack.Screen name="activation" component={Activation} />
-      </Stack.Navigator>
+      <RootStack screens={HOME} />
     </TestProviders>,
   );
   return {

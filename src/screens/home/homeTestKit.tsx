@@ -1,34 +1,21 @@
 /**
- * Test helpers for the home screen: the real HomeScreen in a small stack whose other pages are
- * stand-ins that show their route and params. Never imported by the app.
+ * Test helpers for the home screen: the app's route table with the real HomeScreen and stand-ins
+ * for the pages it opens. Never imported by the app.
  */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
+import { RootStack } from '../../app/RootStack';
 import type { RootStackParamList } from '../../app/routes';
 import { TLQCore } from '../../services/TLQCore';
 import { UserAuth } from '../../services/UserAuth';
-import { TestProviders, stackOf } from '../../testing/TestProviders';
+import { standIns, TestProviders, stackOf } from '../../testing/TestProviders';
 import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
-import { HomeScreen } from './HomeScreen';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const HomeRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 'home'>) => (
-  <HomeScreen
-    initialIndex={route.params?.initialIndex ?? 0}
-    id={route.params?.id}
-    signinDismissed={route.params?.signinDismissed}
-  />
-);
-const standIn = (name: string) =>
-  function StandIn() {
-    return <Text>{`${name} stand-in`}</Text>;
-  };
+const OPENED_FROM_HOME = standIns('signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen');
 
 /**
  * Calls through to the given operations; `landed()` waits, inside act(), until every call made
@@ -63,12 +50,7 @@ export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
       navigationRef={navigation}
       initialState={{ index: 0, routes: [{ name: 'home', params: { initialIndex, signinDismissed } }] }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={HomeRoute} />
-        {(['signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen'] as const).map((name) => (
-          <Stack.Screen key={name} name={name} component={standIn(name)} />
-        ))}
-      </Stack.Navigator>
+      <RootStack screens={OPENED_FROM_HOME} />
     </TestProviders>,
   );
   await landed();
@@ -108,10 +90,7 @@ export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <TestProviders navigationRef={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={CardPage} />
-        <Stack.Screen name="signin" component={standIn('signin')} />
-      </Stack.Navigator>
+      <RootStack initialRouteName="home" screens={{ ...standIns('signin'), home: CardPage }} />
     </TestProviders>,
   );
   return {

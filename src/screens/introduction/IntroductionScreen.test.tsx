@@ -1,24 +1,21 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { RootStack } from '../../app/RootStack';
 import type { RootStackParamList } from '../../app/routes';
 import { SmallStorageContext } from '../../app/smallStorageContext';
 import { lightTheme } from '../../app/themes';
 import { memoryBackend, openSmallStorage, type SmallStorage } from '../../platform/storage';
 import { IntroductionController } from './IntroductionController';
-import { IntroductionScreen } from './IntroductionScreen';
 
 // The player is native; here it is a plain view that keeps what it was asked to play.
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: (props: object) => <View testID="page-animation" {...props} /> };
 });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ route }: { route: { params: RootStackParamList['home'] } }) {
   return <Text>home tab {route.params.initialIndex}</Text>;
@@ -31,10 +28,7 @@ async function renderOnboarding() {
     <SmallStorageContext.Provider value={storage}>
       <PaperProvider theme={lightTheme}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="introduction" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="introduction" component={IntroductionScreen} />
-            <Stack.Screen name="home" component={Home} />
-          </Stack.Navigator>
+          <RootStack initialRouteName="introduction" screens={{ home: Home }} />
         </NavigationContainer>
       </PaperProvider>
     </SmallStorageContext.Provider>,

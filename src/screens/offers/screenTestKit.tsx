@@ -1,38 +1,20 @@
 /**
- * Test helpers for the offers, surveys, wall, referral, wallet and claim screens: the screens in
- * a small stack with stand-ins for the home and sign-in screens. Never imported by the app.
+ * Test helpers for the offers, surveys, wall, referral, wallet and claim screens: the app's route
+ * table with stand-ins for the home and sign-in screens. Never imported by the app.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Text, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme } from 'react-native-paper';
 
+import { RootStack } from '../../app/RootStack';
 import type { RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
 import type { PrefKeyOf } from '../../platform/prefKeys';
 import { getPreferences } from '../../platform/storage';
-import { TestProviders, stackOf } from '../../testing/TestProviders';
-import { Claim } from '../claim/Claim';
-import { WalletScreen } from '../coins/WalletScreen';
-import { Referal } from '../referal/Referal';
-import { Surveys } from '../survey/Surveys';
-import { TopSurveyScreen } from '../topsurvey/TopSurveyScreen';
-import { Offers } from './Offers';
-import { OffersPage } from './OffersPage';
+import { standIns, TestProviders, stackOf } from '../../testing/TestProviders';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const HomeStandIn = ({ route }: NativeStackScreenProps<RootStackParamList, 'home'>) => (
-  <Text>{`Home stand-in, tab ${route.params?.initialIndex}`}</Text>
-);
-const SigninStandIn = () => <Text>Sign-in stand-in</Text>;
-const SurveyScreenRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 'surveyscreen'>) => (
-  <TopSurveyScreen url={route.params?.url ?? ''} />
-);
-const OfferScreenRoute = ({ route }: NativeStackScreenProps<RootStackParamList, 'offerscreen'>) => (
-  <OffersPage url={route.params?.url ?? ''} />
-);
+const HOME_AND_SIGNIN = standIns('home', 'signin');
 
 type Entry = { [R in keyof RootStackParamList]: { name: R; params?: RootStackParamList[R] } }[keyof RootStackParamList];
 
@@ -45,17 +27,7 @@ export async function renderStack(entries: Entry[], theme: MD3Theme = lightTheme
       initialState={{ index: entries.length - 1, routes: entries }}
       theme={theme}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={HomeStandIn} />
-        <Stack.Screen name="signin" component={SigninStandIn} />
-        <Stack.Screen name="offers" component={Offers} />
-        <Stack.Screen name="survey" component={Surveys} />
-        <Stack.Screen name="surveyscreen" component={SurveyScreenRoute} />
-        <Stack.Screen name="offerscreen" component={OfferScreenRoute} />
-        <Stack.Screen name="referal" component={Referal} />
-        <Stack.Screen name="wallet" component={WalletScreen} />
-        <Stack.Screen name="claim" component={Claim} />
-      </Stack.Navigator>
+      <RootStack screens={HOME_AND_SIGNIN} />
     </TestProviders>,
   );
   return {

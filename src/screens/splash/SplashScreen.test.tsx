@@ -1,18 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { RootStack } from '../../app/RootStack';
 import type { RootStackParamList } from '../../app/routes';
 import { lightTheme } from '../../app/themes';
 import { AMBER, BLUE } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { TLQCore } from '../../services/TLQCore';
-import { SplashScreen } from './SplashScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home({ route }: { route: { params: RootStackParamList['home'] } }) {
   return <Text>home tab {route.params.initialIndex}</Text>;
@@ -23,10 +20,7 @@ async function renderSplash() {
   const view = await render(
     <PaperProvider theme={lightTheme}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="splash_screen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="splash_screen" component={SplashScreen} />
-          <Stack.Screen name="home" component={Home} />
-        </Stack.Navigator>
+        <RootStack initialRouteName="splash_screen" screens={{ home: Home }} />
       </NavigationContainer>
     </PaperProvider>,
   );

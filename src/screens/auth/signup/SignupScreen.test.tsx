@@ -75,7 +75,7 @@ describe('SignupScreen', () => {
     // A new account is signed in only through the three keys above.
     expect([stored.is_online, stored.cookies]).toEqual([undefined, undefined]);
     expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText('Home stand-in')).toBeOnTheScreen();
+    expect(screen.getByText('home stand-in')).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([

@@ -1,0 +1,99 @@
+/**
+ * The route table: the screen each route name shows, and the stack that draws them. The app's
+ * root uses it as it stands; screen tests use the same table with stand-ins for some routes.
+ */
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { Activation } from '../screens/auth/activation/Activation';
+import { ForgotScreen } from '../screens/auth/forgot/ForgotScreen';
+import { SigninScreen } from '../screens/auth/signin/SigninScreen';
+import { SignupScreen } from '../screens/auth/signup/SignupScreen';
+import { Claim } from '../screens/claim/Claim';
+import { WalletScreen } from '../screens/coins/WalletScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { IntroductionScreen } from '../screens/introduction/IntroductionScreen';
+import { Offers } from '../screens/offers/Offers';
+import { OffersPage } from '../screens/offers/OffersPage';
+import { Referal } from '../screens/referal/Referal';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { Surveys } from '../screens/survey/Surveys';
+import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
+import { Filter } from '../ui/Filter';
+import type { RootStackParamList, RouteName } from './routes';
+
+export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** What each route shows. */
+export type RouteScreens = { [R in RouteName]: React.ComponentType<RouteProps<R>> };
+
+const HomeRoute = ({ route }: RouteProps<'home'>) => (
+  <HomeScreen
+    initialIndex={route.params?.initialIndex ?? 0}
+    id={route.params?.id}
+    signinDismissed={route.params?.signinDismissed}
+  />
+);
+const SurveyScreenRoute = ({ route }: RouteProps<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
+const OfferScreenRoute = ({ route }: RouteProps<'offerscreen'>) => <OffersPage url={route.params?.url ?? ''} />;
+/** Screens built without arguments: they reach navigation through useNavigation, never props. */
+function bare(Screen: React.ComponentType): React.FunctionComponent {
+  const Route = () => <Screen />;
+  Route.displayName = `${Screen.displayName ?? Screen.name}Route`;
+  return Route;
+}
+const noop = () => undefined;
+const FilterRoute = () => <Filter onChange={noop} />;
+
+export const ROUTE_SCREENS: RouteScreens = {
+  home: HomeRoute,
+  splash_screen: bare(SplashScreen),
+  surveyscreen: SurveyScreenRoute,
+  offerscreen: OfferScreenRoute,
+  signin: bare(SigninScreen),
+  signup: bare(SignupScreen),
+  referal: bare(Referal),
+  claim: bare(Claim),
+  forgot: bare(ForgotScreen),
+  activation: bare(Activation),
+  survey: bare(Surveys),
+  offers: bare(Offers),
+  filter: FilterRoute,
+  introduction: bare(IntroductionScreen),
+  wallet: bare(WalletScreen),
+};
+
+/**
+ * Only the splash's hand-over to home slides up from the bottom; every other arrival of home keeps
+ * the stack's own transition. The slide is meant to last 200 ms on a linear curve, but the native
+ * stack takes no curve on any platform and a duration on iOS only: Android plays its own slide
+ * for its own time, and the web build has no transitions.
+ */
+export function homeOptions({ route }: { route: { params?: RootStackParamList['home'] } }) {
+  return route.params?.fromSplash ? ({ animation: 'slide_from_bottom', animationDuration: 200 } as const) : {};
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's stack; `screens` replaces the table's screens route by route. */
+export function RootStack({
+  initialRouteName,
+  screens,
+}: {
+  initialRouteName?: RouteName;
+  screens?: Partial<RouteScreens>;
+}) {
+  const table = { ...ROUTE_SCREENS, ...screens } as Record<RouteName, React.ComponentType<RouteProps<RouteName>>>;
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {(Object.keys(table) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={table[name]}
+          options={name === 'home' ? (homeOptions as never) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
