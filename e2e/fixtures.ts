@@ -6,6 +6,7 @@
 import { test as base } from '@playwright/test';
 
 import { backendClient, journeyContext, type JourneyContext, type TestBackend } from './harness';
+import { installProbes } from './pageProbes';
 
 function fromSetup(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the journeys with "npm run e2e"`);
@@ -31,6 +32,7 @@ export const test = base.extend<{ backend: TestBackend; journey: JourneyContext 
   journey: async ({ page, context, appUrl, backend }, provide, testInfo) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
+    await installProbes(context);
     await provide(journeyContext(page, context, appUrl, backend));
     if (pageErrors.length > 0 && testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('page errors', { body: pageErrors.join('\n'), contentType: 'text/plain' });

@@ -1,6 +1,7 @@
 /**
  * Once per `npm run e2e`: the stand-in backend in this process, the web build pointed at it and a
  * loopback server for the build. Journeys reach both through the environment (e2e/fixtures.ts).
+ * At the end the README's screenshot and accessibility tables are written afresh.
  *
  * Environment:
  *   E2E_SKIP_BUILD=1    reuse the build in e2e/.out/web
@@ -11,6 +12,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../server/start';
+import { writeReadmeTables } from './readme';
 import { buildWebApp, serveWebApp, webBuildEnv } from './webApp';
 
 const OUT = join(__dirname, '.out');
@@ -38,6 +40,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       web.server.closeAllConnections();
       await new Promise<void>((done) => web.server.close(() => done()));
       await backend.close();
+      await writeReadmeTables();
     };
   } catch (e) {
     await backend.close();

@@ -33,7 +33,13 @@
  *   "home-screen"); for a guest the home screen at once pushes sign-in over itself.
  * - `waitForText(text, {exact?, timeoutMs?})`: waits until a visible element shows the text.
  * - `setDark(bool)`: the system's colour scheme (`prefers-color-scheme`); the app follows it.
- * - `screenshot(name)`: saves `docs/screenshots/<name>.png` (the viewport) and returns the path.
+ * - `settle()`: waits until animations have ended and pictures and fonts have loaded.
+ * - `screenshot(name)`: settles, then saves `docs/screenshots/<name>.png` (the viewport) and
+ *   returns the path; the names, with their README captions, are listed in e2e/screenshots.ts.
+ * - `expectAccessible(screen, allow?)`: settles, then scans the page with axe-core and fails on
+ *   any serious or critical violation but the named exceptions of e2e/accessibility.ts.
+ * - `openRoute(name, params?)`: opens a route of the app's stack by name (for a screen that no
+ *   other screen opens).
  *
  * react-native-web renders `accessibilityLabel` as aria-label, `accessibilityRole` as a role and
  * `testID` as data-testid: prefer `page.getByRole(...)`, `page.getByLabel(...)` and
@@ -45,6 +51,9 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
+import { expectAccessible, type ExceptionName } from './accessibility';
+import { openRoute, settle } from './pageProbes';
+import type { ScreenshotName } from './screenshots';
 
 export { backendClient };
 export type { OddAnswer, RecordedRequest, TestBackend };
@@ -60,7 +69,10 @@ export interface JourneyContext {
   waitForHome(timeoutMs?: number): Promise<void>;
   waitForText(text: string, options?: { exact?: boolean; timeoutMs?: number }): Promise<Locator>;
   setDark(dark: boolean): Promise<void>;
-  screenshot(name: string): Promise<string>;
+  settle(): Promise<void>;
+  screenshot(name: ScreenshotName): Promise<string>;
+  expectAccessible(screen: string, allow?: readonly ExceptionName[]): Promise<void>;
+  openRoute(name: string, params?: object): Promise<void>;
 }
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -122,12 +134,20 @@ export function journeyContext(
     async setDark(dark) {
       await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
     },
+    settle: () => settle(page),
     async screenshot(name) {
+      await settle(page);
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = join(SCREENSHOT_DIR, `${name}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
+      // Endless animations (spinners) are frozen; the caret would blink.
+      await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
       return path;
     },
+    async expectAccessible(screen, allow = []) {
+      await settle(page);
+      await expectAccessible(page, screen, allow);
+    },
+    openRoute: (name, params) => openRoute(page, name, params),
   };
   return ctx;
 }

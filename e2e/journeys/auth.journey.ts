@@ -1,44 +1,6 @@
-import type { Locator } from '@playwright/test';
-
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
-
-const LOGIN_FIELD = 'Email Address or Username';
-
-/** Screens below the top one stay in the page, hidden: act on the one shown. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** A guest's home screen sends them to the sign-in screen by itself. */
-async function openSignin(ctx: JourneyContext): Promise<void> {
-  await ctx.freshInstallDone();
-  await shown(ctx.page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** Stores the dark-mode choice the way the app does, for every later load of this journey. */
-async function storeDarkMode(ctx: JourneyContext, dark: boolean): Promise<void> {
-  await ctx.context.addInitScript(
-    (value) => window.localStorage.setItem('kivora.prefs.isDarkMode', value),
-    JSON.stringify({ t: 'b', v: dark }),
-  );
-}
-
-/** Fields show their hints a moment after they appear, snack bars slide in: let both settle. */
-async function settledShot(ctx: JourneyContext, name: string): Promise<void> {
-  await ctx.page.waitForTimeout(600);
-  await ctx.screenshot(name);
-}
-
-async function storedPref(ctx: JourneyContext, key: string): Promise<unknown> {
-  const raw = await ctx.page.evaluate((k) => window.localStorage.getItem(`kivora.prefs.${k}`), key);
-  return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-}
-
-async function signIn(ctx: JourneyContext, login: string, password: string): Promise<void> {
-  const { page } = ctx;
-  await page.getByLabel(LOGIN_FIELD).fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+import { LOGIN_FIELD, openSignin, shown, signIn, storedPref } from '../steps';
 
 async function expectValue(ctx: JourneyContext, label: string, value: string): Promise<void> {
   const actual = await ctx.page.getByLabel(label, { exact: true }).inputValue();
@@ -49,12 +11,11 @@ test('sign-in: a seeded user signs in from a fresh profile and lands on home alo
   const { page } = ctx;
   await openSignin(ctx);
   await ctx.waitForText('Login');
-  await settledShot(ctx, 'signin-light');
 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await ctx.waitForText('Please enter your email or username');
   await ctx.waitForText('Please enter your password');
-  await settledShot(ctx, 'signin-validation');
+  await ctx.screenshot('signin-validation');
 
   await signIn(ctx, '  demo ', 'demo1234');
   await ctx.waitForHome();
@@ -76,7 +37,6 @@ test('sign-in: a wrong password shows its dialog and keeps the input; the dialog
   await openSignin(ctx);
   await signIn(ctx, 'demo', 'not-the-password');
   await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
-  await settledShot(ctx, 'signin-error-dialog');
   await expectValue(ctx, LOGIN_FIELD, 'demo');
   await expectValue(ctx, 'Password', 'not-the-password');
 
@@ -97,7 +57,6 @@ test('sign-up: a new user registers, lands on home and sees the activation messa
   await openSignin(ctx);
   await page.getByText("Don't have an account? Sign Up").click();
   await ctx.waitForText('Create Your Account');
-  await settledShot(ctx, 'signup-dark');
 
   await page.getByLabel('Username', { exact: true }).fill('  newcomer ');
   await page.getByLabel('Email', { exact: true }).fill('newcomer@kivora.test');
@@ -109,7 +68,7 @@ test('sign-up: a new user registers, lands on home and sees the activation messa
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await ctx.waitForHome();
   await ctx.waitForText('Signup successfull, please check your inbox to activate your account and .');
-  await settledShot(ctx, 'signup-success');
+  await ctx.screenshot('signup-success');
   const sent = new URLSearchParams((await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body);
   if (sent.get('login') !== 'newcomer') throw new Error(`the sign-up sent login "${sent.get('login')}"`);
   if ((await storedPref(ctx, 'isOnline')) !== true) throw new Error('"isOnline" is not set after sign-up');
@@ -122,13 +81,12 @@ test('recovery: a reset request is confirmed, an unknown address is refused, a d
   await openSignin(ctx);
   await page.getByText('Forgot password?').click();
   await ctx.waitForText('Forgot your password?');
-  await settledShot(ctx, 'forgot-dark');
   const recover = () => page.getByRole('button', { name: 'Recover Password', exact: true }).click();
 
   await page.getByLabel('Email Address', { exact: true }).fill('demo@kivora.test');
   await recover();
   await ctx.waitForText('Check your email to reset your password');
-  await settledShot(ctx, 'forgot-sent');
+  await ctx.screenshot('forgot-sent');
 
   await page.getByLabel('Email Address', { exact: true }).fill('nobody@kivora.test');
   await recover();
@@ -149,7 +107,6 @@ test('activation: the link is sent again for a pending account; "Back to Login" 
   await page.getByText("Don't have an account? Sign Up").click();
   await page.getByText('Resend Activation Link').click();
   await ctx.waitForText("Enter your email address below and we'll get you back on track");
-  await settledShot(ctx, 'activation-dark');
 
   await page.getByLabel('Email Address', { exact: true }).fill('pending@kivora.test');
   await page.getByRole('button', { name: 'Request Activation Link', exact: true }).click();
@@ -157,27 +114,4 @@ test('activation: the link is sent again for a pending account; "Back to Login" 
 
   await page.getByText('Back to Login').click();
   await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible' });
-});
-
-test('account screens in their other theme', async ({ journey: ctx }) => {
-  const { page } = ctx;
-  await storeDarkMode(ctx, true);
-  await openSignin(ctx);
-  await settledShot(ctx, 'signin-dark');
-  await signIn(ctx, 'nobody', 'x');
-  await ctx.waitForText('Wrong email / username.', { exact: false });
-  await settledShot(ctx, 'signin-error-dialog-dark');
-
-  await storeDarkMode(ctx, false);
-  await openSignin(ctx);
-  await page.getByText("Don't have an account? Sign Up").click();
-  await ctx.waitForText('Create Your Account');
-  await settledShot(ctx, 'signup-light');
-  await page.getByText('Resend Activation Link').click();
-  await ctx.waitForText("Enter your email address below and we'll get you back on track");
-  await settledShot(ctx, 'activation-light');
-  await page.getByText('Back to Login').click();
-  await shown(page.getByText('Forgot password?')).click();
-  await ctx.waitForText('Forgot your password?');
-  await settledShot(ctx, 'forgot-light');
 });

@@ -1,62 +1,20 @@
-import type { Locator } from '@playwright/test';
-
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
-
-const LOGIN_FIELD = 'Email Address or Username';
-
-/** Screens below the top one stay in the page, hidden: act on the one shown. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function signInAsDemo(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await ctx.freshInstallDone();
-  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByLabel(LOGIN_FIELD).fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await ctx.waitForHome();
-  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-/** Both sections have drawn rows (the second one further down the list). */
-async function waitForLists(ctx: JourneyContext): Promise<void> {
-  await shown(ctx.page.getByTestId('offer-row-1')).waitFor({ state: 'visible', timeout: 15_000 });
-  await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
-  await ctx.page.getByTestId('offer-row-2').first().waitFor({ state: 'attached', timeout: 15_000 });
-}
-
-async function openMenu(ctx: JourneyContext): Promise<void> {
-  await ctx.page.getByTestId('home-menu-button').click();
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
-  // Let the panel finish sliding in before a screenshot.
-  await ctx.page.waitForTimeout(400);
-}
-
-async function closeMenu(ctx: JourneyContext): Promise<void> {
-  await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
-}
-
-async function openTab(ctx: JourneyContext, title: 'Home' | 'Surveys' | 'Offers'): Promise<void> {
-  await shown(ctx.page.getByTestId(`home-tab-${title.toLowerCase()}`)).click();
-}
+import {
+  closeMenu,
+  goBack,
+  LOGIN_FIELD,
+  openFirstCard,
+  openMenu,
+  openTab,
+  shown,
+  signInAsDemo,
+  storedPref,
+  waitForLists,
+} from '../steps';
 
 async function backgroundOf(ctx: JourneyContext): Promise<string> {
   return shown(ctx.page.getByTestId('home-screen')).evaluate((el) => getComputedStyle(el).backgroundColor);
-}
-
-async function storedDarkMode(ctx: JourneyContext): Promise<unknown> {
-  const raw = await ctx.page.evaluate(() => window.localStorage.getItem('kivora.prefs.isDarkMode'));
-  return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
-}
-
-async function openFirstCard(ctx: JourneyContext): Promise<Locator> {
-  await shown(ctx.page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
-  const card = ctx.page.getByTestId('offer-card');
-  await card.waitFor({ state: 'visible' });
-  await card.getByLabel('QR code of the link').waitFor({ state: 'visible', timeout: 10_000 });
-  return card;
 }
 
 test('home: a guest is offered sign-in, sees both lists after leaving it, and is sent to sign-in by a row tap', async ({
@@ -83,11 +41,10 @@ test('home: a guest is offered sign-in, sees both lists after leaving it, and is
   await page.getByTestId('offer-row-1').first().waitFor({ state: 'attached', timeout: 10_000 });
 
   // Leaving sign-in shows the guest the lists; a row tap sends them back to sign-in.
-  await shown(page.getByLabel('Back', { exact: true })).click();
+  await goBack(ctx);
   await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
   await waitForLists(ctx);
-  await page.waitForTimeout(400);
-  await ctx.screenshot('home-guest-light');
+  await ctx.screenshot('home-guest');
   await shown(page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
   await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 10_000 });
 });
@@ -98,13 +55,9 @@ test('home: a signed-in user opens a card, sees the QR code and copies the short
   await signInAsDemo(ctx);
   await waitForLists(ctx);
   await ctx.waitForText('Appwalls - Try new App to earn');
-  await page.waitForTimeout(500);
-  await ctx.screenshot('home-tab0-light');
 
   const card = await openFirstCard(ctx);
   await ctx.waitForText('Register (New Users Only) • New user only');
-  await page.waitForTimeout(300);
-  await ctx.screenshot('home-card-light');
 
   const copy = card.getByTestId('offer-card-copy');
   // The label follows the copy icon's glyph.
@@ -217,29 +170,24 @@ test('home: dark mode from the side menu, kept in the store, and back', async ({
   await waitForLists(ctx);
   const light = await backgroundOf(ctx);
   await openMenu(ctx);
-  await ctx.screenshot('home-menu-light');
 
   await page.getByLabel('Dark Mode', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // The theme changes over 200 ms.
+  await ctx.settle();
   const dark = await backgroundOf(ctx);
   if (dark === light || dark !== 'rgb(0, 0, 0)')
     throw new Error(`dark mode left the page ${dark} (light was ${light})`);
-  if ((await storedDarkMode(ctx)) !== true) throw new Error('dark mode was not stored');
-  await ctx.screenshot('home-menu-dark');
+  if ((await storedPref(ctx, 'isDarkMode')) !== true) throw new Error('dark mode was not stored');
 
   await closeMenu(ctx);
-  await page.waitForTimeout(300);
-  await ctx.screenshot('home-tab0-dark');
   const card = await openFirstCard(ctx);
-  await page.waitForTimeout(300);
-  await ctx.screenshot('home-card-dark');
   await card.getByLabel('Close', { exact: true }).click();
 
   await openMenu(ctx);
   await page.getByTestId('dark-mode-switch').click();
-  await page.waitForTimeout(400);
+  await ctx.settle();
   if ((await backgroundOf(ctx)) !== light) throw new Error('the second toggle did not restore the light page');
-  if ((await storedDarkMode(ctx)) !== false) throw new Error('the second toggle did not store light');
+  if ((await storedPref(ctx, 'isDarkMode')) !== false) throw new Error('the second toggle did not store light');
 });
 
 test('home: long feed texts stay in their rows, the card shows them whole and scrolls, and no button holds another', async ({

@@ -1,19 +1,6 @@
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
-
-const LOGIN_FIELD = 'Email Address or Username';
-
-/** A guest's home screen sends them to sign-in by itself; "demo" signs in and lands on home. */
-async function signInAsDemo(ctx: JourneyContext): Promise<void> {
-  const { page } = ctx;
-  await ctx.freshInstallDone();
-  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByLabel(LOGIN_FIELD).fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await ctx.waitForHome();
-  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
-}
+import { closeMenu, goBack, openMenuEntry, openTab, signInAsDemo } from '../steps';
 
 async function ownFeedRequests(ctx: JourneyContext): Promise<number> {
   return (await ctx.backend.requests()).filter((r) => r.path.startsWith('/own/offerwall/get')).length;
@@ -24,23 +11,11 @@ async function expectOwnFeedRequests(ctx: JourneyContext, expected: number, when
   if (seen !== expected) throw new Error(`${when}: the own feed was asked ${seen} times, expected ${expected}`);
 }
 
-async function openTab(ctx: JourneyContext, title: 'Surveys' | 'Offers'): Promise<void> {
-  await ctx.page.getByRole('tab', { name: title, exact: true }).filter({ visible: true }).first().click();
-}
-
-async function openMenuEntry(ctx: JourneyContext, entry: string): Promise<void> {
-  if (!(await ctx.page.getByTestId('side-menu').isVisible())) await ctx.page.getByTestId('home-menu-button').click();
-  await ctx.page.getByLabel(entry, { exact: true }).click();
-}
-
 async function switchToDark(ctx: JourneyContext): Promise<void> {
   // The side menu may still be open from the entry that led away from home.
-  if (!(await ctx.page.getByTestId('side-menu').isVisible())) await ctx.page.getByTestId('home-menu-button').click();
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
-  await ctx.page.getByLabel('Dark Mode', { exact: true }).click();
-  await ctx.page.waitForTimeout(400);
-  await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+  await openMenuEntry(ctx, 'Dark Mode');
+  await ctx.settle();
+  await closeMenu(ctx);
 }
 
 async function expectAttribute(ctx: JourneyContext, selector: string, name: string, contains: string): Promise<void> {
@@ -58,14 +33,12 @@ test('offers and surveys tabs: loaded once a day, offers open outside, surveys i
   await openTab(ctx, 'Surveys');
   await ctx.waitForText('Earn with Surveys');
   await ctx.waitForText('Powered by Shopping habits (5 min)');
-  await ctx.screenshot('surveys-tab');
   await expectOwnFeedRequests(ctx, 1, 'after the first opening of the surveys tab');
 
   // The load stored the feed for both tabs: the offers tab and a second surveys opening ask nothing.
   await openTab(ctx, 'Offers');
   await ctx.waitForText('Earn with Offers');
   await ctx.waitForText('Powered by Play Tile Harbor to level 5');
-  await ctx.screenshot('offers-tab');
   await openTab(ctx, 'Surveys');
   await ctx.waitForText('Powered by Shopping habits (5 min)');
   await expectOwnFeedRequests(ctx, 1, 'after opening the offers tab and the surveys tab again');
@@ -83,16 +56,15 @@ test('offers and surveys tabs: loaded once a day, offers open outside, surveys i
   await ctx.waitForText('Survey Details');
   await expectAttribute(ctx, 'iframe', 'src', '/own/go/s1');
   await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
-  await ctx.screenshot('top-survey-page');
-  await page.getByLabel('Back', { exact: true }).first().click();
+  await ctx.screenshot('survey-page');
+  await goBack(ctx);
   await ctx.waitForText('Earn with Surveys');
 
   await openMenuEntry(ctx, 'Top Offers');
   await ctx.waitForText('Offer Details');
   await expectAttribute(ctx, 'iframe', 'src', '/cpidroid-wall');
   await page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
-  await ctx.screenshot('offer-wall-page');
-  await page.getByLabel('Back', { exact: true }).first().click();
+  await goBack(ctx);
 
   // The tabs take the home screen's theme.
   await ctx.waitForHome();
@@ -105,8 +77,6 @@ test('offers and surveys tabs: loaded once a day, offers open outside, surveys i
     .first()
     .evaluate((el) => getComputedStyle(el).color);
   if (colour !== 'rgb(255, 255, 255)') throw new Error(`the dark offers tab writes in ${colour}`);
-  await page.waitForTimeout(400);
-  await ctx.screenshot('offers-tab-dark');
 });
 
 test('referral screen: statistics, links for the user, and an invitation', async ({ journey: ctx }) => {
@@ -118,7 +88,6 @@ test('referral screen: statistics, links for the user, and an invitation', async
   for (const figure of ['12', '5', '340', '60']) await ctx.waitForText(figure);
   await expectAttribute(ctx, 'input[aria-label="mobile referral link"]', 'placeholder', '/m/?ref=1001');
   await expectAttribute(ctx, 'input[aria-label="web referral link"]', 'placeholder', '/?ref=1001');
-  await ctx.screenshot('referral');
 
   await page.getByLabel("friend's e-mail address", { exact: true }).fill('friend@example.com');
   await page.getByLabel('Send invitation', { exact: true }).click();
@@ -132,12 +101,11 @@ test('referral screen: statistics, links for the user, and an invitation', async
   if (kept !== 'friend@example.com') throw new Error(`the e-mail field holds "${kept}" after sending`);
 
   // The screen takes its palette from the stored dark-mode choice when it opens.
-  await page.getByLabel('Back', { exact: true }).first().click();
+  await goBack(ctx);
   await ctx.waitForHome();
   await switchToDark(ctx);
   await openMenuEntry(ctx, 'Refer & Earn');
   await ctx.waitForText('Total Referrals', { exact: false });
-  await ctx.screenshot('referral-dark');
 });
 
 test('wallet: the credits and name, and the redeem popup', async ({ journey: ctx }) => {
@@ -147,17 +115,15 @@ test('wallet: the credits and name, and the redeem popup', async ({ journey: ctx
   await ctx.waitForText('Your Wallet');
   await ctx.waitForText('Credits: 1250');
   await ctx.waitForText('Demo User');
-  await ctx.screenshot('wallet');
 
   await page.getByText('Tap to visit', { exact: true }).click();
   await ctx.waitForText('Visit Website');
   const host = new URL(ctx.backend.url).host;
   await ctx.waitForText(`Demo User Visit Our website ${host}`);
-  await ctx.screenshot('wallet-redeem-popup');
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
-  await page.getByLabel('Back', { exact: true }).first().click();
+  await goBack(ctx);
   await ctx.waitForHome();
   await ctx.waitForText('Your Wallet', { timeoutMs: 1 }).then(
     () => {

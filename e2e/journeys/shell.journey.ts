@@ -48,12 +48,11 @@ test('first launch: onboarding, Skip then Next opens home; the next launch shows
   await ctx.waitForText(TITLE);
   await ctx.waitForText('Welcome to our free earning money and rewards');
   await expectSelectedDot(ctx, 1);
-  await ctx.screenshot('onboarding-light');
 
   await page.getByRole('button', { name: 'Skip' }).click();
   await expectSelectedDot(ctx, 3);
   await expectPagerAt(ctx, 2);
-  await ctx.screenshot('onboarding-last-page-light');
+  await ctx.screenshot('onboarding-last-page');
   await page.getByRole('button', { name: 'Next' }).click();
   await ctx.waitForHome();
   await expectFlagStored(ctx);
@@ -63,8 +62,6 @@ test('first launch: onboarding, Skip then Next opens home; the next launch shows
   await splash.waitFor({ state: 'visible', timeout: 10_000 });
   const shown = Date.now();
   await ctx.waitForText('Tessaline LLP');
-  await page.waitForTimeout(1200); // past the fade
-  await ctx.screenshot('splash-light');
   await ctx.waitForHome();
   const waited = Date.now() - shown;
   if (waited < 3000) throw new Error(`the splash handed over after ${waited} ms, before its fade and wait`);
@@ -101,16 +98,4 @@ test('onboarding: the dots jump to their page, a swipe moves the dots, Next on t
   await page.getByRole('button', { name: 'Next' }).click();
   await ctx.waitForHome();
   await expectFlagStored(ctx);
-});
-
-test('dark system theme: onboarding and splash', async ({ journey: ctx }) => {
-  await ctx.setDark(true);
-  await ctx.openApp();
-  await ctx.waitForText(TITLE);
-  await ctx.screenshot('onboarding-dark');
-
-  await ctx.freshInstallDone();
-  await ctx.page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await ctx.page.waitForTimeout(1200);
-  await ctx.screenshot('splash-dark');
 });

@@ -1,0 +1,177 @@
+/**
+ * Every screen, in the light and the dark theme: scanned for accessibility and pictured for the
+ * README. Each screen is checked once it has settled; the exceptions allowed are the colours the
+ * app's own rules fix (e2e/accessibility.ts), named per theme.
+ */
+import type { ExceptionName } from '../accessibility';
+import { test } from '../fixtures';
+import type { JourneyContext } from '../harness';
+import type { ScreenshotName } from '../screenshots';
+import {
+  closeMenu,
+  goBack,
+  LOGIN_FIELD,
+  openFirstCard,
+  openMenu,
+  openMenuEntry,
+  openTab,
+  shown,
+  signIn,
+  signInAsDemo,
+  storeDarkMode,
+  waitForLists,
+} from '../steps';
+
+type ThemeName = 'light' | 'dark';
+
+interface Check {
+  /** A picture per theme, or one picture (taken in the light run) for a screen drawn the same in both. */
+  picture: Record<ThemeName, ScreenshotName> | ScreenshotName;
+  allow?: Partial<Record<ThemeName, readonly ExceptionName[]>>;
+}
+
+async function check(ctx: JourneyContext, theme: ThemeName, screen: string, { picture, allow }: Check) {
+  await ctx.expectAccessible(`${screen} (${theme})`, allow?.[theme] ?? []);
+  if (typeof picture !== 'string') await ctx.screenshot(picture[theme]);
+  else if (theme === 'light') await ctx.screenshot(picture);
+}
+
+/** The system's colour scheme and the stored dark-mode choice both set to the theme. */
+async function useTheme(ctx: JourneyContext, theme: ThemeName): Promise<void> {
+  await ctx.setDark(theme === 'dark');
+  await storeDarkMode(ctx, theme === 'dark');
+}
+
+async function framedPageLoaded(ctx: JourneyContext, title: string): Promise<void> {
+  await ctx.waitForText(title);
+  await ctx.page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`screens, ${theme}: onboarding, splash and the account screens`, async ({ journey: ctx }) => {
+    const { page } = ctx;
+    await useTheme(ctx, theme);
+    await ctx.openApp();
+    await ctx.waitForText('Earn Coins and Rewards');
+    await check(ctx, theme, 'onboarding', { picture: { light: 'onboarding-light', dark: 'onboarding-dark' } });
+
+    // The next launch opens on the splash, which hands over to home after its fade and 3 s.
+    await ctx.freshInstallDone();
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await ctx.waitForText('Tessaline LLP');
+    await check(ctx, theme, 'splash', {
+      picture: 'splash',
+      allow: { light: ['splashAmber'], dark: ['splashAmber'] },
+    });
+    if (!(await page.getByTestId('splash-screen').isVisible()))
+      throw new Error('the splash handed over to home before its check had finished');
+
+    // A guest's home sends them on to sign-in.
+    await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+    await check(ctx, theme, 'sign-in', {
+      picture: { light: 'signin-light', dark: 'signin-dark' },
+      allow: { light: ['signinLightBlue'] },
+    });
+
+    await signIn(ctx, 'demo', 'not-the-password');
+    await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
+    await check(ctx, theme, 'sign-in error dialog', {
+      picture: { light: 'signin-error-light', dark: 'signin-error-dark' },
+      allow: { light: ['signinDialogAmber'] },
+    });
+
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await ctx.waitForText('Create Your Account');
+    await check(ctx, theme, 'sign-up', {
+      picture: { light: 'signup-light', dark: 'signup-dark' },
+      allow: { light: ['signupLightBlue'] },
+    });
+
+    await shown(page.getByText('Resend Activation Link', { exact: true })).click();
+    await ctx.waitForText("Enter your email address below and we'll get you back on track");
+    await check(ctx, theme, 'activation link', {
+      picture: { light: 'activation-light', dark: 'activation-dark' },
+      allow: { light: ['activationLightBlue'] },
+    });
+
+    await shown(page.getByText('Back to Login', { exact: true })).click();
+    await shown(page.getByText('Forgot password?', { exact: true })).click();
+    await ctx.waitForText('Forgot your password?');
+    await check(ctx, theme, 'recovery', {
+      picture: { light: 'forgot-light', dark: 'forgot-dark' },
+      allow: { light: ['forgotLightBlue'] },
+    });
+  });
+
+  test(`screens, ${theme}: home with its card and side menu, the wall pages, referral and both tabs`, async ({
+    journey: ctx,
+  }) => {
+    await useTheme(ctx, theme);
+    await signInAsDemo(ctx);
+    await waitForLists(ctx);
+    await ctx.waitForText('Appwalls - Try new App to earn');
+    await check(ctx, theme, 'home, tab 0', {
+      picture: { light: 'home-light', dark: 'home-dark' },
+      allow: { light: ['bottomBarUnselected', 'filterSelectedChip'] },
+    });
+
+    const card = await openFirstCard(ctx);
+    await check(ctx, theme, 'offer card', { picture: { light: 'offer-card-light', dark: 'offer-card-dark' } });
+    await card.getByLabel('Close', { exact: true }).click();
+    await card.waitFor({ state: 'detached' });
+
+    await openMenu(ctx);
+    await check(ctx, theme, 'side menu', { picture: { light: 'side-menu-light', dark: 'side-menu-dark' } });
+
+    await openMenuEntry(ctx, 'Top Surveys');
+    await framedPageLoaded(ctx, 'Survey Details');
+    await check(ctx, theme, 'survey wall', { picture: { light: 'survey-wall-light', dark: 'survey-wall-dark' } });
+    await goBack(ctx);
+
+    await openMenuEntry(ctx, 'Top Offers');
+    await framedPageLoaded(ctx, 'Offer Details');
+    await check(ctx, theme, 'offer wall', { picture: { light: 'offer-wall-light', dark: 'offer-wall-dark' } });
+    await goBack(ctx);
+
+    await openMenuEntry(ctx, 'Refer & Earn');
+    await ctx.waitForText('Total Referrals', { exact: false });
+    await ctx.waitForText('340');
+    await check(ctx, theme, 'referral', { picture: { light: 'referral-light', dark: 'referral-dark' } });
+    await goBack(ctx);
+    await closeMenu(ctx);
+
+    await openTab(ctx, 'Surveys');
+    await ctx.waitForText('Powered by Shopping habits (5 min)');
+    await check(ctx, theme, 'surveys tab', {
+      picture: { light: 'surveys-tab-light', dark: 'surveys-tab-dark' },
+      allow: { light: ['surveysLightBlue', 'bottomBarUnselected'] },
+    });
+
+    await openTab(ctx, 'Offers');
+    await ctx.waitForText('Powered by Play Tile Harbor to level 5');
+    await check(ctx, theme, 'offers tab', {
+      picture: { light: 'offers-tab-light', dark: 'offers-tab-dark' },
+      allow: { light: ['bottomBarUnselected'] },
+    });
+  });
+
+  test(`screens, ${theme}: wallet with its redeem popup, and the daily bonus`, async ({ journey: ctx }) => {
+    const { page } = ctx;
+    await useTheme(ctx, theme);
+    await signInAsDemo(ctx);
+    await shown(page.getByLabel('Wallet', { exact: true })).click();
+    await ctx.waitForText('Credits: 1250');
+    await check(ctx, theme, 'wallet', { picture: { light: 'wallet-light', dark: 'wallet-dark' } });
+
+    await page.getByText('Tap to visit', { exact: true }).click();
+    await ctx.waitForText('Visit Website');
+    await check(ctx, theme, 'redeem popup', { picture: { light: 'redeem-popup-light', dark: 'redeem-popup-dark' } });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+    // No screen opens the daily bonus; its route does.
+    await ctx.openRoute('claim');
+    await ctx.waitForText('Daily Bonus');
+    await check(ctx, theme, 'daily bonus', { picture: 'claim' });
+  });
+}

@@ -1,0 +1,84 @@
+/** Steps that several journeys take: signing in, the side menu, the tabs, stored preferences. */
+import type { Locator } from '@playwright/test';
+
+import type { JourneyContext } from './harness';
+
+export const LOGIN_FIELD = 'Email Address or Username';
+
+/** Screens below the top one stay in the page, hidden: act on the one shown. */
+export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** A guest's home screen sends them to the sign-in screen by itself. */
+export async function openSignin(ctx: JourneyContext): Promise<void> {
+  await ctx.freshInstallDone();
+  await shown(ctx.page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export async function signIn(ctx: JourneyContext, login: string, password: string): Promise<void> {
+  const { page } = ctx;
+  await shown(page.getByLabel(LOGIN_FIELD)).fill(login);
+  await shown(page.getByLabel('Password', { exact: true })).fill(password);
+  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
+}
+
+/** From a fresh install: "demo" signs in on the sign-in screen and lands on home. */
+export async function signInAsDemo(ctx: JourneyContext): Promise<void> {
+  await openSignin(ctx);
+  await signIn(ctx, 'demo', 'demo1234');
+  await ctx.waitForHome();
+  await ctx.page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Stores the dark-mode choice the way the app does, for every later load of this journey. */
+export async function storeDarkMode(ctx: JourneyContext, dark: boolean): Promise<void> {
+  await ctx.context.addInitScript(
+    (value) => window.localStorage.setItem('kivora.prefs.isDarkMode', value),
+    JSON.stringify({ t: 'b', v: dark }),
+  );
+}
+
+export async function storedPref(ctx: JourneyContext, key: string): Promise<unknown> {
+  const raw = await ctx.page.evaluate((k) => window.localStorage.getItem(`kivora.prefs.${k}`), key);
+  return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** Both sections of tab 0 have drawn rows (the second one further down the list). */
+export async function waitForLists(ctx: JourneyContext): Promise<void> {
+  await shown(ctx.page.getByTestId('offer-row-1')).waitFor({ state: 'visible', timeout: 15_000 });
+  await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
+  await ctx.page.getByTestId('offer-row-2').first().waitFor({ state: 'attached', timeout: 15_000 });
+}
+
+export async function openMenu(ctx: JourneyContext): Promise<void> {
+  await shown(ctx.page.getByTestId('home-menu-button')).click();
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
+}
+
+export async function closeMenu(ctx: JourneyContext): Promise<void> {
+  await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+}
+
+/** Opens a side-menu entry, opening the menu first unless it is still open. */
+export async function openMenuEntry(ctx: JourneyContext, entry: string): Promise<void> {
+  if (!(await ctx.page.getByTestId('side-menu').isVisible())) await openMenu(ctx);
+  await ctx.page.getByLabel(entry, { exact: true }).click();
+}
+
+export async function openTab(ctx: JourneyContext, title: 'Home' | 'Surveys' | 'Offers'): Promise<void> {
+  await shown(ctx.page.getByRole('tab', { name: title, exact: true })).click();
+}
+
+/** Goes back from a page opened over home. */
+export async function goBack(ctx: JourneyContext): Promise<void> {
+  await shown(ctx.page.getByLabel('Back', { exact: true })).click();
+}
+
+/** Opens the offer card of the first row of the first list, once its QR code is drawn. */
+export async function openFirstCard(ctx: JourneyContext): Promise<Locator> {
+  await shown(ctx.page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
+  const card = ctx.page.getByTestId('offer-card');
+  await card.waitFor({ state: 'visible' });
+  await card.getByLabel('QR code of the link').waitFor({ state: 'visible', timeout: 10_000 });
+  return card;
+}
