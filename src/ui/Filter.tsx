@@ -6,7 +6,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BLUE_GREY, CHIP_SHADOW, CLEAR, GREEN, PURPLE, WHITE } from './colours';
+import { BLUE_GREY_600, CHIP_SHADOW, CLEAR, GREEN_800, PURPLE, WHITE } from './colours';
 
 const CHANGE_MS = 200;
 // The selected chip is the dimmed one, and the only one with a shadow.
@@ -15,8 +15,8 @@ const SHADOW = `0px 0px 8px 2px ${CHIP_SHADOW}`;
 const useNativeDriver = Platform.OS !== 'web';
 
 const CHIPS = [
-  { label: 'All', colour: BLUE_GREY },
-  { label: 'Android', colour: GREEN },
+  { label: 'All', colour: BLUE_GREY_600 },
+  { label: 'Android', colour: GREEN_800 },
   { label: 'Web', colour: PURPLE },
 ] as const;
 

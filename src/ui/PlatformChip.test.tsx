@@ -1,9 +1,9 @@
-import { GREEN, PURPLE } from './colours';
+import { GREEN_800, PURPLE } from './colours';
 import { platformColour, platformLabel } from './PlatformChip';
 
 describe('the platform chip', () => {
   it.each([
-    ['android', 'Android', GREEN],
+    ['android', 'Android', GREEN_800],
     ['web', 'Web', PURPLE],
     ['Android', 'Android', undefined],
     ['WEB', 'Web', undefined],

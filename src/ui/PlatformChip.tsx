@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { GREEN, PURPLE, WHITE } from './colours';
+import { GREEN_800, PURPLE, WHITE } from './colours';
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {
@@ -11,7 +11,7 @@ export function platformLabel(platform: unknown): string {
 
 /** Only the exact values have a colour; "Android" is another value and gets none. */
 export function platformColour(platform: unknown): string | undefined {
-  if (platform === 'android') return GREEN;
+  if (platform === 'android') return GREEN_800;
   if (platform === 'web') return PURPLE;
   return undefined;
 }

@@ -17,6 +17,9 @@ export const GREY = '#9E9E9E';
 export const GREY_700 = '#616161';
 export const GREY_800 = '#424242';
 export const GREY_900 = '#212121';
+/** Darker shades, where white text must read on the colour at 4.5:1. */
+export const GREEN_800 = '#2E7D32';
+export const BLUE_GREY_600 = '#546E7A';
 
 /** Message red and green: shades in which white text (and black, on the red) reads at 4.5:1. */
 export const ERROR_RED = '#DE3030';
@@ -27,8 +30,8 @@ export const WHITE = '#FFFFFF';
 /** The home screen's unselected tabs. */
 export const LIGHT_SKY_BLUE = '#87CEFA';
 export const WHATSAPP_GREEN = '#25D366';
-/** Amber deep enough for text on white (4.5:1), where amber itself would not be read. */
-export const DEEP_AMBER = '#B76E00';
+/** Amber deep enough to read at 4.5:1 as text on white and behind white text. */
+export const DEEP_AMBER = '#8A5300';
 
 /** The colours of the snack bars services show; screens hand them over in their context. */
 export const NOTICE_COLOURS: NoticeColours = {
