@@ -60,11 +60,11 @@ test('keyboard: Escape closes the side menu, a dialog and the offer card, and fo
   const row = page.getByTestId('offer-row-1').first();
   await row.waitFor({ state: 'visible', timeout: 15_000 });
   const layers = [
-    { name: 'Menu', opener: page.getByTestId('home-menu-button'), openerName: 'Open menu' },
-    { name: 'Logout', opener: page.getByTestId('home-account-button'), openerName: 'Account' },
-    { name: 'Offer details', opener: row, openerName: (await row.getAttribute('aria-label')) ?? '' },
+    { name: 'Menu', opener: page.getByTestId('home-menu-button') },
+    { name: 'Logout', opener: page.getByTestId('home-account-button') },
+    { name: 'Offer details', opener: row },
   ];
-  for (const { name, opener, openerName } of layers) {
+  for (const { name, opener } of layers) {
     await opener.focus();
     await page.keyboard.press('Enter');
     const layer = page.getByRole('dialog', { name, exact: true });
@@ -72,7 +72,8 @@ test('keyboard: Escape closes the side menu, a dialog and the offer card, and fo
     await expectFocusWithin(ctx, `[role="dialog"][aria-label="${name}"]`, `with "${name}" open`);
     await page.keyboard.press('Escape');
     await layer.waitFor({ state: 'detached', timeout: 5000 });
-    await expectFocusOn(ctx, openerName, `after Escape closed "${name}"`);
+    if (!(await opener.evaluate((el) => el === document.activeElement)))
+      throw new Error(`after Escape closed "${name}": focus is on "${await focusedName(ctx)}", not on what opened it`);
   }
 });
 

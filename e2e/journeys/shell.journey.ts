@@ -4,7 +4,7 @@ import type { JourneyContext } from '../harness';
 const TITLE = 'Earn Coins and Rewards';
 const WIDTH = 412;
 
-const dot = ({ page }: JourneyContext, n: number) => page.getByRole('button', { name: `Page ${n} of 3` });
+const dot = ({ page }: JourneyContext, n: number) => page.getByRole('tab', { name: `Page ${n} of 3` });
 
 async function expectSelectedDot(ctx: JourneyContext, n: number): Promise<void> {
   const label = `Page ${n} of 3`;

@@ -135,7 +135,8 @@ function RowFrame({
         testID={testID}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${description}`}
+        // Named by what it shows (title, description, earnings, platform), so the name a reader
+        // announces holds every word on the row.
         accessibilityActions={[
           { name: 'activate', label: 'Open the offer' },
           { name: 'reward', label: reward },

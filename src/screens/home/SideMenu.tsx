@@ -160,8 +160,8 @@ function MenuPanel({
             value={isDark}
             onValueChange={actions.toggleTheme}
             color={LIGHT_BLUE}
+            // The switch says its role and state itself (on the web, through its own control).
             accessibilityLabel="Dark mode switch"
-            accessibilityRole="switch"
             testID="dark-mode-switch"
             style={styles.switch}
           />

@@ -36,7 +36,7 @@ async function renderOnboarding() {
   return { storage, navigation };
 }
 
-const dot = (n: number) => screen.getByRole('button', { name: `Page ${n} of 3` });
+const dot = (n: number) => screen.getByRole('tab', { name: `Page ${n} of 3` });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function swipeTo(page: number) {

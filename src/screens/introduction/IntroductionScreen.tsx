@@ -72,6 +72,9 @@ export function IntroductionScreen() {
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         extraData={width}
+        // Keyboard users reach the pages too: a focused scroll area moves with the arrow keys.
+        focusable
+        accessibilityLabel="Onboarding pages"
         testID="introduction-pager"
       />
       <View style={[styles.skip, { top: insets.top + 8 }]}>
@@ -85,14 +88,15 @@ export function IntroductionScreen() {
         </Button>
       </View>
       <View style={[styles.bottomRow, { bottom: insets.bottom + 24 }]}>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {INTRODUCTION_PAGES.map((_, index) => {
             const selected = index === pageIndex;
             return (
               <Pressable
                 key={index}
                 onPress={() => controller.dotNavigatorClick(index)}
-                accessibilityRole="button"
+                // Tabs of the pager: a tab is what may say that it is the one selected.
+                accessibilityRole="tab"
                 accessibilityLabel={`Page ${index + 1} of ${PAGE_COUNT}`}
                 aria-selected={selected}
                 hitSlop={8}

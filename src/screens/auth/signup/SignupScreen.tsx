@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { APP_TITLE } from '../../../app/themes';
 import { GREY, LIGHT_BLUE } from '../../../ui/colours';
@@ -46,7 +46,8 @@ export function SignupScreen() {
         accessibilityLabel="Username"
         value={username}
         onChangeText={setUsername}
-        autoComplete="username-new"
+        // The web knows no separate hint for a new username.
+        autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         left={fieldIcon('account')}
       />
       <TextInput
@@ -70,11 +71,16 @@ export function SignupScreen() {
       />
 
       <View style={styles.agreement}>
-        <Checkbox.Android
-          status={agreed ? 'checked' : 'unchecked'}
-          color={LIGHT_BLUE}
-          uncheckedColor={colours.text}
+        {/* The toolkit's own check box shows its mark as an unnamed picture on the web; this one
+            draws the same marks as decoration and says whether it is ticked. */}
+        <IconButton
+          icon={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          iconColor={agreed ? LIGHT_BLUE : colours.text}
+          size={24}
+          style={styles.checkbox}
           onPress={() => setAgreed(!agreed)}
+          accessibilityRole="checkbox"
+          aria-checked={agreed}
           accessibilityLabel={`I agree to ${APP_TITLE} Terms and Policy`}
         />
         <Text style={[styles.agreementText, { color: colours.text }]} onPress={() => setAgreed((a) => !a)}>
@@ -107,6 +113,7 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  checkbox: { margin: 0 },
   agreementText: { fontSize: 14 },
   link: { color: LIGHT_BLUE },
   resend: { color: LIGHT_BLUE, fontSize: 16, textAlign: 'center' },
