@@ -17,9 +17,14 @@ export const GREY = '#9E9E9E';
 export const GREY_700 = '#616161';
 export const GREY_800 = '#424242';
 export const GREY_900 = '#212121';
-/** Darker shades, where white text must read on the colour at 4.5:1. */
+/** Other shades (by Material's numbers), for texts that must read at 4.5:1 on what lies behind them. */
 export const GREEN_800 = '#2E7D32';
 export const BLUE_GREY_600 = '#546E7A';
+export const RED_700 = '#D32F2F';
+export const RED_400 = '#EF5350';
+export const RED_200 = '#EF9A9A';
+export const BLUE_700 = '#1976D2';
+export const BLUE_200 = '#90CAF9';
 
 /** Message red and green: shades in which white text (and black, on the red) reads at 4.5:1. */
 export const ERROR_RED = '#DE3030';

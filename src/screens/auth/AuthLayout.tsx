@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { AppBarBack } from '../../ui/AppBarBack';
-import { AMBER, BLACK, GREY, LIGHT_BLUE, WHITE } from '../../ui/colours';
+import { AMBER, BLACK, ERROR_RED, GREY, LIGHT_BLUE, RED_400, WHITE } from '../../ui/colours';
 
-/** Card and typed-text colours of the account screens. */
+/** Card, typed-text and instruction colours of the account screens. */
 export function authColours(dark: boolean, darkCard: string = BLACK) {
   return {
     card: dark ? darkCard : WHITE,
     text: dark ? WHITE : BLACK,
+    // A lighter red on the dark cards, where the message red reads at less than 4.5:1.
+    instruction: dark ? RED_400 : ERROR_RED,
   };
 }
 

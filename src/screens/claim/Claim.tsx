@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '../../app/routes';
-import { AMBER, BLACK, GREEN, GREY, GREY_700, WHITE } from '../../ui/colours';
+import { AMBER, BLACK, GREEN_800, GREY, GREY_800, WHITE } from '../../ui/colours';
 import { AppBarBack } from '../../ui/AppBarBack';
 
 const noop = () => undefined;
@@ -26,7 +26,7 @@ export function Claim() {
           <Text style={styles.title}>Daily Bonus</Text>
           <Divider style={styles.divider} />
           <Text style={styles.offer}>Get 25 COIN(s) FREE</Text>
-          <Button mode="contained" buttonColor={GREEN} textColor={WHITE} onPress={noop}>
+          <Button mode="contained" buttonColor={GREEN_800} textColor={WHITE} onPress={noop}>
             Claim Your Bonus
           </Button>
           <Text style={styles.note}>*You need to earn at least 500 coins to be eligible for daily bonus.</Text>
@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: BLACK },
   divider: { backgroundColor: GREY },
   offer: { fontSize: 18, color: BLACK },
-  note: { fontSize: 12, color: GREY_700 },
+  // A dark grey that reads at 4.5:1 on the amber card.
+  note: { fontSize: 12, color: GREY_800 },
 });

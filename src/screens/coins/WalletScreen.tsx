@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '../../app/routes';
-import { AMBER, BLACK, BLUE, GREY_800, RED, schemeFor, WHITE } from '../../ui/colours';
+import { AMBER, BLACK, BLUE_200, BLUE_700, GREY_800, RED_200, RED_700, schemeFor, WHITE } from '../../ui/colours';
 import { settings } from '../../config/settings';
 import { failureText } from '../../services/failure';
 import type { JsonMap } from '../../services/records';
@@ -56,8 +56,9 @@ export function WalletScreen() {
       backgroundColor: dark ? GREY_800 : WHITE,
       textColor,
       buttons: [
-        { label: 'Cancel', color: RED },
-        { label: 'OK', color: BLUE },
+        // The red and the blue in the shades that read at 4.5:1 on the popup's white or dark grey.
+        { label: 'Cancel', color: dark ? RED_200 : RED_700 },
+        { label: 'OK', color: dark ? BLUE_200 : BLUE_700 },
       ],
     });
   };

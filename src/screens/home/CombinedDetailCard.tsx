@@ -9,7 +9,18 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import { GREY, GREY_800, LIGHT_BLUE, ORANGE, schemeFor, WHATSAPP_GREEN, WHITE } from '../../ui/colours';
+import {
+  BLACK,
+  BLUE_200,
+  BLUE_700,
+  GREY,
+  GREY_800,
+  LIGHT_BLUE,
+  ORANGE,
+  schemeFor,
+  WHATSAPP_GREEN,
+  WHITE,
+} from '../../ui/colours';
 import { copyText } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
@@ -77,6 +88,9 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
 
   const textColour = schemeFor(theme.dark).text;
   const text = { color: textColour };
+  // The outlined buttons' blue, in the shade that reads at 4.5:1 on this card.
+  const blue = theme.dark ? BLUE_200 : BLUE_700;
+  const outlined = { borderColor: blue };
   const id = shownText(record.id);
   const name = textOr(isFirstFeed ? offer.app_name : offer2.name, NO_NAME);
   const picture = isFirstFeed ? offer.app_icon : offer2.icon;
@@ -179,8 +193,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
               <Button
                 mode="outlined"
                 icon="content-copy"
-                textColor={LIGHT_BLUE}
-                style={styles.outlined}
+                textColor={blue}
+                style={outlined}
                 onPress={copyLink}
                 accessibilityLabel={`Copy the link ${_shortUrl}`}
                 accessibilityRole="button"
@@ -192,7 +206,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 mode="contained"
                 icon="whatsapp"
                 buttonColor={WHATSAPP_GREEN}
-                textColor={WHITE}
+                // White reads on this green and on the orange below at less than 4.5:1; black does.
+                textColor={BLACK}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
                 accessibilityLabel="Share via WhatsApp"
                 accessibilityRole="button"
@@ -202,8 +217,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
               <Button
                 mode="outlined"
                 icon="share-variant"
-                textColor={LIGHT_BLUE}
-                style={styles.outlined}
+                textColor={blue}
+                style={outlined}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaOtherApps(_shortUrl))}
                 accessibilityLabel="Share via Apps"
                 accessibilityRole="button"
@@ -218,7 +233,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
           <Button
             mode="contained"
             buttonColor={ORANGE}
-            textColor={WHITE}
+            textColor={BLACK}
             labelStyle={styles.actionLabel}
             onPress={() => openTrackingLink(link)}
             accessibilityRole="button"
@@ -248,7 +263,6 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qrBox: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   shareButtons: { flex: 2, gap: 8 },
-  outlined: { borderColor: LIGHT_BLUE },
   actionRow: { alignItems: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
 });

@@ -19,7 +19,7 @@ import {
   secondFeedDescription,
   secondFeedTitle,
 } from './offerFields';
-import { LIGHT_BLUE, RED, WHITE } from '../../ui/colours';
+import { LIGHT_BLUE, RED_700, WHITE } from '../../ui/colours';
 
 /** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
 const TITLE_LINES = 2;
@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     height: REWARD_HEIGHT,
     maxWidth: '30%',
     justifyContent: 'center',
-    backgroundColor: RED,
+    // A red that the white label reads on at 4.5:1.
+    backgroundColor: RED_700,
     borderRadius: 8,
     paddingHorizontal: 10,
   },

@@ -12,7 +12,7 @@ import { useBackToHome } from '../../ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
 import { useFeedList, type FeedPhase } from './useFeedList';
-import { BLUE, schemeFor } from '../../ui/colours';
+import { BLUE, BLUE_700, schemeFor } from '../../ui/colours';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
   loading: 'Loading Offers...Please wait',
@@ -88,7 +88,8 @@ export function Offers() {
             item={item}
             title="High Paying Offers"
             textColor={foreground}
-            captionStyle={{ color: BLUE }}
+            // On the white page the darker blue, which reads at 4.5:1 there.
+            captionStyle={{ color: theme.dark ? BLUE : BLUE_700 }}
             arrowColor={foreground}
             onPress={() => onTap(item)}
             onIconError={() => iconFailed(item)}

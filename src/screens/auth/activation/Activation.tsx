@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { BLACK, ERROR_RED, LIGHT_BLUE } from '../../../ui/colours';
+import { BLACK, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
 import { AmberButton, AuthPage, authColours, EmailField } from '../AuthLayout';
 import { useDarkFlag } from '../../../ui/darkFlag';
@@ -27,7 +27,9 @@ export function Activation() {
       <Text style={styles.title} accessibilityRole="header">
         Resend Activation Email
       </Text>
-      <Text style={styles.instruction}>{"Enter your email address below and we'll get you back on track"}</Text>
+      <Text style={[styles.instruction, { color: colours.instruction }]}>
+        {"Enter your email address below and we'll get you back on track"}
+      </Text>
       <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
       <AmberButton
         label="Request Activation Link"
@@ -45,5 +47,5 @@ export function Activation() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
-  instruction: { color: ERROR_RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  instruction: { fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
 });

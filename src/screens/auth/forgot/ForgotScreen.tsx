@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ERROR_RED, GREY_900, LIGHT_BLUE } from '../../../ui/colours';
+import { GREY_900, LIGHT_BLUE } from '../../../ui/colours';
 import { useScreenContext } from '../../../ui/screenContext';
 import { AmberButton, AuthPage, authColours, EmailField } from '../AuthLayout';
 import { useDarkFlag } from '../../../ui/darkFlag';
@@ -25,7 +25,9 @@ export function ForgotScreen() {
       <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
         Forgot your password?
       </Text>
-      <Text style={styles.instruction}>Enter your email address below to recover your password.</Text>
+      <Text style={[styles.instruction, { color: colours.instruction }]}>
+        Enter your email address below to recover your password.
+      </Text>
       <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
       <AmberButton
         label="Recover Password"
@@ -42,6 +44,6 @@ export function ForgotScreen() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold' },
-  instruction: { color: ERROR_RED, fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  instruction: { fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
   tall: { minHeight: 50, justifyContent: 'center' },
 });
