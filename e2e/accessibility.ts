@@ -85,8 +85,8 @@ export const EXCEPTIONS = {
   filterSelectedChip: {
     rule: 'color-contrast',
     fg: '#ffffff',
-    bg: '#b0bec5',
-    contrast: 1.91,
+    bg: '#aab7bd',
+    contrast: 2.05,
     element: 'home, light: the label of the selected filter chip',
     fixed: "white on the chip's colour at half opacity (the selected chip is the dimmed one)",
     locate: (page) => page.locator('[data-testid^="filter-chip-"][aria-checked="true"]'),

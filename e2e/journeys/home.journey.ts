@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import {

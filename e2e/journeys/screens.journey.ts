@@ -37,7 +37,7 @@ async function check(ctx: JourneyContext, theme: ThemeName, screen: string, { pi
 }
 
 /** The system's colour scheme and the stored dark-mode choice both set to the theme. */
-async function useTheme(ctx: JourneyContext, theme: ThemeName): Promise<void> {
+async function applyTheme(ctx: JourneyContext, theme: ThemeName): Promise<void> {
   await ctx.setDark(theme === 'dark');
   await storeDarkMode(ctx, theme === 'dark');
 }
@@ -50,7 +50,7 @@ async function framedPageLoaded(ctx: JourneyContext, title: string): Promise<voi
 for (const theme of ['light', 'dark'] as const) {
   test(`screens, ${theme}: onboarding, splash and the account screens`, async ({ journey: ctx }) => {
     const { page } = ctx;
-    await useTheme(ctx, theme);
+    await applyTheme(ctx, theme);
     await ctx.openApp();
     await ctx.waitForText('Earn Coins and Rewards');
     await check(ctx, theme, 'onboarding', { picture: { light: 'onboarding-light', dark: 'onboarding-dark' } });
@@ -106,7 +106,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`screens, ${theme}: home with its card and side menu, the wall pages, referral and both tabs`, async ({
     journey: ctx,
   }) => {
-    await useTheme(ctx, theme);
+    await applyTheme(ctx, theme);
     await signInAsDemo(ctx);
     await waitForLists(ctx);
     await ctx.waitForText('Appwalls - Try new App to earn');
@@ -157,7 +157,7 @@ for (const theme of ['light', 'dark'] as const) {
 
   test(`screens, ${theme}: wallet with its redeem popup, and the daily bonus`, async ({ journey: ctx }) => {
     const { page } = ctx;
-    await useTheme(ctx, theme);
+    await applyTheme(ctx, theme);
     await signInAsDemo(ctx);
     await shown(page.getByLabel('Wallet', { exact: true })).click();
     await ctx.waitForText('Credits: 1250');
