@@ -86,6 +86,11 @@ const FIRST_LAUNCH_DONE = JSON.stringify({ t: 'b', v: false });
 const SPLASH_TO_HOME_MS = 15_000;
 const DEFAULT_WAIT_MS = 10_000;
 
+/** A phone has no pointer resting over a control: the last click's hover look is not the app's. */
+async function leaveHover(page: Page): Promise<void> {
+  await page.mouse.move(-1, -1);
+}
+
 export function journeyContext(
   page: Page,
   context: BrowserContext,
@@ -136,6 +141,7 @@ export function journeyContext(
     },
     settle: () => settle(page),
     async screenshot(name) {
+      await leaveHover(page);
       await settle(page);
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = join(SCREENSHOT_DIR, `${name}.png`);
@@ -144,6 +150,7 @@ export function journeyContext(
       return path;
     },
     async expectAccessible(screen, allow = []) {
+      await leaveHover(page);
       await settle(page);
       await expectAccessible(page, screen, allow);
     },
