@@ -35,10 +35,10 @@ export function webBuildEnv(origin: string, extra: Record<string, string> = {}):
   };
 }
 
-/** Exports the web app into `dir`; throws when the build fails. */
+/** Exports the web app into `dir` through the app's own export script; throws when the build fails. */
 export function buildWebApp(dir: string, env: NodeJS.ProcessEnv, clear = false): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...(clear ? ['--clear'] : [])];
-  const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const args = ['run', 'export:web', '--', '--output-dir', dir, ...(clear ? ['--clear'] : [])];
+  const result = spawnSync('npm', args, { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
 }
 
