@@ -3,7 +3,7 @@
  * offer's terms, a short form of its tracking link with a QR code, copy and share buttons, and an
  * action button that opens the full tracking link.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * The hub: app bar, side menu, bottom bar and the body of the selected tab, drawn from the state
  * in useHomeState under the screen's own light or dark theme.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The offer rows of tab 0. Rows are memoised and get only their record, a divider flag and
  * stable callbacks, so a redraw of the home screen that leaves a record alone leaves its row alone.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
