@@ -3,7 +3,7 @@
  * breadcrumbs scrubbed of ids (crashScrub.ts). Without a DSN the client is not started at all, so
  * nothing is collected or sent, and the ready step runs straight away.
  */
-import * as Sentry from '@sentry/react-native';
+import { init as initSentry } from '@sentry/react-native';
 
 import { settings } from '../config/settings';
 import { scrubBreadcrumb } from './crashScrub';
@@ -14,7 +14,7 @@ export const PROFILES_SAMPLE_RATE = 0.01;
 export function initCrashReports(onReady: () => void): void {
   const dsn = settings.sentryDsn;
   if (dsn !== '') {
-    Sentry.init({
+    initSentry({
       dsn,
       tracesSampleRate: TRACES_SAMPLE_RATE,
       profilesSampleRate: PROFILES_SAMPLE_RATE,
