@@ -13,11 +13,11 @@ describe('initCrashReports', () => {
     jest.mocked(Sentry.init).mockClear();
   });
 
-  it('starts the client with the DSN, both sample rates, no default personal data and scrubbed breadcrumbs, then runs the ready step', () => {
+  it('starts the client with the DSN, both sample rates, no default personal data and scrubbed breadcrumbs, then runs the ready step', async () => {
     settings.sentryDsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/1234567890123456';
     const order: string[] = [];
     jest.mocked(Sentry.init).mockImplementation(() => void order.push('init'));
-    initCrashReports(() => order.push('ready'));
+    await initCrashReports(() => order.push('ready'));
     expect(Sentry.init).toHaveBeenCalledWith({
       dsn: settings.sentryDsn,
       tracesSampleRate: 0.01,
@@ -28,10 +28,10 @@ describe('initCrashReports', () => {
     expect(order).toEqual(['init', 'ready']);
   });
 
-  it('with an empty DSN starts no client at all but still runs the ready step', () => {
+  it('with an empty DSN starts no client at all but still runs the ready step', async () => {
     settings.sentryDsn = '';
     const ready = jest.fn();
-    initCrashReports(ready);
+    await initCrashReports(ready);
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(ready).toHaveBeenCalledTimes(1);
   });

@@ -3,18 +3,19 @@
  * breadcrumbs scrubbed of ids (crashScrub.ts). Without a DSN the client is not started at all, so
  * nothing is collected or sent, and the ready step runs straight away.
  */
-import { init as initSentry } from '@sentry/react-native';
-
 import { settings } from '../config/settings';
 import { scrubBreadcrumb } from './crashScrub';
 
 export const TRACES_SAMPLE_RATE = 0.01;
 export const PROFILES_SAMPLE_RATE = 0.01;
 
-export function initCrashReports(onReady: () => void): void {
+export async function initCrashReports(onReady: () => void): Promise<void> {
   const dsn = settings.sentryDsn;
   if (dsn !== '') {
-    initSentry({
+    // Loaded only when reports are on: without a DSN none of the client's code runs, and the
+    // web build never fetches it.
+    const { init } = await import('./crashReportsClient');
+    init({
       dsn,
       tracesSampleRate: TRACES_SAMPLE_RATE,
       profilesSampleRate: PROFILES_SAMPLE_RATE,
