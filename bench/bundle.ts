@@ -23,10 +23,10 @@ import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { VIEWPORT } from '../e2e/harness';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { megabytes, ratio, say, showSpread, spread } from './figures';
+import { phoneContext } from './phone';
 import { sizesByPackage } from './sourceMapSizes';
 
 const ROOT = resolve(__dirname, '..');
@@ -174,12 +174,7 @@ const SCREENS: Record<Launch, string> = {
 };
 
 async function firstFrame(browser: Browser, url: string, launch: Launch): Promise<number> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     if (launch === 'later launch') await context.addInitScript({ content: ONBOARDING_DONE });
     await context.addInitScript({ content: FIRST_FRAME(SCREENS[launch]) });

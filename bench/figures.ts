@@ -20,7 +20,8 @@ export function spread(values: number[]): Spread {
 
 /** "min / median / max unit", with `digits` decimals. */
 export function showSpread(s: Spread, unit: string, digits = 0): string {
-  return `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)} ${unit}`;
+  const text = `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
+  return unit ? `${text} ${unit}` : text;
 }
 
 /** `value` as a multiple of `base`, and its inverse when it is below 1. */

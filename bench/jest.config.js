@@ -6,4 +6,6 @@ module.exports = {
   displayName: 'bench',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  // A cold cache transforms the home screen's whole import graph inside the first test.
+  testTimeout: 120_000,
 };

@@ -4,12 +4,17 @@
  * stand-in backend serving 300 first-feed and 1,000 second-feed offers, in headless Chromium, in
  * the same run. Then, in Jest, how many rows re-render on a carousel tick and other redraws.
  *
- * Figures per build (median of BENCH_RUNS page loads, default 5):
- *   first row   from the later of the two feeds' answers to the first frame painted with both
- *               sections drawn (the second feed is held back a little so that its 1,000 rows are
- *               always what that frame waits for);
- *   DOM nodes   once both feeds have drawn;
- *   long tasks  (>= 50 ms) during a scripted scroll from the top to the end of the list.
+ * Figures per build (min / median / max of BENCH_RUNS page loads, default 5):
+ *   first row     from navigation start to the frame after the one that first draws an offer row
+ *                 (a later launch: the splash's fixed 3.8 s come first), and from the moment the
+ *                 home screen is in the page to that frame;
+ *   last section  from the later of the two feeds' answers to the frame after the one that draws
+ *                 the second feed's rows. The second feed is held back, and the list is scrolled
+ *                 to its spinner before it answers, so that its rows are drawn in view in both
+ *                 builds. A frame counts only once the answer is in the page's resource timing,
+ *                 so the figure cannot fall below zero;
+ *   DOM nodes     once both feeds have drawn;
+ *   long tasks    (>= 50 ms) during a scripted scroll from the top to the end of the list.
  *
  * Environment: BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.out builds made for the same port),
  * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
@@ -19,22 +24,23 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { type Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startBackend } from '../server/start';
-import { backendClient, VIEWPORT } from '../e2e/harness';
+import { backendClient } from '../e2e/harness';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
+import { startBackend } from '../server/start';
+import { ratio, say, showSpread, spread } from './figures';
+import { phoneContext } from './phone';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SECOND_FEED_DELAY_MS = 300;
+/** Long enough for the first feed's rows to draw and the list to reach the second feed's spinner. */
+const SECOND_FEED_HOLD_MS = 2500;
+/** The Jest part's own limit, cold caches included. */
+const JEST_TIMEOUT_MS = 10 * 60_000;
 
 type Build = 'virtualised' | 'baseline';
-
-function say(line: string): void {
-  process.stdout.write(`${line}\n`);
-}
 
 function buildWeb(build: Build, origin: string): string {
   const dir = join(OUT, `web-${build}`);
@@ -62,29 +68,65 @@ const SEED_STORAGE = `
   put('kivora.prefs.login', 'demo', 's');
 `;
 
-/** Installed before the app loads: long tasks, and the frame on which both sections are drawn. */
+/**
+ * Installed before the app loads: long tasks, the first row's frame, and `__bench.watchLastSection()`,
+ * which from then on checks every frame for the second feed's rows.
+ */
 const INSTRUMENT = `
-  window.__bench = { longTasks: [] };
+  const ROWS = '[data-testid="offer-row-1"], [data-testid="offer-row-2"]';
+  const FEEDS = ['/cpidroid/offerwall/', '/ayet/offers/'];
+  const bench = (window.__bench = { longTasks: [] });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (window.__bench.seen) return;
-    const spinners = document.querySelectorAll('[aria-label="Loading offers"]').length;
-    const rows = document.querySelectorAll('[data-testid="offer-row-1"], [data-testid="offer-row-2"]').length;
-    if (spinners === 0 && rows > 0) {
-      window.__bench.seen = true;
-      observer.disconnect();
-      // The frame after the one that draws them: the rows have been painted by then.
-      requestAnimationFrame(() => requestAnimationFrame((t) => (window.__bench.drawn = t)));
-    }
+  const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+
+  // Rows are looked for only once the home screen is in the page, so the first row follows it.
+  const seen = () => {
+    if (bench.home === undefined && document.querySelector('[data-testid="home-screen"]')) bench.home = performance.now();
+    if (bench.home === undefined || !document.querySelector(ROWS)) return;
+    pageChanges.disconnect();
+    afterNextFrame((t) => (bench.firstRow = t));
   };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  const pageChanges = new MutationObserver(seen);
+  document.addEventListener('DOMContentLoaded', () => pageChanges.observe(document.body, { childList: true, subtree: true }));
+
+  /** Both feeds' answers, once the page's resource timing has them. */
+  bench.answers = () => {
+    const ends = FEEDS.map((path) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => e.responseEnd),
+    );
+    return ends.every((e) => e.length > 0) ? ends.map((e) => Math.max(...e)) : undefined;
+  };
+  bench.watchLastSection = () => {
+    const frame = () => {
+      const answers = bench.answers();
+      const drawn =
+        answers !== undefined &&
+        !document.querySelector('[data-testid="feed-spinner"]') &&
+        document.querySelector('[data-testid="offer-row-2"]');
+      if (!drawn) return requestAnimationFrame(frame);
+      afterNextFrame((t) => (bench.lastSection = { answered: Math.max(...answers), drawn: t, order: answers }));
+    };
+    requestAnimationFrame(frame);
+  };
 `;
+
+interface BenchWindow {
+  __bench: {
+    home?: number;
+    firstRow?: number;
+    lastSection?: { answered: number; drawn: number; order: number[] };
+    longTasks: { start: number; duration: number }[];
+    answers(): number[] | undefined;
+    watchLastSection(): void;
+  };
+}
 
 interface RunFigures {
   firstRowMs: number;
+  rowAfterHomeMs: number;
+  lastSectionMs: number;
   domNodes: number;
   rowsInDom: number;
   scrollLongTasks: number;
@@ -92,54 +134,73 @@ interface RunFigures {
   scrollMs: number;
 }
 
+/** The tab's scrolling element: the tallest scrollable one on the home screen. */
+const LIST = `(() => {
+  const root = document.querySelector('[data-testid="home-screen"]');
+  const candidates = Array.from(root?.querySelectorAll('div') ?? []).filter(
+    (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
+  );
+  const list = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) throw new Error('no scrolling list found');
+  return list;
+})()`;
+
+/** Scrolls the list to its end, where the second feed's spinner stands while that feed is held back. */
+async function reachSecondSpinner(page: Page): Promise<void> {
+  const reached = await page.evaluate(`(async () => {
+    const list = ${LIST};
+    for (let i = 0; i < 10; i++) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return {
+      spinner: document.querySelector('[data-testid="feed-spinner"]') !== null,
+      answered: window.__bench.answers() !== undefined,
+    };
+  })()`);
+  const { spinner, answered } = reached as { spinner: boolean; answered: boolean };
+  if (answered || !spinner) {
+    throw new Error(`the second feed answered before the list reached its spinner; raise SECOND_FEED_HOLD_MS`);
+  }
+}
+
 async function measure(browser: Browser, appUrl: string, backendUrl: string): Promise<RunFigures> {
   const backend = backendClient(backendUrl);
   await backend.reset();
-  await backend.next({ action: 'feed.ayet', delayMs: SECOND_FEED_DELAY_MS });
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  await backend.next({ action: 'feed.ayet', delayMs: SECOND_FEED_HOLD_MS });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: SEED_STORAGE });
     await context.addInitScript({ content: INSTRUMENT });
     const page = await context.newPage();
     await page.goto(appUrl);
+    const bench = () => (window as never as BenchWindow).__bench;
     try {
-      await page.waitForFunction(
-        () => (window as never as { __bench: { drawn?: number } }).__bench.drawn !== undefined,
-        null,
-        {
-          timeout: 60_000,
-        },
-      );
+      await page.waitForFunction(() => (window as never as BenchWindow).__bench.firstRow !== undefined, null, {
+        timeout: 60_000,
+      });
+      await reachSecondSpinner(page);
+      await page.evaluate(() => (window as never as BenchWindow).__bench.watchLastSection());
+      await page.waitForFunction(() => (window as never as BenchWindow).__bench.lastSection !== undefined, null, {
+        timeout: 60_000,
+      });
     } catch (e) {
       await page.screenshot({ path: join(OUT, 'stuck.png') });
       throw e;
     }
-    const answered = await page.evaluate(() =>
-      Math.max(
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/cpidroid/offerwall/') || e.name.includes('/ayet/offers/'))
-          .map((e) => (e as PerformanceResourceTiming).responseEnd),
-      ),
-    );
-    const drawn = await page.evaluate(() => (window as never as { __bench: { drawn: number } }).__bench.drawn);
+    const { home, firstRow, lastSection } = await page.evaluate(bench);
+    if (lastSection!.order[1] < lastSection!.order[0]) {
+      throw new Error('the first feed answered after the held-back second one; the last section is not the one drawn');
+    }
     await page.waitForTimeout(500);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsInDom = await page.locator('[data-testid="offer-row-1"], [data-testid="offer-row-2"]').count();
 
-    // Scroll the list to its end, one step a frame, as a quick flick would.
-    const scroll = await page.evaluate(async () => {
-      const root = document.querySelector('[data-testid="home-screen"]');
-      const candidates = Array.from(root?.querySelectorAll('div') ?? []).filter(
-        (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
-      );
-      const list = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!list) throw new Error('no scrolling list found');
+    // Back to the top, then to the end again, one step a frame, as a quick flick would.
+    const scroll = (await page.evaluate(`(async () => {
+      const list = ${LIST};
+      list.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 500));
       const start = performance.now();
       let still = 0;
       while (still < 10 && performance.now() - start < 60_000) {
@@ -151,19 +212,19 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
       }
       await new Promise((r) => setTimeout(r, 300));
       const end = performance.now();
-      const tasks = (
-        window as never as { __bench: { longTasks: { start: number; duration: number }[] } }
-      ).__bench.longTasks.filter((t) => t.start >= start && t.start <= end);
+      const tasks = window.__bench.longTasks.filter((t) => t.start >= start && t.start <= end);
       return {
         ms: end - start,
         count: tasks.length,
         total: tasks.reduce((n, t) => n + t.duration, 0),
         reachedEnd: document.querySelector('[data-testid="game-carousel"]') !== null,
       };
-    });
+    })()`)) as { ms: number; count: number; total: number; reachedEnd: boolean };
     if (!scroll.reachedEnd) throw new Error('the scripted scroll did not reach the carousel at the end of the list');
     return {
-      firstRowMs: drawn - answered,
+      firstRowMs: firstRow!,
+      rowAfterHomeMs: firstRow! - home!,
+      lastSectionMs: lastSection!.drawn - lastSection!.answered,
       domNodes,
       rowsInDom,
       scrollLongTasks: scroll.count,
@@ -175,18 +236,6 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function ratio(value: number, base: number): string {
-  if (base === 0) return value === 0 ? 'both 0' : 'n/a (baseline 0)';
-  if (value === 0) return '0 × baseline';
-  return `${(value / base).toFixed(3)} × baseline (1/${(base / value).toFixed(1)})`;
-}
-
 function rowRenders(): Record<string, { rows: number; rerendered: number }> {
   say('measuring row renders in Jest ...');
   const out = join(OUT, 'row-renders.json');
@@ -194,7 +243,9 @@ function rowRenders(): Record<string, { rows: number; rerendered: number }> {
     cwd: ROOT,
     env: { ...process.env, BENCH_OUT: out },
     stdio: ['ignore', 'inherit', 'inherit'],
+    timeout: JEST_TIMEOUT_MS,
   });
+  if (result.error) throw new Error(`the row-render bench did not finish: ${result.error.message}`);
   if (result.status !== 0) throw new Error('the row-render bench failed');
   return JSON.parse(readFileSync(out, 'utf8')) as Record<string, { rows: number; rerendered: number }>;
 }
@@ -229,32 +280,31 @@ async function main(): Promise<void> {
         const run = await measure(browser, urls[build]!, running.url);
         figures[build].push(run);
         say(
-          `  run ${i + 1} ${build.padEnd(11)} first row ${run.firstRowMs.toFixed(0)} ms, ${run.domNodes} DOM nodes (${run.rowsInDom} rows), ` +
+          `  run ${i + 1} ${build.padEnd(11)} first row ${run.firstRowMs.toFixed(0)} ms (${run.rowAfterHomeMs.toFixed(0)} ms after home), ` +
+            `last section ${run.lastSectionMs.toFixed(0)} ms, ` +
+            `${run.domNodes} DOM nodes (${run.rowsInDom} rows), ` +
             `${run.scrollLongTasks} long tasks (${run.scrollLongTaskMs.toFixed(0)} ms) in a ${run.scrollMs.toFixed(0)} ms scroll`,
         );
       }
     }
-    const med = (build: Build, key: keyof RunFigures) => median(figures[build].map((f) => f[key]));
+    const of = (build: Build, key: keyof RunFigures) => spread(figures[build].map((f) => f[key]));
+    /** "app min / median / max vs baseline min / median / max: ratio of the medians". */
+    const line = (key: keyof RunFigures, unit: string) => {
+      const [v, b] = [of('virtualised', key), of('baseline', key)];
+      return `${showSpread(v, unit)} vs ${showSpread(b, unit)}: ${ratio(v.median, b.median)}`;
+    };
     const renders = rowRenders();
 
     say('');
-    say(`tab 0 with 300 + 1,000 offers, median of ${RUNS} loads per build (baseline: every row in a ScrollView)`);
     say(
-      `  first row after the feeds' answers  ${med('virtualised', 'firstRowMs').toFixed(0)} ms vs ${med('baseline', 'firstRowMs').toFixed(0)} ms: ` +
-        ratio(med('virtualised', 'firstRowMs'), med('baseline', 'firstRowMs')) +
-        '   (target <= 0.2)',
+      `tab 0 with 300 + 1,000 offers, min / median / max of ${RUNS} loads per build (baseline: every row in a ScrollView)`,
     );
-    say(
-      `  DOM nodes once both feeds drew       ${med('virtualised', 'domNodes')} vs ${med('baseline', 'domNodes')}: ` +
-        ratio(med('virtualised', 'domNodes'), med('baseline', 'domNodes')) +
-        '   (target <= 0.1)',
-    );
-    say(
-      `  long tasks during the scroll         ${med('virtualised', 'scrollLongTasks')} vs ${med('baseline', 'scrollLongTasks')} ` +
-        `(${med('virtualised', 'scrollLongTaskMs').toFixed(0)} ms vs ${med('baseline', 'scrollLongTaskMs').toFixed(0)} ms): ` +
-        ratio(med('virtualised', 'scrollLongTasks'), med('baseline', 'scrollLongTasks')) +
-        '   (target 0)',
-    );
+    say(`  first row from navigation start        ${line('firstRowMs', 'ms')}   (the splash's 3.8 s included)`);
+    say(`  first row after home is in the page    ${line('rowAfterHomeMs', 'ms')}`);
+    say(`  last section after the last answer     ${line('lastSectionMs', 'ms')}   (target <= 0.2)`);
+    say(`  DOM nodes once both feeds drew         ${line('domNodes', '')}   (target <= 0.1)`);
+    say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
+    say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
     for (const [what, r] of Object.entries(renders)) {
       const control = what.startsWith('(control)');
       say(
