@@ -55,7 +55,8 @@ jest.mock('../src/platform/device', () => ({ getAndroidApiLevel: jest.fn(async (
 const backend = useBackend();
 const results: Record<string, { rows: number; rerendered: number }> = {};
 
-const rowsDrawn = () => screen.queryAllByTestId(/^offer-row-[12]$/).length;
+// Hidden ones too: an open side menu hides the tab from assistive technology, not from the count.
+const rowsDrawn = () => screen.queryAllByTestId(/^offer-row-[12]$/, { includeHiddenElements: true }).length;
 
 async function measure(what: string, redraw: () => Promise<void>) {
   const before = { ...counts };
