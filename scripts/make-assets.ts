@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { frameSvg, toLottie, type Scene } from './assets/lottie';
 import * as pictures from './assets/pictures';
 import { coinSpin, coinStack, rewardBox } from './assets/scenes';
-import { renderPng } from './assets/svg';
+import { renderPng, renderShippedPng } from './assets/svg';
 
 const root = join(__dirname, '..');
 
@@ -27,15 +27,11 @@ const animations: [string, Scene, number][] = [
   ['assets/animation/animation3', rewardBox, 36],
 ];
 
-for (const [base, scene, still] of animations) {
-  write(`${base}.json`, JSON.stringify(toLottie(scene)));
-  write(`${base}.still.png`, renderPng(frameSvg(scene, still), scene.width * 2));
-}
+// Banners are drawn about 400 x 200 on a phone: two pixels per point keeps them sharp.
+const BANNER_PX = 800;
 
-// Banners are drawn about 400 x 200 on a phone: three device pixels per point.
-const BANNER_PX = 1200;
-
-const images: [string, () => string, number][] = [
+// What the bundle carries, made small; the launcher icons are left to the Android build to scale.
+const shipped: [string, () => string, number][] = [
   ['assets/carousel_images/bottle_shoot.png', pictures.bottleShoot, BANNER_PX],
   ['assets/carousel_images/bowling_star.png', pictures.bowlingStar, BANNER_PX],
   ['assets/carousel_images/bubble_wipeout.png', pictures.bubbleWipeout, BANNER_PX],
@@ -43,8 +39,23 @@ const images: [string, () => string, number][] = [
   ['assets/carousel_images/ludo.png', pictures.ludo, BANNER_PX],
   ['assets/carousel_images/paly_game_1.png', pictures.playGame, BANNER_PX],
   ['assets/fallback_image.png', pictures.fallbackImage, 512],
+];
+
+const icons: [string, () => string, number][] = [
   ['assets/icon.png', pictures.icon, 1024],
   ['assets/adaptive-icon.png', pictures.adaptiveIcon, 1024],
 ];
 
-for (const [path, draw, width] of images) write(path, renderPng(draw(), width));
+async function main(): Promise<void> {
+  for (const [base, scene, still] of animations) {
+    write(`${base}.json`, JSON.stringify(toLottie(scene)));
+    write(`${base}.still.png`, await renderShippedPng(frameSvg(scene, still), scene.width * 2));
+  }
+  for (const [path, draw, width] of shipped) write(path, await renderShippedPng(draw(), width));
+  for (const [path, draw, width] of icons) write(path, renderPng(draw(), width));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -5,6 +5,7 @@
 import { dirname, join } from 'node:path';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 export type Vec = readonly [number, number];
 type Attrs = Record<string, string | number | undefined>;
@@ -93,6 +94,17 @@ export function renderPng(svg: string, width?: number): Buffer {
   const fitTo: ResvgRenderOptions['fitTo'] =
     width === undefined ? { mode: 'original' } : { mode: 'width', value: width };
   return new Resvg(svg, { fitTo, font: FONT_OPTIONS }).render().asPng();
+}
+
+/**
+ * The picture as the app ships it: 256 colours with dithering, so gradients show no bands (the
+ * encoder writes alpha only when a pixel is see-through). A fraction of the full-colour file's
+ * weight, the same to the eye at the size drawn.
+ */
+export async function renderShippedPng(svg: string, width: number): Promise<Buffer> {
+  return sharp(renderPng(svg, width))
+    .png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 }
 
 /** The same picture with its text turned into outlines, so it draws the same without the font. */
