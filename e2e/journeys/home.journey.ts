@@ -120,11 +120,24 @@ test('home: the filter row narrows the first list and keeps its choice across a 
   }
   const carousel = shown(page.getByTestId('game-carousel'));
   await carousel.waitFor({ state: 'visible', timeout: 10_000 });
-  // A banner opens the games portal in the in-app browser (a new window on the web).
-  const [portal] = await Promise.all([
-    ctx.context.waitForEvent('page', { timeout: 10_000 }),
-    carousel.getByRole('button').filter({ visible: true }).first().click(),
-  ]);
+  // It moves on by itself to rest on the next banner, the page's scroll snapping notwithstanding.
+  const banners = carousel.getByTestId('game-carousel-list');
+  const first = await banners.evaluate((el) => Math.floor(el.scrollLeft / el.clientWidth));
+  await banners.evaluate(
+    (el, from) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = Date.now() + 9_000;
+        const check = () => {
+          if (el.scrollLeft === (from + 1) * el.clientWidth) resolve();
+          else if (Date.now() > deadline) reject(new Error(`the carousel rests at ${el.scrollLeft / el.clientWidth}`));
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+    first,
+  );
+  // The banner in view opens the games portal in the in-app browser (a new window on the web).
+  const [portal] = await Promise.all([ctx.context.waitForEvent('page', { timeout: 10_000 }), carousel.click()]);
   if (portal.url() !== `${ctx.backend.url}/games/`) throw new Error(`a banner opened ${portal.url()}`);
   await portal.close();
   await scrollTo('top');

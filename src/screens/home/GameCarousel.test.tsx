@@ -1,37 +1,36 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { VirtualizedList } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
-import { ADVANCE_EVERY_MS, GameCarousel, MOVE_MS } from './GameCarousel';
+import { RootStack } from '../../app/RootStack';
+import type { RootStackParamList } from '../../app/routes';
+import { standIns } from '../../testing/TestProviders';
+import { ADVANCE_EVERY_MS, GameCarousel, LAPS, MOVE_MS } from './GameCarousel';
 
-const Stack = createNativeStackNavigator();
 const IMAGES = [1, 2, 3].map((n) => ({ uri: `https://img.example/${n}.png` }));
 const WIDTH = 300;
-const Other = () => <Text>other</Text>;
+/** The first banner of the middle lap, where the view starts. */
+const START = 3 * Math.floor(LAPS / 2);
 
-let offsets: { offset: number; animated?: boolean }[] = [];
+let offsets: { offset: number; animated?: boolean | null }[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   offsets = [];
-  jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation((params) => void offsets.push(params));
+  jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation((params) => void offsets.push(params));
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function renderCarousel(onPress = jest.fn()) {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const Carousel = () => <GameCarousel images={IMAGES} onPress={onPress} />;
   const view = await render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Carousel} />
-        <Stack.Screen name="other" component={Other} />
-      </Stack.Navigator>
+      <RootStack initialRouteName="home" screens={{ ...standIns('claim'), home: Carousel }} />
     </NavigationContainer>,
   );
   await fireEvent(screen.getByTestId('game-carousel'), 'layout', {
@@ -41,47 +40,102 @@ async function renderCarousel(onPress = jest.fn()) {
   return { view, navigation, onPress };
 }
 
-/** Where the list rests, in banners from the start of the padded copies. */
-const restingPage = () => offsets[offsets.length - 1].offset / WIDTH;
+/** Where the list was last put, in banners from its start. */
+const shownBanner = () => offsets[offsets.length - 1].offset / WIDTH;
 
 async function wait(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
 
+/** What a swipe leaves behind: the list at rest on `banner`. */
+async function swipeTo(banner: number) {
+  await fireEvent.scroll(screen.getByTestId('game-carousel-list'), {
+    nativeEvent: { contentOffset: { x: banner * WIDTH, y: 0 } },
+  });
+}
+
 describe('GameCarousel', () => {
-  it('moves on one banner every 4 s over 3 s, and loops from the last banner to the first', async () => {
+  it('moves on one banner every 4 s over 3 s on the fast-out-slow-in curve, and loops past the last banner', async () => {
     await renderCarousel();
     await wait(ADVANCE_EVERY_MS - 1);
     expect(offsets).toEqual([]);
 
-    // The middle copy starts at banner 3 (three banners, three copies).
     await wait(1 + MOVE_MS / 2);
-    expect(restingPage()).toBeGreaterThan(3);
-    expect(restingPage()).toBeLessThan(4);
+    // Half the time has passed, and more than half the way: the curve starts fast.
+    expect(shownBanner()).toBeGreaterThan(START + 0.5);
+    expect(shownBanner()).toBeLessThan(START + 1);
     await wait(MOVE_MS / 2);
-    expect(restingPage()).toBe(4);
+    expect(shownBanner()).toBe(START + 1);
 
+    // Past the last banner the first comes in from the right, never a jump back to it.
     await wait(ADVANCE_EVERY_MS * 2);
-    // Past the middle copy's last banner it lands on the next copy's first and jumps back unseen.
-    expect(offsets[offsets.length - 1]).toEqual({ offset: 3 * WIDTH, animated: false });
-    expect(offsets.some((o) => o.offset === 6 * WIDTH)).toBe(true);
+    expect(shownBanner()).toBe(START + 3);
+    const seen = offsets.map((o) => o.offset);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+
+    // The next move starts from the same banner of the middle lap, put there unseen.
+    offsets = [];
+    await wait(ADVANCE_EVERY_MS);
+    expect(offsets[0]).toEqual({ offset: START * WIDTH, animated: false });
+    expect(shownBanner()).toBe(START + 1);
   });
 
-  it('stops while touched and starts again 4 s after the finger lifts', async () => {
+  it.each`
+    where                                                 | banner          | from
+    ${'the last banner, left of the first'}               | ${START - 1}    | ${START + 2}
+    ${'the far end of the list, fifty laps to the right'} | ${3 * LAPS - 1} | ${START + 2}
+    ${'the start of the list, fifty laps to the left'}    | ${0}            | ${START}
+  `('after a swipe to $where it moves on from the same banner in the middle lap', async ({ banner, from }) => {
     await renderCarousel();
-    const slide = screen.getByTestId('carousel-slide-3');
-    await fireEvent(slide, 'pressIn');
-    await wait(ADVANCE_EVERY_MS * 3);
-    expect(offsets).toEqual([]);
-
-    await fireEvent(slide, 'pressOut');
+    await swipeTo(banner);
     await wait(ADVANCE_EVERY_MS + MOVE_MS);
-    expect(restingPage()).toBe(4);
+    expect(offsets[0]).toEqual({ offset: from * WIDTH, animated: false });
+    expect(shownBanner()).toBe(from + 1);
+  });
+
+  // A move that a tap comes into runs to its end: stopping it would cost the tap on the web.
+  it.each`
+    when          | touchAt                           | restsOn      | thenOn
+    ${'at rest'}  | ${0}                              | ${START}     | ${START + 1}
+    ${'mid-move'} | ${ADVANCE_EVERY_MS + MOVE_MS / 2} | ${START + 1} | ${START + 2}
+  `(
+    'touched $when, starts no move while held and the next 4 s after the lift',
+    async ({ touchAt, restsOn, thenOn }) => {
+      await renderCarousel();
+      const slide = screen.getByTestId(`carousel-slide-${START}`);
+      await wait(touchAt);
+      await fireEvent(slide, 'pressIn');
+      await wait(ADVANCE_EVERY_MS * 3);
+      expect(offsets.length ? shownBanner() : START).toBe(restsOn);
+
+      await fireEvent(slide, 'pressOut');
+      offsets = [];
+      await wait(ADVANCE_EVERY_MS - 1);
+      expect(offsets).toEqual([]);
+      await wait(1 + MOVE_MS);
+      expect(shownBanner()).toBe(thenOn);
+    },
+  );
+
+  it('stops a move where a swipe takes the view over, and goes on from the nearest banner after the lift', async () => {
+    await renderCarousel();
+    await wait(ADVANCE_EVERY_MS + MOVE_MS / 2);
+    const list = screen.getByTestId('game-carousel-list');
+    const drag = (x: number) => ({ nativeEvent: { contentOffset: { x: x * WIDTH, y: 0 } } });
+    await fireEvent(list, 'scrollBeginDrag', drag(START + 0.7));
+    const placed = offsets.length;
+    await wait(MOVE_MS);
+    expect(offsets).toHaveLength(placed);
+
+    await swipeTo(START + 1);
+    await fireEvent(list, 'scrollEndDrag', drag(START + 1));
+    await wait(ADVANCE_EVERY_MS + MOVE_MS);
+    expect(shownBanner()).toBe(START + 2);
   });
 
   it('does not move while another page covers it, and stops when removed', async () => {
     const { navigation, view } = await renderCarousel();
-    await act(async () => navigation.navigate('other' as never));
+    await act(async () => navigation.navigate('claim'));
     await wait(ADVANCE_EVERY_MS * 3);
     expect(offsets).toEqual([]);
 
@@ -91,8 +145,14 @@ describe('GameCarousel', () => {
     expect(offsets).toEqual([]);
   });
 
-  it('opens the games portal from any slide, each labelled for screen readers', async () => {
+  it('shows the banners in order, the first again after the last; any slide opens the games portal', async () => {
     const { onPress } = await renderCarousel();
+    const slides = screen.getAllByRole('button').slice(0, 4);
+    expect(slides.map((slide) => slide.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 1].map((n) => `Game ${n} of 3: open the games portal`),
+    );
+    const banners = slides.map((slide) => (slide.children[0] as TestInstance).props.source);
+    expect(banners).toEqual([IMAGES[0], IMAGES[1], IMAGES[2], IMAGES[0]]);
     await fireEvent.press(screen.getAllByLabelText('Game 2 of 3: open the games portal')[0]);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,202 +1,137 @@
 /**
- * The game banners: a paging horizontal list that loops both ways. The banners are laid out three
- * times over; the view starts on the middle copy and, whenever it comes to rest in an outer copy,
- * jumps silently to the same banner in the middle one. Every 4 s it moves on by one banner over
- * 3 s, driven from JS through scrollToOffset so that the curve is ours on every platform.
+ * The game banners: a paging horizontal list that loops both ways. Nothing is copied for the loop:
+ * the list is LAPS laps long, item i shows banner i mod the banner count, and the view starts on
+ * the first banner of the middle lap. Each tick of the auto-play timer first puts the view, unseen,
+ * on the same banner of the middle lap, so neither auto-play nor any real run of swipes reaches an
+ * end. Every 4 s it moves on by one banner over 3 s, driven from JS through scrollToOffset so that
+ * the curve is ours on every platform.
  */
-import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  FlatList,
   Image,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  VirtualizedList,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type VirtualizedListInstance,
 } from 'react-native';
 
 export const CAROUSEL_HEIGHT = 200;
 export const ADVANCE_EVERY_MS = 4000;
 export const MOVE_MS = 3000;
+/** Fifty laps either side of the middle: 300 swipes one way, none 4 s apart, to reach an end. */
+export const LAPS = 101;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
-const COPIES = 3;
-const SETTLE_MS = 150;
 
-interface Page {
-  key: string;
-  source: ImageSourcePropType;
-  slide: number;
-}
+type Images = readonly ImageSourcePropType[];
 
-export const GameCarousel = memo(function GameCarousel({
-  images,
-  onPress,
-}: {
-  images: readonly ImageSourcePropType[];
-  onPress: () => void;
-}) {
+const bannerAt = (images: Images, index: number) => images[index % images.length];
+const keyOf = (_: ImageSourcePropType, index: number) => String(index);
+
+export const GameCarousel = memo(function GameCarousel({ images, onPress }: { images: Images; onPress: () => void }) {
   const count = images.length;
-  const pages = useMemo<Page[]>(
-    () =>
-      Array.from({ length: count * COPIES }, (_, i) => ({
-        key: String(i),
-        source: images[i % count],
-        slide: i % count,
-      })),
-    [images, count],
-  );
+  const middleLap = count * Math.floor(LAPS / 2);
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  // What the timers and scroll handlers measure with; set together with `width`.
-  const widthRef = useRef(window.width);
-
-  const list = useRef<FlatList<Page>>(null);
-  const page = useRef(count);
-  const [offset] = useState(() => new Animated.Value(count * window.width));
-  const moving = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const held = useRef(false);
+  const list = useRef<VirtualizedListInstance>(null);
+  // Where the view is, in banners from the start of the list (fractional while it moves).
+  const at = useRef(middleLap);
+  const move = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // No auto-play while touched; each lift starts it again, even one in the same batch as its touch.
+  const [touch, setTouch] = useState({ held: false, lifts: 0 });
   // Browsers snap a scripted scroll to the nearest page, so snapping is off while we move it.
-  const [snapping, setSnapping] = useState(true);
+  const [moving, setMoving] = useState(false);
 
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
+  const scrollTo = useCallback(
+    (banner: number, animated = false) => {
+      at.current = banner;
+      list.current?.scrollToOffset({ offset: banner * width, animated });
+    },
+    [width],
+  );
 
-  const jumpTo = useCallback((index: number) => {
-    page.current = index;
-    list.current?.scrollToOffset({ offset: index * widthRef.current, animated: false });
-  }, []);
-
-  const recentre = useCallback(() => {
-    if (page.current >= 2 * count) jumpTo(page.current - count);
-    else if (page.current < count) jumpTo(page.current + count);
-  }, [count, jumpTo]);
-
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
-    return () => offset.removeListener(id);
-  }, [offset]);
+  // A new width keeps the banner in view.
+  useEffect(() => scrollTo(Math.round(at.current)), [scrollTo]);
 
   const advance = useCallback(() => {
-    // A tick while the home screen is covered by another page, or while touched, does nothing.
-    if (held.current || !focusedRef.current || moving.current || count === 0) return;
-    const from = page.current * widthRef.current;
-    offset.setValue(from);
-    setSnapping(false);
-    const move = Animated.timing(offset, {
-      toValue: from + widthRef.current,
+    // A tick while another page covers the home screen does nothing.
+    if (count === 0 || move.current || !navigation.isFocused()) return;
+    const from = middleLap + (Math.round(at.current) % count);
+    scrollTo(from);
+    const position = new Animated.Value(from);
+    position.addListener(({ value }) => scrollTo(value));
+    const animation = Animated.timing(position, {
+      toValue: from + 1,
       duration: MOVE_MS,
       easing: FAST_OUT_SLOW_IN,
       useNativeDriver: false,
     });
-    moving.current = move;
-    move.start(({ finished }) => {
-      moving.current = undefined;
-      setSnapping(true);
-      if (finished) {
-        page.current += 1;
-        recentre();
-      }
+    move.current = animation;
+    setMoving(true);
+    animation.start(() => {
+      move.current = undefined;
+      position.removeAllListeners();
+      setMoving(false);
     });
-  }, [count, offset, recentre]);
-
-  const startTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = setInterval(advance, ADVANCE_EVERY_MS);
-  }, [advance]);
-
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
+  }, [count, middleLap, navigation, scrollTo]);
 
   useEffect(() => {
-    startTimer();
-    return () => {
-      stopTimer();
-      moving.current?.stop();
-      if (settle.current) clearTimeout(settle.current);
-    };
-  }, [startTimer, stopTimer]);
+    if (touch.held) return;
+    const timer = setInterval(advance, ADVANCE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [advance, touch]);
 
-  const hold = useCallback(() => {
-    held.current = true;
-    stopTimer();
-    const move = moving.current;
-    if (move) {
-      move.stop();
-      // Stopped half way: finish on the nearest banner.
-      offset.stopAnimation((value) => {
-        page.current = Math.round(value / widthRef.current);
-        list.current?.scrollToOffset({ offset: page.current * widthRef.current, animated: true });
-      });
-    }
-  }, [offset, stopTimer]);
+  useEffect(() => () => move.current?.stop(), []);
 
-  const release = useCallback(() => {
-    if (!held.current) return;
-    held.current = false;
-    startTimer();
-  }, [startTimer]);
+  // A move under a tapping finger runs to its end: stopping it would cost the tap.
+  const hold = useCallback(() => setTouch((t) => (t.held ? t : { ...t, held: true })), []);
+  const release = useCallback(() => setTouch((t) => (t.held ? { held: false, lifts: t.lifts + 1 } : t)), []);
+  // A swipe takes the view over from a move; paging places it from there.
+  const drag = useCallback(() => {
+    hold();
+    move.current?.stop();
+  }, [hold]);
 
-  // A swipe ends on some banner; once the view is at rest, fold it back into the middle copy.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (moving.current) return;
-      const x = e.nativeEvent.contentOffset.x;
-      if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        if (moving.current || widthRef.current === 0) return;
-        const nearest = Math.round(x / widthRef.current);
-        if (Math.abs(nearest * widthRef.current - x) > 1) return;
-        page.current = nearest;
-        recentre();
-      }, SETTLE_MS);
+      if (width > 0) at.current = e.nativeEvent.contentOffset.x / width;
     },
-    [recentre],
-  );
-
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const measured = e.nativeEvent.layout.width;
-      if (measured > 0 && measured !== widthRef.current) {
-        widthRef.current = measured;
-        setWidth(measured);
-        jumpTo(page.current);
-      }
-    },
-    [jumpTo],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Page> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
     [width],
   );
 
-  const renderItem = useCallback<ListRenderItem<Page>>(
-    ({ item }) => (
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ImageSourcePropType>>(
+    ({ item, index }) => (
       <Pressable
         onPress={onPress}
         onPressIn={hold}
         onPressOut={release}
         accessibilityRole="button"
-        accessibilityLabel={`Game ${item.slide + 1} of ${count}: open the games portal`}
-        testID={`carousel-slide-${item.key}`}
+        accessibilityLabel={`Game ${(index % count) + 1} of ${count}: open the games portal`}
+        testID={`carousel-slide-${index}`}
         style={{ width, height: CAROUSEL_HEIGHT }}
       >
-        <Image source={item.source} resizeMode="stretch" style={styles.banner} />
+        <Image source={item} resizeMode="stretch" style={styles.banner} />
       </Pressable>
     ),
     [count, hold, onPress, release, width],
@@ -204,26 +139,29 @@ export const GameCarousel = memo(function GameCarousel({
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID="game-carousel">
-      <FlatList
+      <VirtualizedList
         ref={list}
-        data={pages}
-        keyExtractor={(p) => p.key}
+        data={images}
+        getItem={bannerAt}
+        getItemCount={() => count * LAPS}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         horizontal
-        pagingEnabled={Platform.OS !== 'web' || snapping}
+        pagingEnabled={Platform.OS !== 'web' || !moving}
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={count}
+        initialScrollIndex={count > 0 ? middleLap : undefined}
         getItemLayout={getItemLayout}
         extraData={width}
-        initialNumToRender={count * COPIES}
-        windowSize={COPIES * 2 + 1}
+        initialNumToRender={Math.max(count, 1) * 3}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        onScrollBeginDrag={hold}
+        onScrollBeginDrag={drag}
         onScrollEndDrag={release}
         onTouchStart={hold}
         onTouchEnd={release}
         onTouchCancel={release}
+        testID="game-carousel-list"
       />
     </View>
   );

@@ -49,7 +49,8 @@ async function loaded() {
 /** A guest's home screen with the session check's sign-in page closed again. */
 async function guestHome(initialIndex = 0) {
   const home = await renderHome(initialIndex);
-  await waitFor(() => expect(home.above()).toEqual(['signin']));
+  await home.landed();
+  expect(home.above()).toEqual(['signin']);
   await home.back();
   return home;
 }
@@ -59,7 +60,8 @@ async function signedInHome(initialIndex = 0) {
   const prefs = await getPreferences();
   await prefs.setString('login', 'demo');
   const home = await renderHome(initialIndex);
-  await waitFor(() => expect(session.get().isOnline).toBe(true));
+  await home.landed();
+  expect(session.get().isOnline).toBe(true);
   return home;
 }
 
@@ -86,7 +88,8 @@ describe('creating the home screen', () => {
     expect(firstCalls.every((n) => n !== undefined)).toBe(true);
     expect(firstCalls).toEqual([...firstCalls].sort((a, b) => a - b));
     // A guest: the session check puts the sign-in page on top.
-    await waitFor(() => expect(home.above()).toEqual(['signin']));
+    await home.landed();
+    expect(home.above()).toEqual(['signin']);
     expect(session.get()).toEqual({ isOnline: false, userId: 0 });
   });
 
@@ -276,7 +279,7 @@ describe('app bar and side menu', () => {
     const prefs = await getPreferences();
     expect((['login', 'tlqToken'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
 
-    await renderHome();
+    await (await renderHome()).landed();
 
     const menu = await openMenu();
     expect(await menu.findByText('Hi, demo')).toBeOnTheScreen();
@@ -397,7 +400,7 @@ describe('app bar and side menu', () => {
 describe('session check', () => {
   it('does not send a guest back to sign-in from the home screen that leaving sign-in made', async () => {
     const home = await renderHome(0, true);
-    await loaded();
+    await home.landed();
     expect(home.above()).toEqual([]);
     expect(screen.getByText('Appwalls - Try new App to earn')).toBeTruthy();
   });

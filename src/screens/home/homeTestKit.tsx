@@ -34,8 +34,8 @@ function watch(spies: jest.SpyInstance[]) {
 }
 
 /**
- * Renders one home screen at the bottom of a stack and lets its start-up requests land; gives
- * the stack bottom to top.
+ * Renders one home screen at the bottom of a stack; gives the stack bottom to top, and `landed()`
+ * to wait for its start-up requests.
  */
 export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
   const landed = watch([
@@ -53,12 +53,12 @@ export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
       <RootStack screens={OPENED_FROM_HOME} />
     </TestProviders>,
   );
-  await landed();
   const stack = () => stackOf(navigation);
   return {
     view,
     navigation,
     stack,
+    landed,
     /** Route names above the first home screen. */
     above: () =>
       stack()
