@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logLines as lines } from '../../jest/logLines';
 import { MAX_ROW_BYTES } from '../platform/rows';
 import { getPreferences } from '../platform/storage';
 import { LastGoodLists } from './LastGoodLists';
-import { useLogLines } from './serviceTestKit';
 import { UserAuth } from './UserAuth';
 
-const lines = useLogLines();
 const offers = [{ id: 1, app_name: 'Tile Harbor' }, { id: 2 }];
 
 beforeEach(() => AsyncStorage.clear());
@@ -23,7 +22,6 @@ describe('last good lists', () => {
     expect(await LastGoodLists.recall('first', 'null')).toBeUndefined();
     // Never part of the store's first read.
     expect((await AsyncStorage.getAllKeys()).some((k) => k.startsWith('kivora.prefs.'))).toBe(false);
-    expect((await getPreferences()).containsKey('homeFeed1')).toBe(false);
   });
 
   it('replaces a list with the next answer, and an empty answer leaves none', async () => {

@@ -184,7 +184,7 @@ describe('home feeds', () => {
     const core = new TLQCore();
     const got = feed === 'first' ? await core.fetchHomeScreenDataResult() : await core.fetchHomeScreenData2Result();
     expect(got).toEqual(failure ? { ok: false, uid: '1', failure } : { ok: true, uid: '1', offers: [] });
-    expect(logs).toEqual(failure ? ['Error fetching home screen data: ' + failure] : []);
+    expect(logLines).toEqual(failure ? ['Error fetching home screen data: ' + failure] : []);
   });
 
   it('names the user id each feed was asked for', async () => {

@@ -1,0 +1,56 @@
+/** The search field and the order of tab 0's lists. Its owner keeps both, so they outlive the tab. */
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Searchbar, SegmentedButtons } from 'react-native-paper';
+
+import type { SortOrder } from './findOffers';
+
+export const SEARCH_LABEL = 'Search offers';
+
+const ORDERS: { value: SortOrder; label: string }[] = [
+  { value: 'feed', label: 'Feed order' },
+  { value: 'payout', label: 'Highest payout' },
+];
+
+export interface FindBarProps {
+  query: string;
+  sort: SortOrder;
+  onQuery: (text: string) => void;
+  onSort: (order: SortOrder) => void;
+}
+
+export const FindBar = memo(function FindBar({ query, sort, onQuery, onSort }: FindBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Searchbar
+        value={query}
+        onChangeText={onQuery}
+        placeholder={SEARCH_LABEL}
+        accessibilityLabel={SEARCH_LABEL}
+        clearAccessibilityLabel="Clear search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        elevation={0}
+        testID="find-search"
+      />
+      <SegmentedButtons
+        value={sort}
+        onValueChange={(value) => onSort(value as SortOrder)}
+        density="small"
+        style={styles.sort}
+        buttons={ORDERS.map(({ value, label }) => ({
+          value,
+          label,
+          accessibilityLabel: `Order: ${label}`,
+          testID: `find-sort-${value}`,
+        }))}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  sort: { marginTop: 8 },
+});
