@@ -6,16 +6,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from './log';
+import { MAX_ROW_BYTES, utf8Bytes } from './storage';
 
 const PREFIX = 'kivora.rows.';
-
-/**
- * The largest row (key and text, in UTF-8 bytes) that is written: half of the 2 MB Android reads
- * one row through, as for the preference store.
- */
-export const MAX_ROW_BYTES = 1024 * 1024;
-
-const utf8 = new TextEncoder();
 
 /** The row's text; absent when there is none or the platform cannot read it. */
 export async function readRow(key: string): Promise<string | undefined> {
@@ -32,7 +25,7 @@ export async function readRow(key: string): Promise<string | undefined> {
  * removed, so that an older text cannot stand in for it.
  */
 export async function writeRow(key: string, text: string): Promise<boolean> {
-  const bytes = utf8.encode(PREFIX + key).length + utf8.encode(text).length;
+  const bytes = utf8Bytes(PREFIX + key) + utf8Bytes(text);
   if (bytes > MAX_ROW_BYTES) {
     log(`Row "${key}" is too large to store (${bytes} bytes); it is not kept`);
     await AsyncStorage.removeItem(PREFIX + key);

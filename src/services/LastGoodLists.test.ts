@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ANDROID_CURSOR_WINDOW_BYTES } from '../../jest/androidAsyncStorage';
 import { logLines as lines } from '../../jest/logLines';
-import { MAX_ROW_BYTES } from '../platform/rows';
-import { getPreferences } from '../platform/storage';
+import { getPreferences, MAX_ROW_BYTES } from '../platform/storage';
 import { LastGoodLists } from './LastGoodLists';
 import { UserAuth } from './UserAuth';
 
@@ -44,6 +44,14 @@ describe('last good lists', () => {
     expect(lines).toEqual([
       expect.stringMatching(/^Row "homeFeed2" is too large to store \(\d+ bytes\); it is not kept$/),
     ]);
+  });
+
+  it('reads a row the platform cannot read back as absent, with a diagnostic line', async () => {
+    // As an older build could have left it, larger than Android reads a row through.
+    const row = JSON.stringify({ uid: '1', loadedAt: 1, offers: [{ name: 'x'.repeat(ANDROID_CURSOR_WINDOW_BYTES) }] });
+    await AsyncStorage.setItem('kivora.rows.homeFeed1', row);
+    expect(await LastGoodLists.recall('first', '1')).toBeUndefined();
+    expect(lines).toEqual(['Row "homeFeed1" could not be read; it reads as absent']);
   });
 
   it.each([
