@@ -1,5 +1,8 @@
-/** The search field and the order of tab 0's lists. Its owner keeps both, so they outlive the tab. */
-import React, { memo } from 'react';
+/**
+ * The search field and the order of tab 0's lists. Its owner keeps both, so they outlive the
+ * tab; the field keeps its own copy of the text too, so a keystroke redraws the field alone first.
+ */
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Searchbar, SegmentedButtons } from 'react-native-paper';
 
@@ -13,18 +16,24 @@ const ORDERS: { value: SortOrder; label: string }[] = [
 ];
 
 export interface FindBarProps {
-  query: string;
+  /** The owner's text, read when the field is built. */
+  readQuery: () => string;
   sort: SortOrder;
   onQuery: (text: string) => void;
   onSort: (order: SortOrder) => void;
 }
 
-export const FindBar = memo(function FindBar({ query, sort, onQuery, onSort }: FindBarProps) {
+export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort }: FindBarProps) {
+  const [query, setQuery] = useState(readQuery);
+  const type = (text: string) => {
+    setQuery(text);
+    onQuery(text);
+  };
   return (
     <View style={styles.bar}>
       <Searchbar
         value={query}
-        onChangeText={onQuery}
+        onChangeText={type}
         placeholder={SEARCH_LABEL}
         accessibilityLabel={SEARCH_LABEL}
         clearAccessibilityLabel="Clear search"

@@ -5,7 +5,7 @@
  * the benchmark compares the two.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -38,7 +38,8 @@ export interface HomeTabProps {
   onRefresh: () => void;
 }
 
-export function HomeTab({
+// Memoised: the home screen redraws on each keystroke in the search field before the lists change.
+export const HomeTab = memo(function HomeTab({
   items,
   isDark,
   category,
@@ -119,7 +120,7 @@ export function HomeTab({
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+});
 
 const keyOf = (item: Tab0Item) => item.key;
 const typeOf = (item: Tab0Item) => item.type;
