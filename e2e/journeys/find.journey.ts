@@ -124,7 +124,7 @@ test('offline: after a first load, a stopped backend leaves both lists with when
   if ((await rows(ctx, 'offer-row-2'))[0]?.title !== before.second[0]?.title)
     throw new Error('the second list is not the one loaded before');
   await page.waitForTimeout(300);
-  await ctx.screenshot('home-offline-light');
+  await ctx.screenshot('home-offline');
 
   // Back again: a retry loads both feeds, and the notices go.
   await context.unroute(stopped);
