@@ -35,6 +35,9 @@ export const WHITE = '#FFFFFF';
 /** The home screen's unselected tabs. */
 export const LIGHT_SKY_BLUE = '#87CEFA';
 export const WHATSAPP_GREEN = '#25D366';
+/** Blue for text buttons on a white page and on a black one (well over 4.5:1 on each). */
+export const BLUE_900 = '#0D47A1';
+export const BLUE_200 = '#90CAF9';
 /** Amber deep enough to read at 4.5:1 as text on white and behind white text. */
 export const DEEP_AMBER = '#8A5300';
 

@@ -3,11 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { BLUE_200, BLUE_900 } from '../../ui/colours';
 import { keptNotice } from './keptNotice';
-
-// The themes' primary colours are too pale (light) or too dark (dark) for text on the page.
-const RETRY_LIGHT = '#0D47A1';
-const RETRY_DARK = '#90CAF9';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {
   const { dark } = useTheme();
@@ -19,7 +16,8 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
       <Button
         compact
         mode="text"
-        textColor={dark ? RETRY_DARK : RETRY_LIGHT}
+        // The themes' primary colours are too pale (light) or too dark (dark) for text on the page.
+        textColor={dark ? BLUE_200 : BLUE_900}
         onPress={onRetry}
         accessibilityLabel="Retry loading the offers"
       >
