@@ -75,7 +75,7 @@ test('find: typing narrows both lists by name or description, any case or accent
     return now[0]?.title !== byFeed[0].title;
   });
   await page.waitForTimeout(300);
-  await ctx.screenshot('home-find-light');
+  await ctx.screenshot('home-find');
   const byPayout = await rows(ctx, 'offer-row-1');
   const rewards = byPayout.map((r) => r.reward);
   if (rewards.some((r, i) => i > 0 && r > rewards[i - 1]))

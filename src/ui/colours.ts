@@ -23,6 +23,7 @@ export const BLUE_GREY_600 = '#546E7A';
 export const RED_700 = '#D32F2F';
 export const RED_400 = '#EF5350';
 export const RED_200 = '#EF9A9A';
+export const BLUE_900 = '#0D47A1';
 export const BLUE_700 = '#1976D2';
 export const BLUE_200 = '#90CAF9';
 
@@ -35,9 +36,6 @@ export const WHITE = '#FFFFFF';
 /** The home screen's unselected tabs. */
 export const LIGHT_SKY_BLUE = '#87CEFA';
 export const WHATSAPP_GREEN = '#25D366';
-/** Blue for text buttons on a white page and on a black one (well over 4.5:1 on each). */
-export const BLUE_900 = '#0D47A1';
-export const BLUE_200 = '#90CAF9';
 /** Amber deep enough to read at 4.5:1 as text on white and behind white text. */
 export const DEEP_AMBER = '#8A5300';
 
