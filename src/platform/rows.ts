@@ -6,12 +6,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from './log';
+import type { RowKey } from './prefKeys';
 import { MAX_ROW_BYTES, utf8Bytes } from './storage';
 
 const PREFIX = 'kivora.rows.';
 
 /** The row's text; absent when there is none or the platform cannot read it. */
-export async function readRow(key: string): Promise<string | undefined> {
+export async function readRow(key: RowKey): Promise<string | undefined> {
   try {
     return (await AsyncStorage.getItem(PREFIX + key)) ?? undefined;
   } catch {
@@ -24,7 +25,7 @@ export async function readRow(key: string): Promise<string | undefined> {
  * Writes the row; false when the text is too large to read back, in which case the row is
  * removed, so that an older text cannot stand in for it.
  */
-export async function writeRow(key: string, text: string): Promise<boolean> {
+export async function writeRow(key: RowKey, text: string): Promise<boolean> {
   const bytes = utf8Bytes(PREFIX + key) + utf8Bytes(text);
   if (bytes > MAX_ROW_BYTES) {
     log(`Row "${key}" is too large to store (${bytes} bytes); it is not kept`);
@@ -35,6 +36,6 @@ export async function writeRow(key: string, text: string): Promise<boolean> {
   return true;
 }
 
-export async function removeRows(keys: readonly string[]): Promise<void> {
+export async function removeRows(keys: readonly RowKey[]): Promise<void> {
   await AsyncStorage.multiRemove(keys.map((k) => PREFIX + k));
 }

@@ -4,6 +4,7 @@
  * its tracking links credit that user, so it is never shown for anybody else.
  */
 import { log } from '../platform/log';
+import type { RowKey } from '../platform/prefKeys';
 import { readRow, removeRows, writeRow } from '../platform/rows';
 import type { JsonMap } from './records';
 
@@ -15,8 +16,8 @@ export interface KeptList<T> {
   loadedAt: number;
 }
 
-const ROWS: Record<HomeFeedName, string> = { first: 'homeFeed1', second: 'homeFeed2' };
-const COUNTRY_ROW = 'visitorCountry';
+const ROWS: Record<HomeFeedName, RowKey> = { first: 'homeFeed1', second: 'homeFeed2' };
+const COUNTRY_ROW: RowKey = 'visitorCountry';
 
 interface StoredList {
   uid: string;
