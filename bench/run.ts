@@ -16,6 +16,11 @@
  *   DOM nodes     once both feeds have drawn;
  *   long tasks    (>= 50 ms) during a scripted scroll from the top to the end of the list.
  *
+ * Then keystrokes in the search field (bench/findKeystrokes.ts): per key, the time to the lists
+ * drawn, over 20 keys, against a build that re-filters without memoisation
+ * (EXPO_PUBLIC_FIND_NO_MEMO=1), the two builds taking turns at ten keys each; and the
+ * re-filtering alone, timed in this process.
+ *
  * Environment: BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.out builds made for the same port),
  * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
  */
@@ -30,6 +35,7 @@ import { backendClient } from '../e2e/harness';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { ratio, say, showSpread, spread } from './figures';
+import { KEYS, measureKeystrokes, refilterMs, type KeyFigures } from './findKeystrokes';
 import { phoneContext } from './phone';
 
 const ROOT = resolve(__dirname, '..');
@@ -40,7 +46,13 @@ const SECOND_FEED_HOLD_MS = 2500;
 /** The Jest part's own limit, cold caches included. */
 const JEST_TIMEOUT_MS = 10 * 60_000;
 
-type Build = 'virtualised' | 'baseline';
+type Build = 'virtualised' | 'baseline' | 'unmemoised';
+
+const BUILD_ENV: Record<Build, Record<string, string>> = {
+  virtualised: {},
+  baseline: { EXPO_PUBLIC_HOME_LIST_BASELINE: '1' },
+  unmemoised: { EXPO_PUBLIC_FIND_NO_MEMO: '1' },
+};
 
 function buildWeb(build: Build, origin: string): string {
   const dir = join(OUT, `web-${build}`);
@@ -50,7 +62,7 @@ function buildWeb(build: Build, origin: string): string {
     return dir;
   }
   say(`building the ${build} web app against ${origin} ...`);
-  buildWebApp(dir, webBuildEnv(origin, { EXPO_PUBLIC_HOME_LIST_BASELINE: build === 'baseline' ? '1' : '' }), true);
+  buildWebApp(dir, webBuildEnv(origin, BUILD_ENV[build]), true);
   writeFileSync(stamp, origin);
   return dir;
 }
@@ -265,18 +277,19 @@ async function main(): Promise<void> {
     const builds: Record<Build, string> = {
       virtualised: buildWeb('virtualised', running.url),
       baseline: buildWeb('baseline', running.url),
+      unmemoised: buildWeb('unmemoised', running.url),
     };
     browser = await launchChromium();
-    const figures: Record<Build, RunFigures[]> = { virtualised: [], baseline: [] };
+    const figures: Record<'virtualised' | 'baseline', RunFigures[]> = { virtualised: [], baseline: [] };
     const urls: Partial<Record<Build, string>> = {};
-    for (const build of ['virtualised', 'baseline'] as Build[]) {
+    for (const build of Object.keys(builds) as Build[]) {
       const web = await serveWebApp(builds[build]);
       servers.push(web.server);
       urls[build] = web.url;
     }
     // Alternate the builds so that both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
-      for (const build of ['virtualised', 'baseline'] as Build[]) {
+      for (const build of ['virtualised', 'baseline'] as const) {
         const run = await measure(browser, urls[build]!, running.url);
         figures[build].push(run);
         say(
@@ -287,7 +300,21 @@ async function main(): Promise<void> {
         );
       }
     }
-    const of = (build: Build, key: keyof RunFigures) => spread(figures[build].map((f) => f[key]));
+    const keys: Record<'virtualised' | 'unmemoised', KeyFigures[]> = { virtualised: [], unmemoised: [] };
+    for (const half of [KEYS.slice(0, KEYS.length / 2), KEYS.slice(KEYS.length / 2)]) {
+      for (const build of ['virtualised', 'unmemoised'] as const) {
+        await backendClient(running.url).reset();
+        const run = await measureKeystrokes(browser, urls[build]!, SEED_STORAGE, half);
+        keys[build].push(run);
+        say(
+          `  ${half.length} keys ${build.padEnd(11)} ${showSpread(spread(run.drawnMs), 'ms')} to the lists drawn, ${run.longTasks} long tasks`,
+        );
+      }
+    }
+    const perKey = (build: 'virtualised' | 'unmemoised') => spread(keys[build].flatMap((k) => k.drawnMs));
+    const longTasks = (build: 'virtualised' | 'unmemoised') => keys[build].reduce((n, k) => n + k.longTasks, 0);
+    const refilter = refilterMs(running.url);
+    const of = (build: 'virtualised' | 'baseline', key: keyof RunFigures) => spread(figures[build].map((f) => f[key]));
     /** "app min / median / max vs baseline min / median / max: ratio of the medians". */
     const line = (key: keyof RunFigures, unit: string) => {
       const [v, b] = [of('virtualised', key), of('baseline', key)];
@@ -305,6 +332,20 @@ async function main(): Promise<void> {
     say(`  DOM nodes once both feeds drew         ${line('domNodes', '')}   (target <= 0.1)`);
     say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
     say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
+    const [typed, unmemoised] = [perKey('virtualised'), perKey('unmemoised')];
+    const [filtered, refiltered] = [spread(refilter.memoised), spread(refilter.unmemoised)];
+    say(`the search field over the same 1,300 offers, min / median / max of ${KEYS.length} keys per build`);
+    say(
+      `  a key to the lists drawn               ${showSpread(typed, 'ms')} vs ${showSpread(unmemoised, 'ms')} ` +
+        `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}`,
+    );
+    say(
+      `  of which re-filtering (in Node)        ${showSpread(filtered, 'ms', 2)} vs ${showSpread(refiltered, 'ms', 2)}: ` +
+        ratio(filtered.median, refiltered.median),
+    );
+    say(
+      `  long tasks during the keys             ${longTasks('virtualised')} vs ${longTasks('unmemoised')}   (target 0)`,
+    );
     for (const [what, r] of Object.entries(renders)) {
       const control = what.startsWith('(control)');
       say(

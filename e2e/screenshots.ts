@@ -44,6 +44,8 @@ export const SCREENSHOTS = [
   ['redeem-popup-light', 'Redeem popup'],
   ['redeem-popup-dark', 'Redeem popup, dark'],
   ['claim', 'Daily bonus (both themes)'],
+  ['home-find', 'Home, a search by payout'],
+  ['home-offline', 'Home, backend gone: the kept lists'],
 ] as const;
 
 export type ScreenshotName = (typeof SCREENSHOTS)[number][0];

@@ -115,3 +115,12 @@ export interface SmallStored {
 }
 
 export type SmallKey = keyof SmallStored;
+
+/**
+ * Rows kept apart from the preference store (platform/rows.ts), each read alone when asked for,
+ * never at start-up. "homeFeed1" and "homeFeed2": each home feed's last good list, with the user
+ * id it was asked for and when it was loaded, as JSON; "visitorCountry": the last country the
+ * backend gave. Written and read by `LastGoodLists` for the home tab; all three removed by
+ * `UserAuth.logout`.
+ */
+export type RowKey = 'homeFeed1' | 'homeFeed2' | 'visitorCountry';

@@ -38,7 +38,7 @@ export const MAX_ROW_BYTES = 1024 * 1024;
 const utf8 = new TextEncoder();
 
 /** UTF-8 length of a text, as the platform database stores it. */
-function utf8Bytes(text: string): number {
+export function utf8Bytes(text: string): number {
   return utf8.encode(text).length;
 }
 

@@ -175,6 +175,35 @@ describe('home feeds', () => {
   });
 
   it.each([
+    ['first', 'feed.cpidroid', { status: 502 }, 'Exception: Failed to load home screen data: 502'],
+    ['first', 'feed.cpidroid', { body: '{"status":"success","data":{}}' }, undefined],
+    ['second', 'feed.ayet', { body: 'down' }, 'Exception: FormatException: the answer is not JSON'],
+    ['second', 'feed.ayet', { setFields: { offers: [] } }, undefined],
+  ])("%s feed's answer tells a failure (%j) from an empty list", async (feed, action, odd, failure) => {
+    await backend.next({ action, ...odd });
+    const core = new TLQCore();
+    const got = feed === 'first' ? await core.fetchHomeScreenDataResult() : await core.fetchHomeScreenData2Result();
+    expect(got).toEqual(failure ? { ok: false, uid: '1', failure } : { ok: true, uid: '1', offers: [] });
+    expect(logLines).toEqual(failure ? ['Error fetching home screen data: ' + failure] : []);
+  });
+
+  it('names the user id each feed was asked for', async () => {
+    const prefs = await getPreferences();
+    await prefs.setBool('is_online', true);
+    await prefs.setInt('userId', 1001);
+    const core = new TLQCore();
+    expect([(await core.fetchHomeScreenDataResult()).uid, (await core.fetchHomeScreenData2Result()).uid]).toEqual([
+      '1001',
+      '1001',
+    ]);
+    await prefs.remove('userId');
+    expect([(await core.fetchHomeScreenDataResult()).uid, (await core.fetchHomeScreenData2Result()).uid]).toEqual([
+      'null',
+      '1',
+    ]);
+  });
+
+  it.each([
     [
       'payout_vc',
       { 'data.41001.payout_vc': '12' },

@@ -46,6 +46,20 @@ function parsesAsAddress(url: string): boolean {
   }
 }
 
+/**
+ * A home feed's answer: its list, or the failure that left it without one. `uid` is the user id
+ * the feed was asked for, whose tracking links the list holds.
+ */
+export type FeedAnswer<T> = { uid: string } & ({ ok: true; offers: T[] } | { ok: false; failure: string });
+
+function feedFailure(uid: string, e: unknown): FeedAnswer<never> {
+  const failure = failureText(e);
+  log('Error fetching home screen data: ' + failure);
+  return { ok: false, uid, failure };
+}
+
+const listOf = <T>(answer: FeedAnswer<T>): T[] => (answer.ok ? answer.offers : []);
+
 function storeAppPage(packageName: string): string {
   return settings.storeAppUrl + '?id=' + packageName;
 }
@@ -107,6 +121,11 @@ export class TLQCore {
 
   /** First home feed (CPIDroid); an empty list when it cannot be had. */
   async fetchHomeScreenData(): Promise<FirstFeedOffer[]> {
+    return listOf(await this.fetchHomeScreenDataResult());
+  }
+
+  /** The first feed's answer, telling a failed load from an empty list; logs a failure as above. */
+  async fetchHomeScreenDataResult(): Promise<FeedAnswer<FirstFeedOffer>> {
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
     const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
@@ -114,25 +133,28 @@ export class TLQCore {
     try {
       const response = await requestCpidroidFeed(uid, gaid ?? 'null');
       if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
-      return decodeFirstFeed(response.body);
+      return { ok: true, uid, offers: decodeFirstFeed(response.body) };
     } catch (e) {
-      log('Error fetching home screen data: ' + failureText(e));
-      return [];
+      return feedFailure(uid, e);
     }
   }
 
   /** Second home feed (ayeT-Studios); an empty list when it cannot be had. */
   async fetchHomeScreenData2(): Promise<SecondFeedOffer[]> {
+    return listOf(await this.fetchHomeScreenData2Result());
+  }
+
+  /** The second feed's answer, telling a failed load from an empty list; logs a failure as above. */
+  async fetchHomeScreenData2Result(): Promise<FeedAnswer<SecondFeedOffer>> {
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
     const uid = String(signedIn ? (prefs.getInt('userId') ?? 1) : 1);
     try {
       const response = await requestAyetFeed(uid);
       if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
-      return decodeSecondFeed(response.body);
+      return { ok: true, uid, offers: decodeSecondFeed(response.body) };
     } catch (e) {
-      log('Error fetching home screen data: ' + failureText(e));
-      return [];
+      return feedFailure(uid, e);
     }
   }
 

@@ -8,6 +8,7 @@ import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
 import { failureText, wrapFailure } from './failure';
+import { LastGoodLists } from './LastGoodLists';
 import {
   decodeObject,
   isJsonObject,
@@ -122,10 +123,17 @@ export class UserAuth {
     }
   }
 
-  /** Removes the session keys. `isSignedIn` keeps its value until the next `init()`. */
+  /**
+   * Removes the session keys, then the home feeds' kept lists. `isSignedIn` keeps its value until
+   * the next `init()`.
+   */
   static async logout(): Promise<void> {
     await SharedPrefs.instance.init();
     for (const key of SIGN_OUT_KEYS) await SharedPrefs.instance.remove(key);
+    // The session is gone either way; lists left behind are never shown for another user id.
+    await LastGoodLists.forget().catch((e: unknown) =>
+      log('Exception: logout() - the kept lists stay: ' + failureText(e)),
+    );
   }
 
   /**

@@ -23,6 +23,7 @@ export const BLUE_GREY_600 = '#546E7A';
 export const RED_700 = '#D32F2F';
 export const RED_400 = '#EF5350';
 export const RED_200 = '#EF9A9A';
+export const BLUE_900 = '#0D47A1';
 export const BLUE_700 = '#1976D2';
 export const BLUE_200 = '#90CAF9';
 

@@ -1,6 +1,9 @@
 import '@shopify/flash-list/jestSetup';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
@@ -79,8 +82,8 @@ describe('creating the home screen', () => {
       jest.spyOn(UserAuth, 'initUserSession'),
       jest.mocked(getAndroidApiLevel),
       jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
-      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData'),
-      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2'),
+      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenDataResult'),
+      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2Result'),
     ];
     const home = await renderHome();
 
@@ -442,5 +445,144 @@ describe('on the web, the keyboard', () => {
     await press('Escape');
     await waitFor(() => expect(screen.queryByTestId('offer-card')).toBeNull());
     expect(page().activeElement).toBe(row);
+  });
+});
+
+describe('last good lists, finding offers and pull to refresh', () => {
+  // Short items, so that the whole tab is drawn.
+  beforeEach(() => {
+    jest.mocked(measureItemLayout).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 20 }));
+  });
+  afterEach(() => {
+    jest.mocked(measureItemLayout).mockImplementation(() => ({ x: 0, y: 0, width: 100, height: 100 }));
+  });
+
+  /** Titles in the order shown: the list places its cells, which it may draw in any order. */
+  const titles = (testID: string) => {
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const topOf = (from: Node): number => {
+      for (let node: Node | null = from; node; node = node.parent) {
+        const top = StyleSheet.flatten(node.props.style)?.top;
+        if (typeof top === 'number') return top;
+      }
+      return 0;
+    };
+    return screen
+      .queryAllByTestId(testID)
+      .map((row) => ({ top: topOf(row), title: within(row).getAllByText(/./)[0].props.children }))
+      .sort((a, b) => a.top - b.top)
+      .map((r) => r.title);
+  };
+  const firstTitles = () => titles('offer-row-1');
+  const secondTitles = () => titles('offer-row-2');
+  const failEverything = async () => {
+    await backend.next({ action: 'feed.cpidroid', status: 500 });
+    await backend.next({ action: 'feed.ayet', status: 503 });
+    await backend.next({ action: 'visitor.country', status: 503 });
+  };
+  const notices = () =>
+    screen.queryAllByTestId('kept-notice').map((n) => within(n).getAllByText(/./)[0].props.children);
+
+  it('shows each feed’s last list with when it was loaded when its load fails, until a load succeeds', async () => {
+    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(1), firstFeedOffer(2)]) });
+    await backend.next({ action: 'feed.ayet', body: secondFeedBody([{ id: 8, name: 'Farm' }]) });
+    const first = await renderHome(0, true);
+    await loaded();
+    const before = { first: firstTitles(), second: secondTitles() };
+    expect(before).toEqual({ first: ['App 1', 'App 2'], second: ['Farm'] });
+    await first.view.unmount();
+
+    // The next home screen finds the backend gone: every feed and the country fail.
+    await failEverything();
+    await renderHome(0, true);
+    await loaded();
+    await waitFor(() => expect(notices()).toHaveLength(2));
+    expect(notices()[0]).toMatch(/^Could not refresh · loaded at \d{1,2}:\d\d [AP]M$/);
+    expect({ first: firstTitles(), second: secondTitles() }).toEqual(before);
+    expect(screen.queryByText('Network or server issue, please try again later.')).toBeNull();
+
+    // Back again: a retry shows the new answers in place of the kept ones.
+    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(3)]) });
+    await backend.next({ action: 'feed.ayet', body: secondFeedBody([{ id: 77, name: 'Fresh Offer' }]) });
+    await fireEvent.press(screen.getAllByLabelText('Retry loading the offers')[0]);
+    await waitFor(() => expect(notices()).toEqual([]));
+    expect({ first: firstTitles(), second: secondTitles() }).toEqual({ first: ['App 3'], second: ['Fresh Offer'] });
+  });
+
+  it('keeps no list of a user who logged out', async () => {
+    const home = await signedInHome();
+    await loaded();
+    await fireEvent.press(screen.getByLabelText('Account'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    await home.view.unmount();
+
+    await failEverything();
+    await renderHome(0, true);
+    await loaded();
+    expect(await screen.findByText('Network or server issue, please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText('Empty Offerwall')).toBeOnTheScreen();
+    expect(notices()).toEqual([]);
+  });
+
+  it('reloads both feeds on a pull, once however often it is pulled meanwhile', async () => {
+    await renderHome(0, true);
+    await loaded();
+    const before = (await feedPaths()).length;
+    await backend.next({ action: 'feed.cpidroid', delayMs: 200 });
+    const list = screen.getByTestId('home-tab-list');
+
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      list.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('home-tab-list').props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('home-tab-list').props.refreshControl.props.refreshing).toBe(false));
+    const paths = (await feedPaths()).slice(before);
+    expect(paths.map((p) => p.split('/')[1]).sort()).toEqual(['ayet', 'cpidroid']);
+  });
+
+  it('finds offers by name or description in both lists, orders them by payout, and keeps both across tabs', async () => {
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([
+        firstFeedOffer(1, { app_name: 'Café Rally', payout_vc: 40 }),
+        firstFeedOffer(2, { app_name: 'Tile Harbor', event_description: 'Open the cafe', payout_vc: 90 }),
+        firstFeedOffer(3, { app_name: 'Word Lantern', payout_vc: 60 }),
+        firstFeedOffer(4, { app_name: 'Web Cafe', platform: 'web', payout_vc: 99 }),
+      ]),
+    });
+    await backend.next({
+      action: 'feed.ayet',
+      body: secondFeedBody([
+        { id: 7, name: 'Quiz Cafe', payout: 5 },
+        { id: 8, name: 'Farm', payout: 50 },
+      ]),
+    });
+    await renderHome(0, true);
+    await loaded();
+    await fireEvent.press(screen.getByTestId('filter-chip-android'));
+
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'CAFÉ');
+    await waitFor(() => expect(firstTitles()).toEqual(['Café Rally', 'Tile Harbor']));
+    expect(secondTitles()).toEqual(['Quiz Cafe']);
+    await fireEvent.press(screen.getByLabelText('Order: Highest payout'));
+    await waitFor(() => expect(firstTitles()).toEqual(['Tile Harbor', 'Café Rally']));
+
+    await fireEvent(screen.getByTestId('home-bottom-bar'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 80 } },
+    });
+    await fireEvent.press(screen.getByTestId('home-tab-offers'));
+    await fireEvent.press(screen.getByTestId('home-tab-home'));
+    expect(await screen.findByDisplayValue('CAFÉ')).toBeOnTheScreen();
+    expect(firstTitles()).toEqual(['Tile Harbor', 'Café Rally']);
+
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'zebra');
+    await waitFor(() => expect(screen.getAllByText('No offers match your search.')).toHaveLength(2));
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), '');
+    await waitFor(() => expect(secondTitles()).toEqual(['Farm', 'Quiz Cafe']));
+    expect(firstTitles()).toEqual(['Tile Harbor', 'Word Lantern', 'Café Rally']);
+    await fireEvent.press(screen.getByLabelText('Order: Feed order'));
+    await waitFor(() => expect(firstTitles()).toEqual(['Café Rally', 'Tile Harbor', 'Word Lantern']));
   });
 });

@@ -28,7 +28,9 @@ import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
 import { trackingLink } from './offerFields';
 import { SideMenu, type SideMenuActions } from './SideMenu';
 import { tab0Items } from './tab0Items';
+import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
+import { usePullToRefresh } from './usePullToRefresh';
 import { LIGHT_SKY_BLUE } from '../../ui/colours';
 
 const THEME_CHANGE_MS = 200;
@@ -129,10 +131,19 @@ export function HomeScreen({
   }, []);
 
   const { homeScreenData, homeScreenData2, selectedCategory, countryCode } = home;
+  const { bar: findBar, choice } = useFindOffers();
   const items = useMemo(
-    () => tab0Items({ feed1: homeScreenData, feed2: homeScreenData2, category: selectedCategory, countryCode }),
-    [homeScreenData, homeScreenData2, selectedCategory, countryCode],
+    () =>
+      tab0Items({
+        feed1: homeScreenData,
+        feed2: homeScreenData2,
+        category: selectedCategory,
+        countryCode,
+        find: choice,
+      }),
+    [homeScreenData, homeScreenData2, selectedCategory, countryCode, choice],
   );
+  const refresh = usePullToRefresh(home.refreshFeeds);
 
   const { _toggleTheme } = home;
   const menuActions = useMemo<SideMenuActions>(() => {
@@ -180,6 +191,9 @@ export function HomeScreen({
           onOpen2={onOpen2}
           onReward2={onReward}
           onGames={onGames}
+          find={findBar}
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
         />
       </Activity>
     );

@@ -1,18 +1,21 @@
 /**
- * Tab 0: headings, the filter row, both feeds' sections and the game carousel in one vertical
- * list. The list is virtualised, so only rows in view exist however long the feeds are. A build
+ * Tab 0: the search field, headings, the filter row, both feeds' sections and the game carousel
+ * in one vertical list that a pull reloads. The list is virtualised, so only rows in view exist however long the feeds are. A build
  * made with EXPO_PUBLIC_HOME_LIST_BASELINE=1 lays every item out in a plain ScrollView instead;
  * the benchmark compares the two.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { Filter } from '../../ui/Filter';
 import { CAROUSEL_IMAGES } from './carouselImages';
+import { FindBar } from './FindBar';
+import type { FindBarProps } from './FindBar';
 import { GameCarousel } from './GameCarousel';
+import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
 import { schemeFor } from '../../ui/colours';
@@ -30,9 +33,13 @@ export interface HomeTabProps {
   onOpen2: (offer: SecondFeedOffer) => void;
   onReward2: (offer: SecondFeedOffer) => void;
   onGames: () => void;
+  find: FindBarProps;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
-export function HomeTab({
+// Memoised: the home screen redraws on each keystroke in the search field before the lists change.
+export const HomeTab = memo(function HomeTab({
   items,
   isDark,
   category,
@@ -42,6 +49,9 @@ export function HomeTab({
   onOpen2,
   onReward2,
   onGames,
+  find,
+  refreshing,
+  onRefresh,
 }: HomeTabProps) {
   const spinnerColour = schemeFor(isDark).text;
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
@@ -49,6 +59,8 @@ export function HomeTab({
       switch (item.type) {
         case 'blank':
           return <View style={styles.blank} />;
+        case 'find':
+          return <FindBar {...find} />;
         case 'heading':
           return (
             <Text style={styles.heading} accessibilityRole="header">
@@ -71,6 +83,8 @@ export function HomeTab({
               <Text style={styles.message}>{item.text}</Text>
             </View>
           );
+        case 'notice':
+          return <KeptNotice loadedAt={item.loadedAt} onRetry={onRefresh} />;
         case 'row1':
           return <FirstFeedRow offer={item.offer} separated={item.separated} onOpen={onOpen1} onReward={onReward1} />;
         case 'row2':
@@ -81,7 +95,7 @@ export function HomeTab({
     },
     // The filter row keeps its own selection; `category` only seeds it when it is built anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames],
+    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames, find, onRefresh],
   );
 
   if (BASELINE_LIST) {
@@ -95,9 +109,18 @@ export function HomeTab({
   }
 
   return (
-    <FlashList testID="home-tab-list" data={items} renderItem={renderItem} keyExtractor={keyOf} getItemType={typeOf} />
+    <FlashList
+      testID="home-tab-list"
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      keyboardShouldPersistTaps="handled"
+    />
   );
-}
+});
 
 const keyOf = (item: Tab0Item) => item.key;
 const typeOf = (item: Tab0Item) => item.type;

@@ -7,11 +7,16 @@ import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 export const NO_NAME = 'No Name';
 export const NO_INSTRUCTIONS = 'No instructions provided';
 
-/** A number as it counts: a numeric text counts as its value; anything else as 0. */
-export function countOf(value: unknown): number {
+/** A number, or a numeric text as its value; undefined for anything else. */
+export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return 0;
+  return undefined;
+}
+
+/** A number as it counts: a numeric text counts as its value; anything else as 0. */
+export function countOf(value: unknown): number {
+  return numberOf(value) ?? 0;
 }
 
 /** Text shown for a value: text as it is, a number in decimal, anything else as nothing. */

@@ -1,5 +1,6 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { EMPTY_OFFERWALL, NETWORK_ISSUE, tab0Items, type Feed, type Tab0Item } from './tab0Items';
+import type { FindChoice } from './findOffers';
+import { EMPTY_OFFERWALL, NETWORK_ISSUE, NO_MATCH, tab0Items, type Feed, type Tab0Item } from './tab0Items';
 
 const android: FirstFeedOffer = { id: 1, app_name: 'A', platform: 'android', countries: ['US'] };
 const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: ['US'] };
@@ -11,10 +12,17 @@ const done = <T>(offers: T[]): Feed<T> => ({ state: 'done', offers });
 /** What each section shows, between the headings, the carousel last. */
 function sections(items: Tab0Item[]) {
   const describe = (item: Tab0Item) =>
-    item.type === 'message' ? item.text : item.type === 'row1' || item.type === 'row2' ? item.offer.id : item.type;
+    item.type === 'message'
+      ? item.text
+      : item.type === 'row1' || item.type === 'row2'
+        ? item.offer.id
+        : item.type === 'notice'
+          ? `kept ${item.loadedAt}`
+          : item.type;
+  const start1 = items.findIndex((i) => i.key === 'divider1') + 1;
   const start2 = items.findIndex((i) => i.key === 'heading2');
   return {
-    first: items.slice(4, start2 - 1).map(describe),
+    first: items.slice(start1, start2 - 1).map(describe),
     second: items.slice(start2 + 2, -2).map(describe),
     last: items[items.length - 1].type,
   };
@@ -33,6 +41,87 @@ describe('tab 0 items', () => {
     expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
   });
 
+  const droid: FirstFeedOffer = {
+    id: 3,
+    app_name: 'Droid Rally',
+    payout_vc: 50,
+    platform: 'android',
+    countries: ['US'],
+  };
+  const big: SecondFeedOffer = { id: 8, name: 'Quiz Night', payout: '120' };
+  const query = (text: string, sort: FindChoice['sort'] = 'feed'): FindChoice => ({ query: text, sort });
+  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): Feed<T> => ({
+    state: 'done',
+    offers,
+    kept: { loadedAt, countryCode },
+  });
+
+  it.each([
+    [
+      'a search over both feeds',
+      done([android, droid]),
+      done([second, big]),
+      'all',
+      'US',
+      query('droid'),
+      [3],
+      [NO_MATCH],
+    ],
+    [
+      'no match where the filter left records',
+      done([android]),
+      done([big]),
+      'all',
+      'US',
+      query('zz'),
+      [NO_MATCH],
+      [NO_MATCH],
+    ],
+    [
+      'the filter leaves none: its own message',
+      done([web]),
+      done([big]),
+      'android',
+      'US',
+      query('night'),
+      [EMPTY_OFFERWALL],
+      [8],
+    ],
+    [
+      'by payout, high to low',
+      done([android, droid]),
+      done([second, big]),
+      'all',
+      'US',
+      query('', 'payout'),
+      [3, 1],
+      [8, 9],
+    ],
+    [
+      'a kept list, country unknown: the kept one',
+      kept([android], 5, 'US'),
+      kept([second], 6),
+      'all',
+      undefined,
+      query(''),
+      ['kept 5', 1],
+      ['kept 6', 9],
+    ],
+    [
+      'a kept list: the live country first',
+      kept([android], 5, 'US'),
+      done([second]),
+      'all',
+      'DE',
+      query(''),
+      ['kept 5', EMPTY_OFFERWALL],
+      [9],
+    ],
+  ])('%s', (_name, feed1, feed2, category, countryCode, find, first, secondShown) => {
+    const got = sections(tab0Items({ feed1, feed2, category, countryCode, find }));
+    expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
+  });
+
   it('hands rows the records themselves and keeps their keys across a filter change', () => {
     const feed1 = done([android, web]);
     const all = tab0Items({ feed1, feed2: pending, category: 'all', countryCode: 'US' });
@@ -44,5 +133,15 @@ describe('tab 0 items', () => {
     expect([rowOf(all, android).separated, rowOf(all, web).separated]).toEqual([false, true]);
     expect(rowOf(webOnly, web).separated).toBe(false);
     expect(new Set(all.map((i) => i.key)).size).toBe(all.length);
+
+    // A new order moves rows without renaming them.
+    const byPayout = tab0Items({
+      feed1,
+      feed2: pending,
+      category: 'all',
+      countryCode: 'US',
+      find: { query: '', sort: 'payout' },
+    });
+    expect(rowOf(byPayout, web).key).toBe(rowOf(all, web).key);
   });
 });

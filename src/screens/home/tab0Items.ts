@@ -5,22 +5,34 @@
  */
 import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { passesFilter } from './filter';
+import { FIRST_FEED_FIELDS, findOffers, NO_CHOICE, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
 
-/** A feed while it loads, and the list it gave. */
-export type Feed<T> = { state: 'pending' } | { state: 'done'; offers: T[] };
+/**
+ * A feed while it loads, and the list it gave. A list `kept` from an earlier load stands in for
+ * one that failed; it carries the visitor country last known, for when the lookup failed too.
+ */
+export type Feed<T> = { state: 'pending' } | { state: 'done'; offers: T[]; kept?: KeptFrom };
+
+export interface KeptFrom {
+  loadedAt: number;
+  countryCode?: string;
+}
 
 export const FIRST_HEADING = 'Appwalls - Try new App to earn';
 export const SECOND_HEADING = 'Offerwalls - Earn with High Paying Offers.';
 export const NETWORK_ISSUE = 'Network or server issue, please try again later.';
 export const EMPTY_OFFERWALL = 'Empty Offerwall';
+export const NO_MATCH = 'No offers match your search.';
 
 export type Tab0Item =
   | { type: 'blank'; key: string }
+  | { type: 'find'; key: string }
   | { type: 'heading'; key: string; text: string }
   | { type: 'filter'; key: string }
   | { type: 'divider'; key: string }
   | { type: 'spinner'; key: string }
   | { type: 'message'; key: string; text: string }
+  | { type: 'notice'; key: string; loadedAt: number }
   | { type: 'row1'; key: string; offer: FirstFeedOffer; separated: boolean }
   | { type: 'row2'; key: string; offer: SecondFeedOffer; separated: boolean }
   | { type: 'carousel'; key: string };
@@ -30,11 +42,13 @@ export interface Tab0Data {
   feed2: Feed<SecondFeedOffer>;
   category: string;
   countryCode: string | undefined;
+  find?: FindChoice;
 }
 
-export function tab0Items({ feed1, feed2, category, countryCode }: Tab0Data): Tab0Item[] {
+export function tab0Items({ feed1, feed2, category, countryCode, find = NO_CHOICE }: Tab0Data): Tab0Item[] {
   const items: Tab0Item[] = [
     { type: 'blank', key: 'top' },
+    { type: 'find', key: 'find' },
     { type: 'heading', key: 'heading1', text: FIRST_HEADING },
     { type: 'filter', key: 'filter' },
     { type: 'divider', key: 'divider1' },
@@ -45,14 +59,16 @@ export function tab0Items({ feed1, feed2, category, countryCode }: Tab0Data): Ta
   } else if (feed1.offers.length === 0) {
     items.push({ type: 'message', key: 'message1', text: NETWORK_ISSUE });
   } else {
-    let shown = 0;
-    // Keys follow the feed position, so a filter change keeps each row's identity.
-    feed1.offers.forEach((offer, i) => {
-      if (!passesFilter(offer, category, countryCode)) return;
-      items.push({ type: 'row1', key: `r1:${i}`, offer, separated: shown > 0 });
-      shown++;
+    if (feed1.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: feed1.kept.loadedAt });
+    const country = countryCode ?? feed1.kept?.countryCode;
+    const { passed, found } = findOffers(feed1.offers, find, FIRST_FEED_FIELDS, (offer) =>
+      passesFilter(offer, category, country),
+    );
+    // Keys follow the feed position, so a filter change or a new order keeps each row's identity.
+    found.forEach(({ offer, index }, n) => {
+      items.push({ type: 'row1', key: `r1:${index}`, offer, separated: n > 0 });
     });
-    if (shown === 0) items.push({ type: 'message', key: 'message1', text: EMPTY_OFFERWALL });
+    if (found.length === 0) items.push({ type: 'message', key: 'message1', text: passed ? NO_MATCH : EMPTY_OFFERWALL });
   }
 
   items.push(
@@ -66,9 +82,12 @@ export function tab0Items({ feed1, feed2, category, countryCode }: Tab0Data): Ta
   } else if (feed2.offers.length === 0) {
     items.push({ type: 'message', key: 'message2', text: EMPTY_OFFERWALL });
   } else {
-    feed2.offers.forEach((offer, i) => {
-      items.push({ type: 'row2', key: `r2:${i}`, offer, separated: i > 0 });
+    if (feed2.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: feed2.kept.loadedAt });
+    const { found } = findOffers(feed2.offers, find, SECOND_FEED_FIELDS);
+    found.forEach(({ offer, index }, n) => {
+      items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0 });
     });
+    if (found.length === 0) items.push({ type: 'message', key: 'message2', text: NO_MATCH });
   }
 
   items.push({ type: 'divider', key: 'divider4' }, { type: 'carousel', key: 'carousel' });

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { log } from '../../platform/log';
 import { failureText } from '../../services/failure';
@@ -6,15 +6,22 @@ import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
 import { TLQCore } from '../../services/TLQCore';
 import { useMounted } from '../../ui/useMounted';
 import type { Feed } from './tab0Items';
+import { useLastGoodLists } from './useLastGoodLists';
 
 /** Feeds hand back lists of records; anything else counts as an empty list. */
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((r): r is T => typeof r === 'object' && r !== null) : [];
 }
 
-/** Tab 0's two feeds, the visitor's country and the platform filter; each feed loads once. */
+/**
+ * Tab 0's two feeds, the visitor's country and the platform filter. The feeds load when the
+ * screen is created and again on a pull; a failed load shows the feed's last good list.
+ */
 export function useHomeFeeds() {
   const mounted = useMounted();
+  const lastGood = useLastGoodLists();
+  const country = useRef<string | undefined>(undefined);
+  const feedsLoading = useRef<Promise<void> | undefined>(undefined);
   const [homeScreenData, setHomeScreenData] = useState<Feed<FirstFeedOffer>>({ state: 'pending' });
   const [homeScreenData2, setHomeScreenData2] = useState<Feed<SecondFeedOffer>>({ state: 'pending' });
   const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
@@ -38,17 +45,21 @@ export function useHomeFeeds() {
   const fetchCountry = useCallback(async () => {
     try {
       const code = await new TLQCore().fetchVisitorCountry();
+      if (typeof code === 'string') lastGood.keepCountry(code);
       if (!mounted()) return;
-      setCountryCode(typeof code === 'string' ? code : undefined);
+      country.current = typeof code === 'string' ? code : undefined;
+      setCountryCode(country.current);
     } catch (e) {
       log('Error fetching visitor country: ' + failureText(e));
     }
-  }, [mounted]);
+  }, [mounted, lastGood]);
 
   const fetchHomeScreenData = useCallback(async (): Promise<FirstFeedOffer[]> => {
     try {
-      const offers = records<FirstFeedOffer>(await new TLQCore().fetchHomeScreenData());
-      if (mounted()) setHomeScreenData({ state: 'done', offers });
+      const answer = await new TLQCore().fetchHomeScreenDataResult();
+      const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : []);
+      const shown = await lastGood.settle('first', answer, offers);
+      if (mounted()) setHomeScreenData(shown);
       filterItems();
       return offers;
     } catch (e) {
@@ -56,19 +67,35 @@ export function useHomeFeeds() {
       if (mounted()) setHomeScreenData({ state: 'done', offers: [] });
       return [];
     }
-  }, [filterItems, mounted]);
+  }, [filterItems, mounted, lastGood]);
 
   const fetchHomeScreenData2 = useCallback(async (): Promise<SecondFeedOffer[]> => {
     try {
-      const offers = records<SecondFeedOffer>(await new TLQCore().fetchHomeScreenData2());
-      if (mounted()) setHomeScreenData2({ state: 'done', offers });
+      const answer = await new TLQCore().fetchHomeScreenData2Result();
+      const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : []);
+      const shown = await lastGood.settle('second', answer, offers);
+      if (mounted()) setHomeScreenData2(shown);
       return offers;
     } catch (e) {
       log('Error fetching home screen data: ' + failureText(e));
       if (mounted()) setHomeScreenData2({ state: 'done', offers: [] });
       return [];
     }
-  }, [mounted]);
+  }, [mounted, lastGood]);
+
+  /** Both feeds, one load at a time, so that an older answer never replaces a newer one. */
+  const loadFeeds = useCallback(() => {
+    feedsLoading.current ??= Promise.all([fetchHomeScreenData(), fetchHomeScreenData2()]).then(() => {
+      feedsLoading.current = undefined;
+    });
+    return feedsLoading.current;
+  }, [fetchHomeScreenData, fetchHomeScreenData2]);
+
+  /** A pull: both feeds again, and the country while it is unknown; a load under way is joined. */
+  const refreshFeeds = useCallback(() => {
+    if (country.current === undefined) void fetchCountry();
+    return loadFeeds();
+  }, [fetchCountry, loadFeeds]);
 
   return {
     homeScreenData,
@@ -80,5 +107,7 @@ export function useHomeFeeds() {
     fetchCountry,
     fetchHomeScreenData,
     fetchHomeScreenData2,
+    loadFeeds,
+    refreshFeeds,
   };
 }

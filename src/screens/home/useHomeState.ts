@@ -45,6 +45,8 @@ export interface HomeOperations {
   _toggleTheme(): Promise<void>;
   checkLoginStatus(): Promise<void>;
   _showLogoutDialog(context: ScreenContext): void;
+  /** Loads both feeds again (and the country while it is unknown); a load under way is joined. */
+  refreshFeeds(): Promise<void>;
 }
 
 const logFailure = (what: string) => (e: unknown) => log(`Error ${what}: ` + failureText(e));
@@ -85,27 +87,17 @@ export function useHomeState(
 
   const { _initUserSession, _setUserSession } = homeSession;
   const { getAndroidVersion } = update;
-  const { fetchCountry, fetchHomeScreenData, fetchHomeScreenData2, filterItems } = feeds;
+  const { fetchCountry, loadFeeds, filterItems } = feeds;
   useEffect(() => {
     // In this order; none is awaited, so each runs up to its first wait before the next starts.
     _initUserSession(screenContext()).catch(logFailure('starting the session'));
     _setUserSession().catch(logFailure('reading the session'));
     getAndroidVersion().catch(logFailure('reading the Android version'));
     void fetchCountry();
-    void fetchHomeScreenData();
-    void fetchHomeScreenData2();
+    void loadFeeds();
     const refreshTimer = setInterval(filterItems, REDRAW_EVERY_MS);
     return () => clearInterval(refreshTimer);
-  }, [
-    _initUserSession,
-    _setUserSession,
-    getAndroidVersion,
-    fetchCountry,
-    fetchHomeScreenData,
-    fetchHomeScreenData2,
-    filterItems,
-    screenContext,
-  ]);
+  }, [_initUserSession, _setUserSession, getAndroidVersion, fetchCountry, loadFeeds, filterItems, screenContext]);
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const showLogoutDialog = useCallback((ctx: ScreenContext) => _showLogoutDialog(ctx, isDark()), [isDark]);
@@ -126,5 +118,6 @@ export function useHomeState(
     _toggleTheme: theme._toggleTheme,
     checkLoginStatus: homeSession.checkLoginStatus,
     _showLogoutDialog: showLogoutDialog,
+    refreshFeeds: feeds.refreshFeeds,
   };
 }

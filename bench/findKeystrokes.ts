@@ -1,0 +1,140 @@
+/**
+ * Keystrokes in tab 0's search field over 1,300 offers: for each key, the time from the key
+ * event to the frame after the lists' last change is painted, and the long tasks (>= 50 ms)
+ * meanwhile. The same keys run against a build that folds every record's text again on every
+ * keystroke (EXPO_PUBLIC_FIND_NO_MEMO=1).
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { ayetFeed, cpidroidFeed } from '../server/feeds';
+import type { FirstFeedOffer, SecondFeedOffer } from '../src/services/records';
+import { tab0Items } from '../src/screens/home/tab0Items';
+import { phoneContext } from './phone';
+
+/**
+ * Ten letters, each taken back again: a letter narrows both lists to the offers holding it (none
+ * is in the first row's texts, so the rows in view change), a backspace brings all 1,300 back.
+ */
+export const LETTERS = 'qzxjkwypgu';
+export const KEYS = [...LETTERS].flatMap((letter) => [letter, 'Backspace']);
+
+/** Quiet this long after a key: the lists are done with it. */
+const SETTLE_MS = 400;
+
+// Page scripts are plain text (see run.ts).
+const INSTRUMENT = `
+  window.__find = { key: 0, drawn: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__find.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('keydown', (e) => { window.__find.key = e.timeStamp; window.__find.drawn = 0; }, true);
+  // Rows and texts coming and going; attributes are left out, so the carousel's moves do not count.
+  const lists = new MutationObserver(() => {
+    if (!window.__find.key) return;
+    requestAnimationFrame(() => requestAnimationFrame((t) => (window.__find.drawn = t)));
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    lists.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
+`;
+
+export interface KeyFigures {
+  /** Key event to the frame after the last change, per key. */
+  drawnMs: number[];
+  longTasks: number;
+  longTaskMs: number;
+}
+
+async function settle(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(SETTLE_MS);
+    const now = await page.evaluate(() => (window as never as { __find: { drawn: number } }).__find.drawn);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+export async function measureKeystrokes(
+  browser: Browser,
+  appUrl: string,
+  seedStorage: string,
+  keys: readonly string[],
+): Promise<KeyFigures> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript({ content: seedStorage });
+    await context.addInitScript({ content: INSTRUMENT });
+    const page = await context.newPage();
+    const secondFeed = page.waitForResponse((r) => r.url().includes('/ayet/offers/'), { timeout: 60_000 });
+    await page.goto(appUrl);
+    await secondFeed;
+    await page.getByTestId('offer-row-1').first().waitFor({ state: 'visible', timeout: 60_000 });
+    const field = page.getByLabel('Search offers');
+    await field.click();
+    await settle(page);
+
+    const drawnMs: number[] = [];
+    const start = await page.evaluate(() => performance.now());
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      const drawn = await settle(page);
+      const at = await page.evaluate(() => (window as never as { __find: { key: number } }).__find.key);
+      if (!drawn) throw new Error(`the lists did not change after the key "${key}"`);
+      drawnMs.push(drawn - at);
+    }
+    if ((await field.inputValue()) !== '') throw new Error('the search field lost keystrokes');
+    const tasks = await page.evaluate(
+      (from) =>
+        (window as never as { __find: { longTasks: { start: number; duration: number }[] } }).__find.longTasks.filter(
+          (t) => t.start >= from,
+        ),
+      start,
+    );
+    return { drawnMs, longTasks: tasks.length, longTaskMs: tasks.reduce((n, t) => n + t.duration, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The re-filtering alone, in this process: tab 0's items for each key's text over the same 300 +
+ * 1,000 records (their folded texts kept), and over fresh copies of them each time (every text
+ * folded again), alternating. A key back to an empty field matches everything without folding.
+ */
+export function refilterMs(origin: string): { memoised: number[]; unmemoised: number[] } {
+  // As the app has them: decoded from the feeds' JSON.
+  const first = JSON.parse(JSON.stringify(Object.values(cpidroidFeed(origin, 300, '1')))) as FirstFeedOffer[];
+  const second = JSON.parse(JSON.stringify(ayetFeed(origin, 1000, '1'))) as SecondFeedOffer[];
+  const texts = [...LETTERS].flatMap((letter) => [letter, '']);
+  const time = (offers1: FirstFeedOffer[], offers2: SecondFeedOffer[], query: string) => {
+    const start = performance.now();
+    tab0Items({
+      feed1: { state: 'done', offers: offers1 },
+      feed2: { state: 'done', offers: offers2 },
+      category: 'all',
+      countryCode: 'US',
+      find: { query, sort: 'feed' },
+    });
+    return performance.now() - start;
+  };
+  const kept1 = [...first];
+  const kept2 = [...second];
+  const out = { memoised: [] as number[], unmemoised: [] as number[] };
+  // The first pass warms the engine up and fills the folded texts; the second is measured.
+  for (const pass of [0, 1]) {
+    for (const query of texts) {
+      const memoised = time(kept1, kept2, query);
+      const unmemoised = time(
+        first.map((o) => ({ ...o })),
+        second.map((o) => ({ ...o })),
+        query,
+      );
+      if (pass === 1) {
+        out.memoised.push(memoised);
+        out.unmemoised.push(unmemoised);
+      }
+    }
+  }
+  return out;
+}

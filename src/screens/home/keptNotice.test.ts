@@ -1,0 +1,22 @@
+import { keptNotice } from './keptNotice';
+
+describe('the kept-list notice', () => {
+  const now = new Date(2026, 2, 12, 9, 30);
+  it.each([
+    ['this morning', new Date(2026, 2, 12, 0, 5), 'at 12:05 AM'],
+    ['today after noon, later than now', new Date(2026, 2, 12, 14, 0), 'at 2:00 PM'],
+    ['noon', new Date(2026, 2, 12, 12, 9), 'at 12:09 PM'],
+    ['yesterday', new Date(2026, 2, 11, 23, 59), 'yesterday at 11:59 PM'],
+    ['last month', new Date(2026, 1, 28, 8, 0), 'Feb 28 at 8:00 AM'],
+    ['earlier this year', new Date(2026, 0, 3, 17, 45), 'Jan 3 at 5:45 PM'],
+    ['another year', new Date(2025, 11, 31, 22, 0), 'Dec 31, 2025'],
+  ])('%s', (_name, loadedAt, when) => {
+    expect(keptNotice(loadedAt.getTime(), now)).toBe(`Could not refresh · loaded ${when}`);
+  });
+
+  it('calls the day before the first of a month yesterday', () => {
+    expect(keptNotice(new Date(2026, 1, 28, 8, 0).getTime(), new Date(2026, 2, 1, 7, 0))).toBe(
+      'Could not refresh · loaded yesterday at 8:00 AM',
+    );
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * Tab 0's last good lists: each feed's last successful answer is kept (in this screen and in
+ * storage), and a failed load shows it instead of nothing, with when it was loaded.
+ */
+import { useMemo, useRef } from 'react';
+
+import { log } from '../../platform/log';
+import { failureText } from '../../services/failure';
+import { LastGoodLists, type HomeFeedName, type KeptList } from '../../services/LastGoodLists';
+import type { JsonMap } from '../../services/records';
+import type { FeedAnswer } from '../../services/TLQCore';
+import type { Feed } from './tab0Items';
+
+type Seen = KeptList<JsonMap> & { uid: string };
+
+function inBackground(what: string, work: Promise<void>): void {
+  work.catch((e: unknown) => log(`Error keeping ${what}: ${failureText(e)}`));
+}
+
+export interface LastGoodListsOps {
+  /**
+   * What a feed's section shows after an answer: the answer's `offers` when it came, else the
+   * list last kept for the same user id, else an empty list.
+   */
+  settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<Feed<T>>;
+  /** The visitor country, kept for a first-feed list shown while the lookup fails. */
+  keepCountry(code: string): void;
+}
+
+export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps {
+  // This screen's own last answers: they stand in even when storage could not keep them.
+  const seen = useRef<Partial<Record<HomeFeedName, Seen>>>({});
+  return useMemo<LastGoodListsOps>(
+    () => ({
+      async settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]) {
+        if (answer.ok) {
+          const loadedAt = now();
+          seen.current[feed] = { uid: answer.uid, offers, loadedAt };
+          inBackground(`the ${feed} feed's list`, LastGoodLists.keep(feed, answer.uid, offers, loadedAt));
+          return { state: 'done', offers };
+        }
+        const mine = seen.current[feed];
+        const kept =
+          mine?.uid === answer.uid && mine.offers.length > 0 ? mine : await LastGoodLists.recall<T>(feed, answer.uid);
+        if (kept === undefined || kept.offers.length === 0) return { state: 'done', offers: [] };
+        const countryCode = feed === 'first' ? await LastGoodLists.recallCountry() : undefined;
+        return { state: 'done', offers: kept.offers as T[], kept: { loadedAt: kept.loadedAt, countryCode } };
+      },
+      keepCountry(code: string) {
+        inBackground('the visitor country', LastGoodLists.keepCountry(code));
+      },
+    }),
+    [now],
+  );
+}
