@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settings } = require('./src/config/settings.ts') as typeof import('./src/config/settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SUPPORTED_LOCALES } = require('./src/app/locales.ts') as typeof import('./src/app/locales');
+const { SUPPORTED_LOCALES } = require('./src/shell/locales.ts') as typeof import('./src/shell/locales');
 
 void settings;
 

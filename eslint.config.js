@@ -6,6 +6,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The '@/' alias of tsconfig.json must resolve for the import rules.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'bench/.out/*'],
   },
   {
@@ -26,17 +30,17 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/config',
-              from: ['./src/app', './src/platform', './src/services', './src/session', './src/screens', './src/ui'],
+              from: ['./src/shell', './src/platform', './src/services', './src/session', './src/screens', './src/ui'],
               message: 'Settings depend on nothing of the app.',
             },
             {
               target: './src/platform',
-              from: ['./src/app', './src/services', './src/session', './src/screens', './src/ui', './src/testing'],
+              from: ['./src/shell', './src/services', './src/session', './src/screens', './src/ui', './src/testing'],
               message: 'Platform modules import neither services nor screens nor the UI.',
             },
             {
               target: ['./src/services', './src/session'],
-              from: ['./src/app', './src/screens', './src/ui', './src/testing'],
+              from: ['./src/shell', './src/screens', './src/ui', './src/testing'],
               message: 'Services import nothing from screens or the UI: the calling screen hands over what they need.',
             },
             {
@@ -51,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     // Colours are the tokens of src/ui/colours.ts, light and dark; what draws names them.
-    files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/shell/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/colours.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

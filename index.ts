@@ -1,6 +1,6 @@
-import { defaultStartupSteps, runStartup } from './src/app/startup';
-import { failureText } from './src/services/failure';
-import { log } from './src/platform/log';
+import { defaultStartupSteps, runStartup } from '@/shell/startup';
+import { failureText } from '@/services/failure';
+import { log } from '@/platform/log';
 
 /** Process entry: runs the start-up sequence once. */
 export function main(): Promise<void> {

@@ -4,6 +4,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The '@/' alias of tsconfig.json.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
       setupFiles: ['<rootDir>/jest/setup-fetch.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],

@@ -9,8 +9,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { writeFileSync } from 'node:fs';
 
 import { useBackend } from '../jest/backend';
-import { RootStack } from '../src/app/RootStack';
-import type { RootStackParamList } from '../src/app/routes';
+import { RootStack } from '../src/shell/RootStack';
+import type { RootStackParamList } from '../src/shell/routes';
 import { TestProviders } from '../src/testing/TestProviders';
 import { storeDemoSession } from '../src/services/serviceTestKit';
 import { renderHome } from '../src/screens/home/homeTestKit';

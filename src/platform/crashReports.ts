@@ -3,7 +3,7 @@
  * breadcrumbs scrubbed of ids (crashScrub.ts). Without a DSN the client is not started at all, so
  * nothing is collected or sent, and the ready step runs straight away.
  */
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { scrubBreadcrumb } from './crashScrub';
 
 export const TRACES_SAMPLE_RATE = 0.01;

@@ -1,7 +1,7 @@
 /** Firebase: initialised with the app's five settings; nothing else of it is used. */
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 export async function initFirebase(): Promise<FirebaseApp> {
   const { apiKey, appId, messagingSenderId, projectId, storageBucket } = settings.firebase;

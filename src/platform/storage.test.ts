@@ -12,7 +12,7 @@ import {
   openSmallStorage,
 } from './storage';
 import { logLines } from '../../jest/logLines';
-import { SharedPrefs } from '../services/SharedPrefs';
+import { SharedPrefs } from '@/services/SharedPrefs';
 
 function freshBackends() {
   const plain = memoryBackend();

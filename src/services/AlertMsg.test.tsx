@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { darkTheme, lightTheme } from '../app/themes';
-import { AMBER, ERROR_RED } from '../ui/colours';
-import { MessageHost, useMessages } from '../ui/messages';
-import type { ScreenContext } from '../ui/screenContext';
+import { darkTheme, lightTheme } from '@/shell/themes';
+import { AMBER, ERROR_RED } from '@/ui/colours';
+import { MessageHost, useMessages } from '@/ui/messages';
+import type { ScreenContext } from '@/ui/screenContext';
 import { AlertMsg } from './AlertMsg';
 import type { Messages, SnackBarSpec } from './context';
 import { recordingContext } from './serviceTestKit';

@@ -1,5 +1,5 @@
 /** The app's shared short messages: one toast and three snack bars. */
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
 import type { ServiceContext, SnackBarSpec } from './context';
 
 export const SUCCESS_SNACKBAR_MS = 5000;

@@ -3,9 +3,9 @@
  * still show offers when a load fails. A list is kept with the user id the feed was asked for:
  * its tracking links credit that user, so it is never shown for anybody else.
  */
-import { log } from '../platform/log';
-import type { RowKey } from '../platform/prefKeys';
-import { readRow, removeRows, writeRow } from '../platform/rows';
+import { log } from '@/platform/log';
+import type { RowKey } from '@/platform/prefKeys';
+import { readRow, removeRows, writeRow } from '@/platform/rows';
 import type { JsonMap } from './records';
 
 export type HomeFeedName = 'first' | 'second';

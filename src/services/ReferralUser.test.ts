@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import type { PrefKeyOf } from '../platform/prefKeys';
-import { getPreferences } from '../platform/storage';
+import type { PrefKeyOf } from '@/platform/prefKeys';
+import { getPreferences } from '@/platform/storage';
 import { ReferralUser } from './ReferralUser';
 import { demoCookie } from './serviceTestKit';
 

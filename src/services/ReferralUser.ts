@@ -1,7 +1,7 @@
 /** The signed-in user's referral statistics and e-mail invitations to friends. */
-import { browserOwnsCookies } from '../platform/http';
-import { log } from '../platform/log';
-import { getPreferences } from '../platform/storage';
+import { browserOwnsCookies } from '@/platform/http';
+import { log } from '@/platform/log';
+import { getPreferences } from '@/platform/storage';
 import { decodeReferralStats, formatError } from './decoders';
 import { failureText, wrapFailure } from './failure';
 import { decodeObject, requestReferralInvite, requestReferralStats } from './protocol';

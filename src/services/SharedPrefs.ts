@@ -1,5 +1,5 @@
-import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
-import { getPreferences, type PreferenceStore } from '../platform/storage';
+import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
+import { getPreferences, type PreferenceStore } from '@/platform/storage';
 
 /** Thin wrapper over the preference store; `init()` must have completed before any other call. */
 export class SharedPrefs {

@@ -5,8 +5,8 @@ import { Linking, Share } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { settings } from '../config/settings';
-import { getPreferences } from '../platform/storage';
+import { settings } from '@/config/settings';
+import { getPreferences } from '@/platform/storage';
 import { TLQCore } from './TLQCore';
 import { demoCookie } from './serviceTestKit';
 

@@ -3,13 +3,13 @@
  * the advertising id and visitor country, short links, opening addresses, rating and sharing the
  * app, and checking e-mail addresses. It holds no state.
  */
-import { settings } from '../config/settings';
-import { getAdvertisingId } from '../platform/advertisingId';
-import { canOpenURL, openDefault, openExternal, openInAppBrowser } from '../platform/launcher';
-import { log } from '../platform/log';
-import { getPackageName } from '../platform/packageInfo';
-import { shareText } from '../platform/share';
-import { getPreferences } from '../platform/storage';
+import { settings } from '@/config/settings';
+import { getAdvertisingId } from '@/platform/advertisingId';
+import { canOpenURL, openDefault, openExternal, openInAppBrowser } from '@/platform/launcher';
+import { log } from '@/platform/log';
+import { getPackageName } from '@/platform/packageInfo';
+import { shareText } from '@/platform/share';
+import { getPreferences } from '@/platform/storage';
 import {
   decodeFirstFeed,
   decodeSecondFeed,

@@ -1,13 +1,13 @@
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { settings } from '../config/settings';
-import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
+import { settings } from '@/config/settings';
+import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import {
   __setPreferenceBackendsForTests,
   getPreferences,
   memoryBackend,
   type PersistBackend,
-} from '../platform/storage';
+} from '@/platform/storage';
 import { UserAuth } from './UserAuth';
 import { recordToasts, recordingContext, storeDemoSession } from './serviceTestKit';
 

@@ -2,8 +2,8 @@
  * Signing in, signing up, password recovery, resending the activation link and signing out, and
  * keeping the stored session alive when a main screen opens.
  */
-import { log } from '../platform/log';
-import { SIGN_OUT_KEYS } from '../platform/prefKeys';
+import { log } from '@/platform/log';
+import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';

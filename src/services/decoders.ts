@@ -16,7 +16,7 @@ import {
   type GenericSchema,
 } from 'valibot';
 
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 import { decodeObject, isJsonObject } from './protocol';
 import type { FirstFeedOffer, JsonMap, OwnFeedItem, ReferralStats, SecondFeedOffer } from './records';
 

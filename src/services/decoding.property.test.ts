@@ -7,8 +7,8 @@ import * as fc from 'fast-check';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '../platform/storage';
-import type { PrefKey, PrefKeyOf } from '../platform/prefKeys';
+import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
+import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import { OfferCore } from './OfferCore';
 import { ReferralUser } from './ReferralUser';
 import { TLQCore } from './TLQCore';

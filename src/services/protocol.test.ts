@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { useBackend } from '../../jest/backend';
-import { buildSettings, settings } from '../config/settings';
-import { send } from '../platform/http';
+import { buildSettings, settings } from '@/config/settings';
+import { send } from '@/platform/http';
 import * as protocol from './protocol';
 
 const backend = useBackend();

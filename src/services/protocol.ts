@@ -3,8 +3,8 @@
  * query values are appended without encoding (they are ids and keys the app controls).
  * Each function only sends: status handling and decoding belong to the calling service.
  */
-import { settings } from '../config/settings';
-import { send, type HttpResponse } from '../platform/http';
+import { settings } from '@/config/settings';
+import { send, type HttpResponse } from '@/platform/http';
 
 const CPIDROID_PLACEMENT_ID = 'oia6-2-a44a';
 

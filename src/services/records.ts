@@ -1,6 +1,6 @@
 /** The backend's and the feeds' records, as far as the app reads them. Members are optional
  * because outside answers are decoded defensively: a missing member is the decoder's business. */
-import type { StoredUserDetails } from '../platform/prefKeys';
+import type { StoredUserDetails } from '@/platform/prefKeys';
 
 export type JsonMap = Record<string, unknown>;
 

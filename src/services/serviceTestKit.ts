@@ -2,12 +2,12 @@
  * Helpers for the service tests: a recording screen context and a signed-in session against the
  * stand-in backend. Never imported by the app.
  */
-import { lightTheme } from '../app/themes';
-import type { AppNavigation } from '../app/routes';
-import { getPreferences } from '../platform/storage';
-import { drawToastsWith } from '../platform/toast';
-import { NOTICE_COLOURS } from '../ui/colours';
-import type { ScreenContext } from '../ui/screenContext';
+import { lightTheme } from '@/shell/themes';
+import type { AppNavigation } from '@/shell/routes';
+import { getPreferences } from '@/platform/storage';
+import { drawToastsWith } from '@/platform/toast';
+import { NOTICE_COLOURS } from '@/ui/colours';
+import type { ScreenContext } from '@/ui/screenContext';
 import type { DialogSpec, Messages, SnackBarSpec } from './context';
 import { requestDetailsByCookie, requestSignin } from './protocol';
 

@@ -1,4 +1,4 @@
-import { getPreferences } from '../platform/storage';
+import { getPreferences } from '@/platform/storage';
 import { wrapFailure } from './failure';
 import type { JsonMap } from './records';
 import { TLQCore } from './TLQCore';

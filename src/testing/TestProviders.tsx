@@ -11,12 +11,12 @@ import React, { type ReactNode } from 'react';
 import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteScreens } from '../app/RootStack';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { lightTheme } from '../app/themes';
-import { DarkFlagProvider } from '../ui/darkFlag';
-import { MessageHost } from '../ui/messages';
-import { toolkitSettings } from '../ui/toolkitSettings';
+import type { RouteScreens } from '@/shell/RootStack';
+import type { RootStackParamList, RouteName } from '@/shell/routes';
+import { lightTheme } from '@/shell/themes';
+import { DarkFlagProvider } from '@/ui/darkFlag';
+import { MessageHost } from '@/ui/messages';
+import { toolkitSettings } from '@/ui/toolkitSettings';
 
 /** A phone-sized window, so layouts that measure themselves have a size. */
 export const TEST_WINDOW = {

@@ -2,7 +2,7 @@
  * Every colour the app draws with, in one place: the named colours, then the light and dark
  * schemes that a screen picks with its dark flag. Screens name these tokens, never a literal.
  */
-import type { NoticeColours } from '../services/context';
+import type { NoticeColours } from '@/services/context';
 
 // Material swatches (the 500 shades unless named otherwise).
 export const AMBER = '#FFC107';

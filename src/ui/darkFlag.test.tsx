@@ -8,7 +8,7 @@ import {
   getPreferences,
   memoryBackend,
   type PersistBackend,
-} from '../platform/storage';
+} from '@/platform/storage';
 import { DarkFlagProvider, useDarkFlag, useToggleDarkFlag } from './darkFlag';
 
 /** A screen that shows its dark flag under its own default, with a toggle. */

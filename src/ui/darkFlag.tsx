@@ -6,9 +6,9 @@
 import type { ReactNode } from 'react';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log } from '../platform/log';
-import { getPreferences } from '../platform/storage';
-import { failureText } from '../services/failure';
+import { log } from '@/platform/log';
+import { getPreferences } from '@/platform/storage';
+import { failureText } from '@/services/failure';
 
 interface DarkFlag {
   /** The stored choice; undefined until read, and when nothing (or no boolean) is stored. */

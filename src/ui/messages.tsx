@@ -18,9 +18,9 @@ import Color from 'color';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { log } from '../platform/log';
-import { drawToastsWith, showToast } from '../platform/toast';
-import type { DialogSpec, Messages, SnackBarSpec } from '../services/context';
+import { log } from '@/platform/log';
+import { drawToastsWith, showToast } from '@/platform/toast';
+import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { useWebLayer } from './webLayer';
 import { BLACK, WHITE } from './colours';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AppNavigation } from '../app/routes';
-import type { ServiceContext } from '../services/context';
+import type { AppNavigation } from '@/shell/routes';
+import type { ServiceContext } from '@/services/context';
 import { NOTICE_COLOURS } from './colours';
 import { useMessages } from './messages';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useFakeDocument } from '../testing/fakeDocument';
-import type { DialogSpec } from '../services/context';
+import { useFakeDocument } from '@/testing/fakeDocument';
+import type { DialogSpec } from '@/services/context';
 import { MessageHost, useMessages } from './messages';
 
 const page = useFakeDocument();

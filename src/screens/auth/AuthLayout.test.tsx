@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { darkTheme, lightTheme } from '../../app/themes';
-import { LIGHT_BLUE } from '../../ui/colours';
-import { TestProviders } from '../../testing/TestProviders';
-import { fillOf } from '../../testing/fillOf';
+import { darkTheme, lightTheme } from '@/shell/themes';
+import { LIGHT_BLUE } from '@/ui/colours';
+import { TestProviders } from '@/testing/TestProviders';
+import { fillOf } from '@/testing/fillOf';
 import { AuthPage } from './AuthLayout';
 
 it.each([

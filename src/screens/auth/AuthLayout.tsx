@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
-import { AppBarBack } from '../../ui/AppBarBack';
-import { AMBER, BLACK, ERROR_RED, GREY, LIGHT_BLUE, RED_400, WHITE } from '../../ui/colours';
+import { AppBarBack } from '@/ui/AppBarBack';
+import { AMBER, BLACK, ERROR_RED, GREY, LIGHT_BLUE, RED_400, WHITE } from '@/ui/colours';
 
 /** Card, typed-text and instruction colours of the account screens. */
 export function authColours(dark: boolean, darkCard: string = BLACK) {

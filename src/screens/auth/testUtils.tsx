@@ -3,11 +3,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParamList } from '../../app/routes';
-import type { PrefKey, PrefKeyOf } from '../../platform/prefKeys';
-import { getPreferences } from '../../platform/storage';
-import { standIns, TestProviders, stackOf } from '../../testing/TestProviders';
+import { RootStack } from '@/shell/RootStack';
+import type { RootStackParamList } from '@/shell/routes';
+import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
+import { getPreferences } from '@/platform/storage';
+import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
 
 const HOME = standIns('home');
 

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { getPreferences } from '../../platform/storage';
+import { getPreferences } from '@/platform/storage';
 import { field, renderStack, type StackEntry } from './testUtils';
 
 // Typed text is white on the dark card and black on the light one.

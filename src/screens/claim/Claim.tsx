@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '../../app/routes';
-import { AMBER, BLACK, GREEN_800, GREY, GREY_800, WHITE } from '../../ui/colours';
-import { AppBarBack } from '../../ui/AppBarBack';
+import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { AMBER, BLACK, GREEN_800, GREY, GREY_800, WHITE } from '@/ui/colours';
+import { AppBarBack } from '@/ui/AppBarBack';
 
 const noop = () => undefined;
 

@@ -3,12 +3,12 @@ import type { MD3Theme } from 'react-native-paper';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { darkTheme } from '../../app/themes';
-import { settings } from '../../config/settings';
-import { getPreferences, type PreferenceStore } from '../../platform/storage';
-import { demoCookie } from '../../services/serviceTestKit';
-import { fillOf } from '../../testing/fillOf';
-import { renderStack } from '../offers/screenTestKit';
+import { darkTheme } from '@/shell/themes';
+import { settings } from '@/config/settings';
+import { getPreferences, type PreferenceStore } from '@/platform/storage';
+import { demoCookie } from '@/services/serviceTestKit';
+import { fillOf } from '@/testing/fillOf';
+import { renderStack } from '@/screens/offers/screenTestKit';
 import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
 
 /** What the wallet would give up. */

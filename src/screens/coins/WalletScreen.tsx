@@ -4,15 +4,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '../../app/routes';
-import { AMBER, BLACK, BLUE_200, BLUE_700, GREY_800, RED_200, RED_700, schemeFor, WHITE } from '../../ui/colours';
-import { settings } from '../../config/settings';
-import { failureText } from '../../services/failure';
-import type { JsonMap } from '../../services/records';
-import { fetchUserData } from '../../services/storedSession';
-import { useScreenContext } from '../../ui/screenContext';
-import { useBackToHome } from '../../ui/useBackToHome';
-import { AppBarBack } from '../../ui/AppBarBack';
+import type { AppNavigation } from '@/shell/routes';
+import { AMBER, BLACK, BLUE_200, BLUE_700, GREY_800, RED_200, RED_700, schemeFor, WHITE } from '@/ui/colours';
+import { settings } from '@/config/settings';
+import { failureText } from '@/services/failure';
+import type { JsonMap } from '@/services/records';
+import { fetchUserData } from '@/services/storedSession';
+import { useScreenContext } from '@/ui/screenContext';
+import { useBackToHome } from '@/ui/useBackToHome';
+import { AppBarBack } from '@/ui/AppBarBack';
 import { _clearPreferences, useWallet } from './useWallet';
 
 export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';

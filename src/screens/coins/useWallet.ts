@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
-import { log } from '../../platform/log';
-import { WALLET_SIGN_OUT_KEYS } from '../../platform/prefKeys';
-import { getPreferences } from '../../platform/storage';
-import { failureText } from '../../services/failure';
-import type { JsonMap } from '../../services/records';
-import { fetchUserData } from '../../services/storedSession';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
-import type { ScreenContext } from '../../ui/screenContext';
-import { useMounted } from '../../ui/useMounted';
+import type { AppNavigation } from '@/shell/routes';
+import { log } from '@/platform/log';
+import { WALLET_SIGN_OUT_KEYS } from '@/platform/prefKeys';
+import { getPreferences } from '@/platform/storage';
+import { failureText } from '@/services/failure';
+import type { JsonMap } from '@/services/records';
+import { fetchUserData } from '@/services/storedSession';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import type { ScreenContext } from '@/ui/screenContext';
+import { useMounted } from '@/ui/useMounted';
 
 export async function _clearPreferences(): Promise<void> {
   const prefs = await getPreferences();

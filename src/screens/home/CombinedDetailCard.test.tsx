@@ -2,21 +2,21 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { copyText } from '../../platform/clipboard';
-import { openExternal } from '../../platform/launcher';
-import { shareText } from '../../platform/share';
-import { getPreferences } from '../../platform/storage';
-import { storeDemoSession } from '../../services/serviceTestKit';
+import { copyText } from '@/platform/clipboard';
+import { openExternal } from '@/platform/launcher';
+import { shareText } from '@/platform/share';
+import { getPreferences } from '@/platform/storage';
+import { storeDemoSession } from '@/services/serviceTestKit';
 import { firstFeedOffer, renderCard } from './homeTestKit';
 
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/launcher', () => ({
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/launcher', () => ({
   canOpenURL: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
 

@@ -20,17 +20,17 @@ import {
   schemeFor,
   WHATSAPP_GREEN,
   WHITE,
-} from '../../ui/colours';
-import { copyText } from '../../platform/clipboard';
-import { log } from '../../platform/log';
-import { shareText } from '../../platform/share';
-import { failureText } from '../../services/failure';
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
-import { FallbackImage } from '../../ui/FallbackImage';
-import { PlatformChip } from '../../ui/PlatformChip';
-import { useScreenContext } from '../../ui/screenContext';
+} from '@/ui/colours';
+import { copyText } from '@/platform/clipboard';
+import { log } from '@/platform/log';
+import { shareText } from '@/platform/share';
+import { failureText } from '@/services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { PlatformChip } from '@/ui/PlatformChip';
+import { useScreenContext } from '@/ui/screenContext';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
 import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 

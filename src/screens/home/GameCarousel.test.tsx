@@ -4,9 +4,9 @@ import React from 'react';
 import { VirtualizedList } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParamList } from '../../app/routes';
-import { standIns } from '../../testing/TestProviders';
+import { RootStack } from '@/shell/RootStack';
+import type { RootStackParamList } from '@/shell/routes';
+import { standIns } from '@/testing/TestProviders';
 import { ADVANCE_EVERY_MS, GameCarousel, LAPS, MOVE_MS } from './GameCarousel';
 
 const IMAGES = [1, 2, 3].map((n) => ({ uri: `https://img.example/${n}.png` }));

@@ -7,32 +7,32 @@ import { StyleSheet } from 'react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { settings } from '../../config/settings';
-import { getAndroidApiLevel } from '../../platform/device';
-import { openExternal } from '../../platform/launcher';
-import { getPreferences } from '../../platform/storage';
-import { checkForStoreUpdate, startImmediateUpdate } from '../../platform/updates';
-import { storeDemoSession } from '../../services/serviceTestKit';
-import { signinAndRecord } from '../auth/signin/signinLogic';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
-import { session } from '../../session/session';
-import { useFakeDocument } from '../../testing/fakeDocument';
+import { settings } from '@/config/settings';
+import { getAndroidApiLevel } from '@/platform/device';
+import { openExternal } from '@/platform/launcher';
+import { getPreferences } from '@/platform/storage';
+import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
+import { storeDemoSession } from '@/services/serviceTestKit';
+import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { session } from '@/session/session';
+import { useFakeDocument } from '@/testing/fakeDocument';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from './homeTestKit';
 import { REDRAW_EVERY_MS } from './useHomeState';
 
-jest.mock('../../platform/device', () => ({ getAndroidApiLevel: jest.fn() }));
-jest.mock('../../platform/updates', () => ({ checkForStoreUpdate: jest.fn(), startImmediateUpdate: jest.fn() }));
-jest.mock('../../platform/launcher', () => ({
+jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn() }));
+jest.mock('@/platform/updates', () => ({ checkForStoreUpdate: jest.fn(), startImmediateUpdate: jest.fn() }));
+jest.mock('@/platform/launcher', () => ({
   canOpenURL: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/advertisingId', () => ({
+jest.mock('@/platform/advertisingId', () => ({
   getAdvertisingId: jest.fn(async () => '00000000-0000-0000-0000-000000000000'),
 }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
 

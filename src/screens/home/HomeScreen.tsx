@@ -8,19 +8,19 @@ import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
-import type { AppNavigation } from '../../app/routes';
-import { APP_TITLE } from '../../app/themes';
-import { log } from '../../platform/log';
-import { AlertMsg } from '../../services/AlertMsg';
-import { failureText } from '../../services/failure';
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { TLQCore } from '../../services/TLQCore';
-import { useSession } from '../../session/useSession';
-import { useMessages } from '../../ui/messages';
-import { toolkitSettings } from '../../ui/toolkitSettings';
-import { useWebLayer } from '../../ui/webLayer';
-import { Offers } from '../offers/Offers';
-import { Surveys } from '../survey/Surveys';
+import type { AppNavigation } from '@/shell/routes';
+import { APP_TITLE } from '@/shell/themes';
+import { log } from '@/platform/log';
+import { AlertMsg } from '@/services/AlertMsg';
+import { failureText } from '@/services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { TLQCore } from '@/services/TLQCore';
+import { useSession } from '@/session/useSession';
+import { useMessages } from '@/ui/messages';
+import { toolkitSettings } from '@/ui/toolkitSettings';
+import { useWebLayer } from '@/ui/webLayer';
+import { Offers } from '@/screens/offers/Offers';
+import { Surveys } from '@/screens/survey/Surveys';
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
 import { HomeTab } from './HomeTab';
 import { homeDarkTheme, homeLightTheme, pageColour } from './homeThemes';
@@ -31,7 +31,7 @@ import { tab0Items } from './tab0Items';
 import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
 import { usePullToRefresh } from './usePullToRefresh';
-import { LIGHT_SKY_BLUE } from '../../ui/colours';
+import { LIGHT_SKY_BLUE } from '@/ui/colours';
 
 const THEME_CHANGE_MS = 200;
 

@@ -9,8 +9,8 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { Filter } from '../../ui/Filter';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { Filter } from '@/ui/Filter';
 import { CAROUSEL_IMAGES } from './carouselImages';
 import { FindBar } from './FindBar';
 import type { FindBarProps } from './FindBar';
@@ -18,7 +18,7 @@ import { GameCarousel } from './GameCarousel';
 import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
-import { schemeFor } from '../../ui/colours';
+import { schemeFor } from '@/ui/colours';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { BLUE_200, BLUE_900 } from '../../ui/colours';
+import { BLUE_200, BLUE_900 } from '@/ui/colours';
 import { keptNotice } from './keptNotice';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {

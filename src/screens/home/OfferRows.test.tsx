@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '../../app/themes';
+import { lightTheme } from '@/shell/themes';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 
 const LONG = 'word '.repeat(2000).trim();

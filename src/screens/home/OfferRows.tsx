@@ -7,9 +7,9 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { FallbackImage } from '../../ui/FallbackImage';
-import { PlatformChip } from '../../ui/PlatformChip';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { PlatformChip } from '@/ui/PlatformChip';
 import {
   countOf,
   earnedText,
@@ -19,7 +19,7 @@ import {
   secondFeedDescription,
   secondFeedTitle,
 } from './offerFields';
-import { LIGHT_BLUE, RED_700, WHITE } from '../../ui/colours';
+import { LIGHT_BLUE, RED_700, WHITE } from '@/ui/colours';
 
 /** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
 const TITLE_LINES = 2;

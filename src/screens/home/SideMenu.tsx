@@ -5,8 +5,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
-import { AMBER, BLACK, LIGHT_BLUE, SCRIM } from '../../ui/colours';
-import { useWebLayer } from '../../ui/webLayer';
+import { AMBER, BLACK, LIGHT_BLUE, SCRIM } from '@/ui/colours';
+import { useWebLayer } from '@/ui/webLayer';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

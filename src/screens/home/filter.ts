@@ -1,4 +1,4 @@
-import type { FirstFeedOffer } from '../../services/records';
+import type { FirstFeedOffer } from '@/services/records';
 
 /** The filter row's values; "all" lets every platform through. */
 export type Category = 'all' | 'android' | 'web';

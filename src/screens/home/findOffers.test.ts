@@ -1,4 +1,4 @@
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FIRST_FEED_FIELDS, findOffers, foldText, queryTerms, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
 
 const first = (id: number, app_name: unknown, event_description: unknown, payout_vc?: unknown): FirstFeedOffer =>

@@ -2,7 +2,7 @@
  * Finding an offer in tab 0's lists: a search over each record's name and description, ignoring
  * case and accents, and an order by payout. The platform and country filter applies on top.
  */
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { numberOf, shownText } from './offerFields';
 
 export type SortOrder = 'feed' | 'payout';

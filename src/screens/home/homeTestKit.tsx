@@ -7,11 +7,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParamList } from '../../app/routes';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
-import { standIns, TestProviders, stackOf } from '../../testing/TestProviders';
+import { RootStack } from '@/shell/RootStack';
+import type { RootStackParamList } from '@/shell/routes';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
 import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { BLACK, homeDarkColours, LIGHT_BLUE, schemeFor } from '../../ui/colours';
+import { BLACK, homeDarkColours, LIGHT_BLUE, schemeFor } from '@/ui/colours';
 
 /** The home screen's own themes; body text is black on the light one and white on the dark one. */
 export const homeLightTheme: MD3Theme = {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /**
  * Whether a tracking link parses as an absolute address: a scheme, then the rest, accepted by

@@ -1,8 +1,8 @@
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
-import { UserAuth } from '../../services/UserAuth';
-import type { ScreenContext } from '../../ui/screenContext';
-import { RED, schemeFor } from '../../ui/colours';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { UserAuth } from '@/services/UserAuth';
+import type { ScreenContext } from '@/ui/screenContext';
+import { RED, schemeFor } from '@/ui/colours';
 
 function dialogColours(dark: boolean) {
   const { page, text } = schemeFor(dark);

@@ -1,4 +1,4 @@
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import {
   earnedText,
   firstFeedDescription,

@@ -2,7 +2,7 @@
  * How the home tab's rows and the detail card read offer records. Feed records are decoded
  * loosely, so every reader copes with a member that is absent or of another type.
  */
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 
 export const NO_NAME = 'No Name';
 export const NO_INSTRUCTIONS = 'No instructions provided';

@@ -1,4 +1,4 @@
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { FindChoice } from './findOffers';
 import { EMPTY_OFFERWALL, NETWORK_ISSUE, NO_MATCH, tab0Items, type Feed, type Tab0Item } from './tab0Items';
 

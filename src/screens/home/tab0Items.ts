@@ -3,7 +3,7 @@
  * the carousel), so that a virtualised list builds only the rows in view. Row items keep the feed's
  * record objects as they are: a redraw that changes nothing hands every row the same props.
  */
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { passesFilter } from './filter';
 import { FIRST_FEED_FIELDS, findOffers, NO_CHOICE, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
 

@@ -1,10 +1,10 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { TLQCore } from '../../services/TLQCore';
-import { useMounted } from '../../ui/useMounted';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { TLQCore } from '@/services/TLQCore';
+import { useMounted } from '@/ui/useMounted';
 import type { Feed } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
 

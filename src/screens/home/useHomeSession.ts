@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { log } from '../../platform/log';
-import { getPreferences, type PreferenceStore } from '../../platform/storage';
-import { failureText } from '../../services/failure';
-import { TLQCore } from '../../services/TLQCore';
-import { UserAuth } from '../../services/UserAuth';
-import { session } from '../../session/session';
-import type { ScreenContext } from '../../ui/screenContext';
-import { useMounted } from '../../ui/useMounted';
+import { log } from '@/platform/log';
+import { getPreferences, type PreferenceStore } from '@/platform/storage';
+import { failureText } from '@/services/failure';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { session } from '@/session/session';
+import type { ScreenContext } from '@/ui/screenContext';
+import { useMounted } from '@/ui/useMounted';
 
 /**
  * The home screen's part of the session: the check when it is created, the app-wide `isOnline`

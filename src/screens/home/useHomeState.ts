@@ -6,14 +6,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
-import { log } from '../../platform/log';
-import type { StoreUpdateInfo } from '../../platform/updates';
-import type { Messages } from '../../services/context';
-import { failureText } from '../../services/failure';
-import type { FirstFeedOffer, SecondFeedOffer } from '../../services/records';
-import { NOTICE_COLOURS } from '../../ui/colours';
-import type { ScreenContext } from '../../ui/screenContext';
+import type { AppNavigation } from '@/shell/routes';
+import { log } from '@/platform/log';
+import type { StoreUpdateInfo } from '@/platform/updates';
+import type { Messages } from '@/services/context';
+import { failureText } from '@/services/failure';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { NOTICE_COLOURS } from '@/ui/colours';
+import type { ScreenContext } from '@/ui/screenContext';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
 import type { Feed } from './tab0Items';

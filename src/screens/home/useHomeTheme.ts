@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useDarkFlag, useToggleDarkFlag } from '../../ui/darkFlag';
+import { useDarkFlag, useToggleDarkFlag } from '@/ui/darkFlag';
 
 /** The home screen's dark flag: the shared choice, light while none is stored; the switch flips it. */
 export function useHomeTheme() {

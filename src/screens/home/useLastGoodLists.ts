@@ -4,11 +4,11 @@
  */
 import { useMemo, useRef } from 'react';
 
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
-import { LastGoodLists, type HomeFeedName, type KeptList } from '../../services/LastGoodLists';
-import type { JsonMap } from '../../services/records';
-import type { FeedAnswer } from '../../services/TLQCore';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { LastGoodLists, type HomeFeedName, type KeptList } from '@/services/LastGoodLists';
+import type { JsonMap } from '@/services/records';
+import type { FeedAnswer } from '@/services/TLQCore';
 import type { Feed } from './tab0Items';
 
 type Seen = KeptList<JsonMap> & { uid: string };

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
 
 /** A list's pull to refresh: `refreshing` while `reload` runs. */
 export function usePullToRefresh(reload: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {

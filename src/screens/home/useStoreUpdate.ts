@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { getAndroidApiLevel } from '../../platform/device';
-import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '../../platform/updates';
-import type { Messages } from '../../services/context';
-import { failureText } from '../../services/failure';
-import { useMounted } from '../../ui/useMounted';
+import { getAndroidApiLevel } from '@/platform/device';
+import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '@/platform/updates';
+import type { Messages } from '@/services/context';
+import { failureText } from '@/services/failure';
+import { useMounted } from '@/ui/useMounted';
 
 /** The in-app update check: at most once per home screen, on Android 21 and later. */
 export function useStoreUpdate(messages: () => Messages) {

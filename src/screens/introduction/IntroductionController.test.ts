@@ -1,5 +1,5 @@
 import { logLines } from '../../../jest/logLines';
-import type { SmallStorage } from '../../platform/storage';
+import type { SmallStorage } from '@/platform/storage';
 import { IntroductionController, type IntroductionNavigation } from './IntroductionController';
 
 type Step = 'skip' | 'next' | `swipe ${number}` | `dot ${number}`;

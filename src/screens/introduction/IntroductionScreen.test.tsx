@@ -4,11 +4,11 @@ import React from 'react';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParamList } from '../../app/routes';
-import { SmallStorageContext } from '../../app/smallStorageContext';
-import { lightTheme } from '../../app/themes';
-import { memoryBackend, openSmallStorage, type SmallStorage } from '../../platform/storage';
+import { RootStack } from '@/shell/RootStack';
+import type { RootStackParamList } from '@/shell/routes';
+import { SmallStorageContext } from '@/shell/smallStorageContext';
+import { lightTheme } from '@/shell/themes';
+import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
 import { IntroductionController } from './IntroductionController';
 
 // The player is native; here it is a plain view that keeps what it was asked to play.

@@ -13,11 +13,11 @@ import {
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/routes';
-import { useSmallStorage } from '../../app/smallStorageContext';
+import type { AppNavigation } from '@/shell/routes';
+import { useSmallStorage } from '@/shell/smallStorageContext';
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
-import { DEEP_AMBER, WHITE } from '../../ui/colours';
+import { DEEP_AMBER, WHITE } from '@/ui/colours';
 
 function usePageIndex(controller: IntroductionController): number {
   return useSyncExternalStore(

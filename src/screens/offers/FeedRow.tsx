@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
-import { FallbackImage } from '../../ui/FallbackImage';
+import { FallbackImage } from '@/ui/FallbackImage';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
-import { schemeFor } from '../../ui/colours';
+import { schemeFor } from '@/ui/colours';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;

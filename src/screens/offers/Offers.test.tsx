@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { settings } from '../../config/settings';
-import { canOpenURL, openExternal } from '../../platform/launcher';
-import { getPreferences } from '../../platform/storage';
-import { session } from '../../session/session';
+import { settings } from '@/config/settings';
+import { canOpenURL, openExternal } from '@/platform/launcher';
+import { getPreferences } from '@/platform/storage';
+import { session } from '@/session/session';
 import { formatLocalTime, RELOAD_INTERVAL_MS } from './feedCache';
-import { FALLBACK_IMAGE } from '../../ui/FallbackImage';
+import { FALLBACK_IMAGE } from '@/ui/FallbackImage';
 import { feedItem, feedRequests, renderStack, storeCache } from './screenTestKit';
 
-jest.mock('../../platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
+jest.mock('@/platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
 
 const backend = useBackend();
 

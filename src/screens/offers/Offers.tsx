@@ -4,15 +4,15 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '../../app/routes';
-import { canOpenURL, openExternal } from '../../platform/launcher';
-import { log } from '../../platform/log';
-import { session } from '../../session/session';
-import { useBackToHome } from '../../ui/useBackToHome';
+import type { AppNavigation } from '@/shell/routes';
+import { canOpenURL, openExternal } from '@/platform/launcher';
+import { log } from '@/platform/log';
+import { session } from '@/session/session';
+import { useBackToHome } from '@/ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
 import { useFeedList, type FeedPhase } from './useFeedList';
-import { BLUE, BLUE_700, schemeFor } from '../../ui/colours';
+import { BLUE, BLUE_700, schemeFor } from '@/ui/colours';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
   loading: 'Loading Offers...Please wait',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 
 import { logLines } from '../../../jest/logLines';
-import { lightTheme } from '../../app/themes';
+import { lightTheme } from '@/shell/themes';
 import { allowsNavigation } from './OffersPage';
 import { renderStack } from './screenTestKit';
 

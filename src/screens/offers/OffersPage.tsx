@@ -3,10 +3,10 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '../../app/routes';
-import { log } from '../../platform/log';
-import { WallWebView } from '../../platform/webView';
-import { AppBarBack } from '../../ui/AppBarBack';
+import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { log } from '@/platform/log';
+import { WallWebView } from '@/platform/webView';
+import { AppBarBack } from '@/ui/AppBarBack';
 
 /**
  * Whether a navigation the page starts may proceed: only the two web schemes. The page's own

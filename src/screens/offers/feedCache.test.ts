@@ -1,5 +1,5 @@
 import { decideFromCache, formatLocalTime, MAX_AGE_MICROS, parseTimeMicros, writeCache } from './feedCache';
-import { getPreferences } from '../../platform/storage';
+import { getPreferences } from '@/platform/storage';
 
 const LIST = [{ type: 'offer', text: 'a' }];
 const DATA = JSON.stringify(LIST);

@@ -4,10 +4,10 @@
  * Both tabs hold the whole feed (every item type) and share one time stamp, so every load writes
  * both lists together with the stamp: a stamp can then never vouch for a list older than itself.
  */
-import { log } from '../../platform/log';
-import type { PreferenceStore } from '../../platform/storage';
-import { failureText } from '../../services/failure';
-import type { JsonMap } from '../../services/records';
+import { log } from '@/platform/log';
+import type { PreferenceStore } from '@/platform/storage';
+import { failureText } from '@/services/failure';
+import type { JsonMap } from '@/services/records';
 
 export const OFFER_DATA_KEY = 'offerData';
 export const SURVEY_DATA_KEY = 'surveyData';

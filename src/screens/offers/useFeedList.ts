@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../../platform/log';
-import { getPreferences } from '../../platform/storage';
-import { failureText } from '../../services/failure';
-import { OfferCore } from '../../services/OfferCore';
-import { useMounted } from '../../ui/useMounted';
+import { log } from '@/platform/log';
+import { getPreferences } from '@/platform/storage';
+import { failureText } from '@/services/failure';
+import { OfferCore } from '@/services/OfferCore';
+import { useMounted } from '@/ui/useMounted';
 import { readCache, writeCache, type FeedCacheKey, type FeedItem } from './feedCache';
 
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { AMBER } from '../../ui/colours';
-import { settings } from '../../config/settings';
-import { shareText } from '../../platform/share';
-import { getPreferences } from '../../platform/storage';
-import { storeDemoSession } from '../../services/serviceTestKit';
-import { session } from '../../session/session';
-import { fillOf } from '../../testing/fillOf';
-import { renderStack } from '../offers/screenTestKit';
+import { AMBER } from '@/ui/colours';
+import { settings } from '@/config/settings';
+import { shareText } from '@/platform/share';
+import { getPreferences } from '@/platform/storage';
+import { storeDemoSession } from '@/services/serviceTestKit';
+import { session } from '@/session/session';
+import { fillOf } from '@/testing/fillOf';
+import { renderStack } from '@/screens/offers/screenTestKit';
 
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
 

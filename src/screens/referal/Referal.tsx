@@ -4,21 +4,21 @@ import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '../../app/routes';
-import { settings } from '../../config/settings';
-import { log } from '../../platform/log';
-import { shareText } from '../../platform/share';
-import { failureText } from '../../services/failure';
-import { fetchUserData } from '../../services/storedSession';
-import { ReferralUser } from '../../services/ReferralUser';
-import { session } from '../../session/session';
-import { useDarkFlag } from '../../ui/darkFlag';
-import { useMessages } from '../../ui/messages';
-import { useMounted } from '../../ui/useMounted';
+import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { settings } from '@/config/settings';
+import { log } from '@/platform/log';
+import { shareText } from '@/platform/share';
+import { failureText } from '@/services/failure';
+import { fetchUserData } from '@/services/storedSession';
+import { ReferralUser } from '@/services/ReferralUser';
+import { session } from '@/session/session';
+import { useDarkFlag } from '@/ui/darkFlag';
+import { useMessages } from '@/ui/messages';
+import { useMounted } from '@/ui/useMounted';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { useReferral } from './useReferral';
-import { AppBarBack } from '../../ui/AppBarBack';
-import { AMBER, BLACK, GREY_800, RED, schemeFor, WHITE } from '../../ui/colours';
+import { AppBarBack } from '@/ui/AppBarBack';
+import { AMBER, BLACK, GREY_800, RED, schemeFor, WHITE } from '@/ui/colours';
 
 const INVITE_MESSAGE_MS = 3000;
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
-import { ReferralUser } from '../../services/ReferralUser';
-import { fetchUserData } from '../../services/storedSession';
-import { useMounted } from '../../ui/useMounted';
+import type { AppNavigation } from '@/shell/routes';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { ReferralUser } from '@/services/ReferralUser';
+import { fetchUserData } from '@/services/storedSession';
+import { useMounted } from '@/ui/useMounted';
 
 export interface Stats {
   totalReferrals: string;

@@ -4,12 +4,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '../../app/RootStack';
-import type { RootStackParamList } from '../../app/routes';
-import { lightTheme } from '../../app/themes';
-import { AMBER, BLUE } from '../../ui/colours';
-import { settings } from '../../config/settings';
-import { TLQCore } from '../../services/TLQCore';
+import { RootStack } from '@/shell/RootStack';
+import type { RootStackParamList } from '@/shell/routes';
+import { lightTheme } from '@/shell/themes';
+import { AMBER, BLUE } from '@/ui/colours';
+import { settings } from '@/config/settings';
+import { TLQCore } from '@/services/TLQCore';
 
 function Home({ route }: { route: { params: RootStackParamList['home'] } }) {
   return <Text>home tab {route.params.initialIndex}</Text>;

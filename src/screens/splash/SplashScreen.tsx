@@ -4,12 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '../../app/routes';
-import { AMBER, BLACK, BLUE, WHITE } from '../../ui/colours';
-import { settings } from '../../config/settings';
-import { log } from '../../platform/log';
-import { failureText } from '../../services/failure';
-import { TLQCore } from '../../services/TLQCore';
+import type { AppNavigation } from '@/shell/routes';
+import { AMBER, BLACK, BLUE, WHITE } from '@/ui/colours';
+import { settings } from '@/config/settings';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { TLQCore } from '@/services/TLQCore';
 
 export const FADE_MS = 800;
 export const WAIT_MS = 3000;

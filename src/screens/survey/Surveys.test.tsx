@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
-import { darkTheme } from '../../app/themes';
-import { getPreferences } from '../../platform/storage';
-import { formatLocalTime } from '../offers/feedCache';
-import { feedItem, feedRequests, renderStack, storeCache } from '../offers/screenTestKit';
+import { darkTheme } from '@/shell/themes';
+import { getPreferences } from '@/platform/storage';
+import { formatLocalTime } from '@/screens/offers/feedCache';
+import { feedItem, feedRequests, renderStack, storeCache } from '@/screens/offers/screenTestKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -4,12 +4,12 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '../../app/routes';
-import { LIGHT_BLUE, schemeFor } from '../../ui/colours';
-import { SURVEY_DATA_KEY } from '../offers/feedCache';
-import { FeedPlaceholder, FeedRow, Separator } from '../offers/FeedRow';
-import { useFeedList, type FeedPhase } from '../offers/useFeedList';
-import { useBackToHome } from '../../ui/useBackToHome';
+import type { AppNavigation } from '@/shell/routes';
+import { LIGHT_BLUE, schemeFor } from '@/ui/colours';
+import { SURVEY_DATA_KEY } from '@/screens/offers/feedCache';
+import { FeedPlaceholder, FeedRow, Separator } from '@/screens/offers/FeedRow';
+import { useFeedList, type FeedPhase } from '@/screens/offers/useFeedList';
+import { useBackToHome } from '@/ui/useBackToHome';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
   loading: 'Loading Surveys...',

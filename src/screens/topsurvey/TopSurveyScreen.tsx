@@ -3,12 +3,12 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '../../app/routes';
-import { openExternal } from '../../platform/launcher';
-import { log } from '../../platform/log';
-import { WallWebView } from '../../platform/webView';
-import { isWebAddress } from '../../platform/webViewAddress';
-import { AppBarBack } from '../../ui/AppBarBack';
+import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { openExternal } from '@/platform/launcher';
+import { log } from '@/platform/log';
+import { WallWebView } from '@/platform/webView';
+import { isWebAddress } from '@/platform/webViewAddress';
+import { AppBarBack } from '@/ui/AppBarBack';
 
 export type SurveyNavigation = 'load' | 'store' | 'refuse';
 

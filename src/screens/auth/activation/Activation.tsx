@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { BLACK, LIGHT_BLUE } from '../../../ui/colours';
-import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, EmailField } from '../AuthLayout';
-import { useDarkFlag } from '../../../ui/darkFlag';
+import { BLACK, LIGHT_BLUE } from '@/ui/colours';
+import { useScreenContext } from '@/ui/screenContext';
+import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { useResendActivation } from './activationLogic';
 
 /** Asks the backend to send the account activation link again. */

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { log } from '../../../platform/log';
-import { failureText } from '../../../services/failure';
-import { UserAuth } from '../../../services/UserAuth';
-import type { ScreenContext } from '../../../ui/screenContext';
-import { BLACK, WHITE } from '../../../ui/colours';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { UserAuth } from '@/services/UserAuth';
+import type { ScreenContext } from '@/ui/screenContext';
+import { BLACK, WHITE } from '@/ui/colours';
 
 export const ACTIVATION_EMAIL_REQUIRED = 'Please enter your email address.';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
-import { settings } from '../../../config/settings';
-import { recordingContext } from '../../../services/serviceTestKit';
-import { AMBER, ERROR_RED } from '../../../ui/colours';
-import { field, renderStack } from '../testUtils';
+import { settings } from '@/config/settings';
+import { recordingContext } from '@/services/serviceTestKit';
+import { AMBER, ERROR_RED } from '@/ui/colours';
+import { field, renderStack } from '@/screens/auth/testUtils';
 import { _recoverPassword } from './forgotLogic';
 
 const backend = useBackend();

@@ -1,9 +1,9 @@
-import { AMBER, BLACK, ERROR_RED } from '../../../ui/colours';
-import { log } from '../../../platform/log';
-import { AlertMsg } from '../../../services/AlertMsg';
-import { failureText } from '../../../services/failure';
-import { UserAuth, type PasswordResetOutcome } from '../../../services/UserAuth';
-import type { ScreenContext } from '../../../ui/screenContext';
+import { AMBER, BLACK, ERROR_RED } from '@/ui/colours';
+import { log } from '@/platform/log';
+import { AlertMsg } from '@/services/AlertMsg';
+import { failureText } from '@/services/failure';
+import { UserAuth, type PasswordResetOutcome } from '@/services/UserAuth';
+import type { ScreenContext } from '@/ui/screenContext';
 
 export const EMAIL_REQUIRED = 'Please enter your email address';
 export const RESET_SENT = 'Check your email to reset your password';

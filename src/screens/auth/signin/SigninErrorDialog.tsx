@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
-import { AMBER, BLACK, GREY_800, WHITE } from '../../../ui/colours';
-import type { ScreenContext } from '../../../ui/screenContext';
+import { AMBER, BLACK, GREY_800, WHITE } from '@/ui/colours';
+import type { ScreenContext } from '@/ui/screenContext';
 
 /** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {

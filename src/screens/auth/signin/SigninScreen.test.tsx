@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
-import { settings } from '../../../config/settings';
-import { getPreferences } from '../../../platform/storage';
-import { TLQCore } from '../../../services/TLQCore';
-import { field, recordWrites, renderStack, storedPrefs } from '../testUtils';
+import { settings } from '@/config/settings';
+import { getPreferences } from '@/platform/storage';
+import { TLQCore } from '@/services/TLQCore';
+import { field, recordWrites, renderStack, storedPrefs } from '@/screens/auth/testUtils';
 
 const backend = useBackend();
 

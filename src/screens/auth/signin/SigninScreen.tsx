@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { APP_TITLE } from '../../../app/themes';
-import { GREY, LIGHT_BLUE } from '../../../ui/colours';
-import { useScreenContext } from '../../../ui/screenContext';
-import { useBackToHome } from '../../../ui/useBackToHome';
-import { AmberButton, AuthPage, authColours, fieldIcon } from '../AuthLayout';
-import { useDarkFlag } from '../../../ui/darkFlag';
+import { APP_TITLE } from '@/shell/themes';
+import { GREY, LIGHT_BLUE } from '@/ui/colours';
+import { useScreenContext } from '@/ui/screenContext';
+import { useBackToHome } from '@/ui/useBackToHome';
+import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { useSignin } from './useSignin';
 
 /** Signs an existing user in with a login name (e-mail or username) and a password. */

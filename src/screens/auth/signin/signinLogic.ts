@@ -1,8 +1,8 @@
-import { getPreferences } from '../../../platform/storage';
-import { log } from '../../../platform/log';
-import { failureText } from '../../../services/failure';
-import { TLQCore } from '../../../services/TLQCore';
-import { signinUserId, UserAuth } from '../../../services/UserAuth';
+import { getPreferences } from '@/platform/storage';
+import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { TLQCore } from '@/services/TLQCore';
+import { signinUserId, UserAuth } from '@/services/UserAuth';
 
 export const LOGIN_REQUIRED = 'Please enter your email or username';
 export const PASSWORD_REQUIRED = 'Please enter your password';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { resetToHome } from '../../../app/routes';
-import type { ScreenContext } from '../../../ui/screenContext';
+import { resetToHome } from '@/shell/routes';
+import type { ScreenContext } from '@/ui/screenContext';
 import { _showErrorDialog } from './SigninErrorDialog';
 import { errorDialogText, signinAndRecord, validateSignin, type FieldErrors } from './signinLogic';
 

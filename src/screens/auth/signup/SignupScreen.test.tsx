@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
-import { TLQCore } from '../../../services/TLQCore';
-import { UserAuth } from '../../../services/UserAuth';
-import { field, recordWrites, renderStack, storedPrefs } from '../testUtils';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { field, recordWrites, renderStack, storedPrefs } from '@/screens/auth/testUtils';
 import { AGREEMENT_MISSING, EMAIL_INVALID, signupProblem, trimSignupInput, USERNAME_LENGTH } from './signupLogic';
 
 const backend = useBackend();

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { APP_TITLE } from '../../../app/themes';
-import { GREY, LIGHT_BLUE } from '../../../ui/colours';
-import { useScreenContext } from '../../../ui/screenContext';
-import { AmberButton, AuthPage, authColours, fieldIcon } from '../AuthLayout';
-import { useDarkFlag } from '../../../ui/darkFlag';
+import { APP_TITLE } from '@/shell/themes';
+import { GREY, LIGHT_BLUE } from '@/ui/colours';
+import { useScreenContext } from '@/ui/screenContext';
+import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
 
 /** Registers a new account from a username, an e-mail address and an optional contact number. */

@@ -1,14 +1,14 @@
-import { resetToHome } from '../../../app/routes';
-import { settings } from '../../../config/settings';
-import { log } from '../../../platform/log';
-import { getPreferences } from '../../../platform/storage';
-import { AlertMsg } from '../../../services/AlertMsg';
-import { failureText } from '../../../services/failure';
-import { textForm } from '../../../services/decoders';
-import { isJsonObject } from '../../../services/protocol';
-import { TLQCore } from '../../../services/TLQCore';
-import { UserAuth } from '../../../services/UserAuth';
-import type { ScreenContext } from '../../../ui/screenContext';
+import { resetToHome } from '@/shell/routes';
+import { settings } from '@/config/settings';
+import { log } from '@/platform/log';
+import { getPreferences } from '@/platform/storage';
+import { AlertMsg } from '@/services/AlertMsg';
+import { failureText } from '@/services/failure';
+import { textForm } from '@/services/decoders';
+import { isJsonObject } from '@/services/protocol';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import type { ScreenContext } from '@/ui/screenContext';
 
 export const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
 export const EMAIL_INVALID = 'Please enter a valid email address.';

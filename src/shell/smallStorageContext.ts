@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SmallStorage } from '../platform/storage';
+import type { SmallStorage } from '@/platform/storage';
 
 /** The small storage the root was built with, for the screens that write the first-launch flag. */
 export const SmallStorageContext = createContext<SmallStorage | null>(null);

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import type { SmallStorage } from '../platform/storage';
+import type { SmallStorage } from '@/platform/storage';
 import { RootHost } from './rootHost';
 import { defaultStartupSteps, runStartup, type StartupSteps } from './startup';
 
 // Keep the crash reporter, Firebase and the whole app out of this test.
-jest.mock('../platform/crashReports', () => ({ initCrashReports: (ready: () => void) => ready() }));
-jest.mock('../platform/firebase', () => ({ initFirebase: async () => undefined }));
+jest.mock('@/platform/crashReports', () => ({ initCrashReports: (ready: () => void) => ready() }));
+jest.mock('@/platform/firebase', () => ({ initFirebase: async () => undefined }));
 jest.mock('./MyApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

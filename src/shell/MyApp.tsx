@@ -4,10 +4,10 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { SmallStorage } from '../platform/storage';
-import { DarkFlagProvider } from '../ui/darkFlag';
-import { MessageHost } from '../ui/messages';
-import { toolkitSettings } from '../ui/toolkitSettings';
+import type { SmallStorage } from '@/platform/storage';
+import { DarkFlagProvider } from '@/ui/darkFlag';
+import { MessageHost } from '@/ui/messages';
+import { toolkitSettings } from '@/ui/toolkitSettings';
 import { RootStack } from './RootStack';
 import { SmallStorageContext } from './smallStorageContext';
 import { APP_TITLE, darkTheme, lightTheme } from './themes';

@@ -5,21 +5,21 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Activation } from '../screens/auth/activation/Activation';
-import { ForgotScreen } from '../screens/auth/forgot/ForgotScreen';
-import { SigninScreen } from '../screens/auth/signin/SigninScreen';
-import { SignupScreen } from '../screens/auth/signup/SignupScreen';
-import { Claim } from '../screens/claim/Claim';
-import { WalletScreen } from '../screens/coins/WalletScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { IntroductionScreen } from '../screens/introduction/IntroductionScreen';
-import { Offers } from '../screens/offers/Offers';
-import { OffersPage } from '../screens/offers/OffersPage';
-import { Referal } from '../screens/referal/Referal';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { Surveys } from '../screens/survey/Surveys';
-import { TopSurveyScreen } from '../screens/topsurvey/TopSurveyScreen';
-import { Filter } from '../ui/Filter';
+import { Activation } from '@/screens/auth/activation/Activation';
+import { ForgotScreen } from '@/screens/auth/forgot/ForgotScreen';
+import { SigninScreen } from '@/screens/auth/signin/SigninScreen';
+import { SignupScreen } from '@/screens/auth/signup/SignupScreen';
+import { Claim } from '@/screens/claim/Claim';
+import { WalletScreen } from '@/screens/coins/WalletScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { IntroductionScreen } from '@/screens/introduction/IntroductionScreen';
+import { Offers } from '@/screens/offers/Offers';
+import { OffersPage } from '@/screens/offers/OffersPage';
+import { Referal } from '@/screens/referal/Referal';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { Surveys } from '@/screens/survey/Surveys';
+import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
+import { Filter } from '@/ui/Filter';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

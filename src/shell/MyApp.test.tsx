@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { memoryBackend, openSmallStorage, type SmallStorage } from '../platform/storage';
+import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
 import { firstRouteName, MyApp } from './MyApp';
 import { homeOptions } from './RootStack';
 import type { AppNavigation, RootStackParamList, RouteName } from './routes';
@@ -22,23 +22,23 @@ function mockScreen(name: string) {
   };
 }
 
-jest.mock('../screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
-jest.mock('../screens/splash/SplashScreen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
-jest.mock('../screens/topsurvey/TopSurveyScreen', () => ({ TopSurveyScreen: mockScreen('TopSurveyScreen') }));
-jest.mock('../screens/offers/OffersPage', () => ({ OffersPage: mockScreen('OffersPage') }));
-jest.mock('../screens/auth/signin/SigninScreen', () => ({ SigninScreen: mockScreen('SigninScreen') }));
-jest.mock('../screens/auth/signup/SignupScreen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
-jest.mock('../screens/referal/Referal', () => ({ Referal: mockScreen('Referal') }));
-jest.mock('../screens/claim/Claim', () => ({ Claim: mockScreen('Claim') }));
-jest.mock('../screens/auth/forgot/ForgotScreen', () => ({ ForgotScreen: mockScreen('ForgotScreen') }));
-jest.mock('../screens/auth/activation/Activation', () => ({ Activation: mockScreen('Activation') }));
-jest.mock('../screens/survey/Surveys', () => ({ Surveys: mockScreen('Surveys') }));
-jest.mock('../screens/offers/Offers', () => ({ Offers: mockScreen('Offers') }));
-jest.mock('../ui/Filter', () => ({ Filter: mockScreen('Filter') }));
-jest.mock('../screens/introduction/IntroductionScreen', () => ({
+jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
+jest.mock('@/screens/splash/SplashScreen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
+jest.mock('@/screens/topsurvey/TopSurveyScreen', () => ({ TopSurveyScreen: mockScreen('TopSurveyScreen') }));
+jest.mock('@/screens/offers/OffersPage', () => ({ OffersPage: mockScreen('OffersPage') }));
+jest.mock('@/screens/auth/signin/SigninScreen', () => ({ SigninScreen: mockScreen('SigninScreen') }));
+jest.mock('@/screens/auth/signup/SignupScreen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
+jest.mock('@/screens/referal/Referal', () => ({ Referal: mockScreen('Referal') }));
+jest.mock('@/screens/claim/Claim', () => ({ Claim: mockScreen('Claim') }));
+jest.mock('@/screens/auth/forgot/ForgotScreen', () => ({ ForgotScreen: mockScreen('ForgotScreen') }));
+jest.mock('@/screens/auth/activation/Activation', () => ({ Activation: mockScreen('Activation') }));
+jest.mock('@/screens/survey/Surveys', () => ({ Surveys: mockScreen('Surveys') }));
+jest.mock('@/screens/offers/Offers', () => ({ Offers: mockScreen('Offers') }));
+jest.mock('@/ui/Filter', () => ({ Filter: mockScreen('Filter') }));
+jest.mock('@/screens/introduction/IntroductionScreen', () => ({
   IntroductionScreen: mockScreen('IntroductionScreen'),
 }));
-jest.mock('../screens/coins/WalletScreen', () => ({ WalletScreen: mockScreen('WalletScreen') }));
+jest.mock('@/screens/coins/WalletScreen', () => ({ WalletScreen: mockScreen('WalletScreen') }));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { AMBER, BLACK } from '../ui/colours';
+import { AMBER, BLACK } from '@/ui/colours';
 
 /** The application's light theme: light, amber primary. */
 export const lightTheme: MD3Theme = {
