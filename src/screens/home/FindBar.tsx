@@ -36,6 +36,9 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         onChangeText={type}
         placeholder={SEARCH_LABEL}
         accessibilityLabel={SEARCH_LABEL}
+        // By name, so the toolkit draws them as decoration of their named controls.
+        icon="magnify"
+        clearIcon="close"
         clearAccessibilityLabel="Clear search"
         autoCorrect={false}
         autoCapitalize="none"
