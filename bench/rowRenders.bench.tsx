@@ -4,14 +4,10 @@
  * so a counting chip (not memoised itself) tells each time a row's body ran. Writes the figures to
  * BENCH_OUT for bench/run.ts.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { useBackend } from '../jest/backend';
-import { RootStack } from '../src/shell/RootStack';
-import type { RootStackParamList } from '../src/shell/routes';
-import { TestProviders } from '../src/testing/TestProviders';
 import { storeDemoSession } from '../src/services/serviceTestKit';
 import { renderHome } from '../src/screens/home/homeTestKit';
 import { ADVANCE_EVERY_MS, MOVE_MS } from '../src/screens/home/GameCarousel';
@@ -96,20 +92,11 @@ it('re-renders no row on a carousel move or the 5-minute redraw', async () => {
   expect(results['(control) dark mode'].rerendered).toBeGreaterThanOrEqual(results['(control) dark mode'].rows);
 });
 
-/** The home screen as it loads: unlike renderHome, nothing waits for its start-up answers. */
-async function renderHomeLoading() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <TestProviders navigationRef={navigation} initialState={{ index: 0, routes: [{ name: 'home' }] }}>
-      <RootStack />
-    </TestProviders>,
-  );
-}
-
 it('re-renders no second-feed row when the country arrives', async () => {
   await storeDemoSession();
   await backend.next({ action: 'visitor.country', delayMs: 1500 });
-  await renderHomeLoading();
+  // renderHome does not wait for the start-up answers: the country is still on its way.
+  await renderHome();
   await waitFor(() => expect(screen.queryAllByTestId('offer-row-2').length).toBeGreaterThan(0), { timeout: 5000 });
   expect(screen.queryAllByTestId('offer-row-1')).toHaveLength(0);
 

@@ -29,7 +29,7 @@ import {
 export const CAROUSEL_HEIGHT = 200;
 export const ADVANCE_EVERY_MS = 4000;
 export const MOVE_MS = 3000;
-/** Fifty laps either side of the middle: 300 swipes one way, none 4 s apart, to reach an end. */
+/** Fifty laps either side of the middle: an end takes fifty laps of swipes one way, none 4 s apart. */
 export const LAPS = 101;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
