@@ -3,13 +3,13 @@
  * impact "serious" or "critical" except the exceptions named by the journey. An exception is a
  * colour the app's own rules fix (so it cannot be changed to pass), allowed for one rule on the
  * elements it names, and only at the contrast measured here: a journey fails when an exception
- * has nothing left to excuse or the colours behind it changed. The README lists the exceptions.
+ * has nothing left to excuse or the colours behind it changed. docs/accessibility.md lists the exceptions.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 export interface Exception {
-  /** The elements excused, as the README names them. */
+  /** The elements excused, as docs/accessibility.md names them. */
   element: string;
   /** The colour the app's own rules fix. */
   fixed: string;

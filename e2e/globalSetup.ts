@@ -1,7 +1,7 @@
 /**
  * Once per `npm run e2e`: the stand-in backend in this process, the web build pointed at it and a
  * loopback server for the build. Journeys reach both through the environment (e2e/fixtures.ts).
- * At the end the README's screenshot and accessibility tables are written afresh.
+ * At the end the generated tables of docs/screenshots.md and docs/accessibility.md are written afresh.
  *
  * Environment:
  *   E2E_SKIP_BUILD=1    reuse the build in e2e/.out/web

@@ -35,7 +35,7 @@
  * - `setDark(bool)`: the system's colour scheme (`prefers-color-scheme`); the app follows it.
  * - `settle()`: waits until animations have ended and pictures and fonts have loaded.
  * - `screenshot(name)`: settles, then saves `docs/screenshots/<name>.png` (the viewport) and
- *   returns the path; the names, with their README captions, are listed in e2e/screenshots.ts.
+ *   returns the path; the names, with their captions in docs/screenshots.md, are listed in e2e/screenshots.ts.
  * - `expectAccessible(screen, allow?)`: settles, then scans the page with axe-core and fails on
  *   any serious or critical violation but the named exceptions of e2e/accessibility.ts.
  * - `openRoute(name, params?)`: opens a route of the app's stack by name (for a screen that no

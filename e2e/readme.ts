@@ -1,8 +1,9 @@
 /**
- * Writes the README's two generated tables at the end of `npm run e2e`: the screenshots (from
- * e2e/screenshots.ts and the pictures in docs/screenshots) and the accessibility exceptions (from
- * e2e/accessibility.ts, whose figures every scan checks). Pictures no journey takes any more are
- * deleted, so the folder holds exactly what the table shows.
+ * Writes the two generated tables of the docs at the end of `npm run e2e`: the screenshots of
+ * docs/screenshots.md (from e2e/screenshots.ts and the pictures in docs/screenshots) and the
+ * accessibility exceptions of docs/accessibility.md (from e2e/accessibility.ts, whose figures every
+ * scan checks). Pictures no journey takes any more are deleted, so the folder holds exactly what
+ * the table shows.
  */
 import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +14,9 @@ import { EXCEPTIONS } from './accessibility';
 import { SCREENSHOT_DIR } from './harness';
 import { SCREENSHOTS } from './screenshots';
 
-const README = join(__dirname, '..', 'README.md');
+const DOCS = join(__dirname, '..', 'docs');
+const SCREENSHOTS_PAGE = join(DOCS, 'screenshots.md');
+const ACCESSIBILITY_PAGE = join(DOCS, 'accessibility.md');
 const COLUMNS = 4;
 
 function screenshotTable(): string {
@@ -24,7 +27,7 @@ function screenshotTable(): string {
     const pad = (cells: string[]) => [...cells, ...Array<string>(COLUMNS - cells.length).fill('')];
     lines.push(`| ${pad(row.map(([, caption]) => caption)).join(' | ')} |`);
     if (i === 0) lines.push(`|${' --- |'.repeat(COLUMNS)}`);
-    lines.push(`| ${pad(row.map(([name]) => `![](docs/screenshots/${name}.png)`)).join(' | ')} |`);
+    lines.push(`| ${pad(row.map(([name]) => `![](screenshots/${name}.png)`)).join(' | ')} |`);
   }
   return lines.join('\n');
 }
@@ -37,13 +40,17 @@ function exceptionTable(): string {
   return lines.join('\n');
 }
 
-function replaceBetween(text: string, marker: string, body: string): string {
+/** Replaces the block between the page's markers with `body`, formatted as `npm run lint` wants it. */
+async function writeBetween(page: string, marker: string, body: string): Promise<void> {
+  const text = readFileSync(page, 'utf8');
   const begin = `<!-- ${marker}: begin -->`;
   const end = `<!-- ${marker}: end -->`;
   const from = text.indexOf(begin);
   const to = text.indexOf(end);
-  if (from < 0 || to < from) throw new Error(`README.md has no "${begin}" ... "${end}" block`);
-  return `${text.slice(0, from + begin.length)}\n\n${body}\n\n${text.slice(to)}`;
+  if (from < 0 || to < from) throw new Error(`${page} has no "${begin}" ... "${end}" block`);
+  const next = `${text.slice(0, from + begin.length)}\n\n${body}\n\n${text.slice(to)}`;
+  const formatted = await format(next, { ...(await resolveConfig(page)), filepath: page });
+  if (formatted !== text) writeFileSync(page, formatted);
 }
 
 export async function writeReadmeTables(): Promise<void> {
@@ -53,9 +60,6 @@ export async function writeReadmeTables(): Promise<void> {
       if (file.endsWith('.png') && !known.has(file)) unlinkSync(join(SCREENSHOT_DIR, file));
     }
   }
-  let text = readFileSync(README, 'utf8');
-  text = replaceBetween(text, 'screenshots', screenshotTable());
-  text = replaceBetween(text, 'accessibility exceptions', exceptionTable());
-  const formatted = await format(text, { ...(await resolveConfig(README)), filepath: README });
-  writeFileSync(README, formatted);
+  await writeBetween(SCREENSHOTS_PAGE, 'screenshots', screenshotTable());
+  await writeBetween(ACCESSIBILITY_PAGE, 'accessibility exceptions', exceptionTable());
 }

@@ -1,5 +1,5 @@
 /**
- * Every picture the journeys take for the README, in the order of its table, with its caption.
+ * Every picture the journeys take for docs/screenshots.md, in the order of its table, with its caption.
  * A screen drawn by the theme has a light and a dark picture; one drawn the same in both (the
  * splash, the daily bonus) has one. `screenshot(name)` takes only these names.
  */

@@ -1,6 +1,6 @@
 /**
- * Every screen, in the light and the dark theme: scanned for accessibility and pictured for the
- * README. Each screen is checked once it has settled; the exceptions allowed are the colours the
+ * Every screen, in the light and the dark theme: scanned for accessibility and pictured for
+ * docs/screenshots.md. Each screen is checked once it has settled; the exceptions allowed are the colours the
  * app's own rules fix (e2e/accessibility.ts), named per theme.
  */
 import type { ExceptionName } from '../accessibility';
