@@ -3,8 +3,8 @@
  *
  * It hands back status, reason phrase, lower-cased headers (several `set-cookie` joined by
  * commas, as fetch delivers them) and the body text. It sets no user agent. Every request gives
- * up after REQUEST_TIMEOUT_MS so a stalled server cannot leave a screen busy for ever; the
- * time-out fails exactly like a network failure.
+ * up after REQUEST_TIMEOUT_MS so a stalled server cannot leave a screen busy for ever.
+ * A request that gets no answer fails with a `RequestFailure` of kind "network" or "timeout".
  */
 
 import { Platform } from 'react-native';
@@ -29,6 +29,34 @@ export interface HttpResponse {
 }
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Why a request gave nothing usable: no connection, no answer in time, an HTTP status other than
+ * 200, an answer that cannot be decoded, or a refusal by the backend.
+ */
+export type FailureKind = 'network' | 'timeout' | 'status' | 'decode' | 'refused';
+
+const FAILURE_KINDS: readonly FailureKind[] = ['network', 'timeout', 'status', 'decode', 'refused'];
+
+/** An Error whose message is its text, with its kind and the HTTP status where there is one. */
+export type RequestFailure = Error & { readonly kind: FailureKind; readonly status?: number };
+
+/** A plain Error with two fields, so that it stays an Error wherever it is caught. */
+export function requestFailure(kind: FailureKind, message: string, status?: number): RequestFailure {
+  return Object.assign(new Error(message), status === undefined ? { kind } : { kind, status });
+}
+
+/** The kind of a caught failure; undefined for one that is not a request's. */
+export function failureKind(e: unknown): FailureKind | undefined {
+  if (!(e instanceof Error)) return undefined;
+  const kind = (e as Partial<RequestFailure>).kind;
+  return FAILURE_KINDS.includes(kind as FailureKind) ? kind : undefined;
+}
+
+/** The HTTP status a failure of kind "status" carries. */
+export function failureStatus(e: unknown): number | undefined {
+  return failureKind(e) === undefined ? undefined : (e as RequestFailure).status;
+}
 
 /** application/x-www-form-urlencoded, UTF-8, fields in the given order. */
 export function encodeForm(fields: Fields): string {
@@ -103,8 +131,8 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
       body: text,
     };
   } catch (e) {
-    if (timedOut) throw new Error(`Request timed out after ${Math.round(timeoutMs / 1000)} seconds`);
-    throw e instanceof Error ? e : new Error(String(e));
+    if (timedOut) throw requestFailure('timeout', `Request timed out after ${Math.round(timeoutMs / 1000)} seconds`);
+    throw requestFailure('network', e instanceof Error ? e.message : String(e));
   } finally {
     clearTimeout(timer);
   }

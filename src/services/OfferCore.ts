@@ -2,7 +2,7 @@
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
 import { decodeOwnFeed } from './decoders';
-import { wrapFailure } from './failure';
+import { statusFailure, wrapFailure } from './failure';
 import { requestOwnFeed } from './protocol';
 import type { OwnFeedItem } from './records';
 
@@ -15,7 +15,7 @@ export class OfferCore {
     const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
     try {
       const response = await requestOwnFeed(uid);
-      if (response.status !== 200) throw new Error('Failed to load surveys: ' + response.status);
+      if (response.status !== 200) throw statusFailure('Failed to load surveys: ' + response.status, response.status);
       return decodeOwnFeed(response.body);
     } catch (e) {
       throw wrapFailure('Failed to load surveys: ', e);

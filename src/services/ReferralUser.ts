@@ -3,7 +3,7 @@ import { browserOwnsCookies } from '@/platform/http';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { decodeReferralStats, formatError } from './decoders';
-import { failureText, wrapFailure } from './failure';
+import { failureText, statusFailure, wrapFailure } from './failure';
 import { decodeObject, requestReferralInvite, requestReferralStats } from './protocol';
 import type { JsonMap, ReferralStats } from './records';
 
@@ -22,7 +22,7 @@ export class ReferralUser {
       const prefs = await getPreferences();
       const cookie = prefs.getString('cookies') ?? '';
       const response = await requestReferralStats(cookie);
-      if (response.status !== 200) throw new Error('Failed to fetch referral data');
+      if (response.status !== 200) throw statusFailure('Failed to fetch referral data', response.status);
       return decodeReferralStats(response.body);
     } catch (e) {
       throw wrapFailure('Error fetching referral data: ', e);
@@ -52,7 +52,7 @@ export class ReferralUser {
       }
       if (typeof name !== 'string') throw formatError('the stored user details have a name that is not text');
       const response = await requestReferralInvite(cookie ?? '', name, email);
-      if (response.status !== 200) throw new Error('Failed to hit API');
+      if (response.status !== 200) throw statusFailure('Failed to hit API', response.status);
       return true;
     } catch (e) {
       log('Error hitting API: ' + failureText(e));

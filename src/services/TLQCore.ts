@@ -19,7 +19,7 @@ import {
   objectMember,
   textForm,
 } from './decoders';
-import { failureText, wrapFailure } from './failure';
+import { failureText, refusal, statusFailure, wrapFailure } from './failure';
 import {
   decodeObject,
   requestAyetFeed,
@@ -69,7 +69,7 @@ export class TLQCore {
   static async fetchUserDetails(cookies: string): Promise<JsonMap> {
     try {
       const response = await requestUserInfo(cookies);
-      if (response.status !== 200) throw new Error('Failed to load user details');
+      if (response.status !== 200) throw statusFailure('Failed to load user details', response.status);
       return decodeUserInfo(response.body);
     } catch (e) {
       throw wrapFailure('Failed to fetch user details: ', e);
@@ -85,37 +85,35 @@ export class TLQCore {
   }
 
   /**
-   * The same, telling whether the backend answered: `answered` is true for the record and for a
-   * refusal (empty details), false when no usable answer came (no connection, time-out, an HTTP
-   * status other than 200, an answer that cannot be decoded). Never fails.
+   * The same, with the failure that left the details empty (a refusal, or no usable answer: its
+   * kind tells). Never fails.
    */
   static async getUserDetailsAnswer({ cookies }: { cookies?: string } = {}): Promise<{
     details: JsonMap;
-    answered: boolean;
+    failure?: unknown;
   }> {
-    let answered = false;
     try {
       const prefs = await getPreferences();
       const signedIn = prefs.getBool('is_online') ?? false;
       if (!signedIn) throw new Error('User is not logged in');
       const response = await requestDetailsByCookie(cookies ?? '');
       if (response.status !== 200) {
-        throw new Error(`Failed to fetch user details: ${response.status} ${response.reasonPhrase}`);
+        throw statusFailure(
+          `Failed to fetch user details: ${response.status} ${response.reasonPhrase}`,
+          response.status,
+        );
       }
       const answer = decodeObject(response.body);
-      if (answer.status !== 'success') {
-        answered = true;
-        throw new Error('Failed to fetch user details: ' + textForm(answer.message));
-      }
+      if (answer.status !== 'success') throw refusal('Failed to fetch user details: ' + textForm(answer.message));
       const data = objectMember(answer, 'data', 'the user-details answer');
       // Not awaited: later reads see the new text at once; a failed persist only loses the copy.
       prefs
         .setString('userData', JSON.stringify(data))
         .catch((e: unknown) => log('Exception: getUserDetails() - userData not kept: ' + failureText(e)));
-      return { details: data, answered: true };
+      return { details: data };
     } catch (e) {
       log('Error fetching user details: ' + failureText(e));
-      return { details: {}, answered };
+      return { details: {}, failure: e };
     }
   }
 
@@ -132,7 +130,9 @@ export class TLQCore {
     const gaid = await this.getGAID();
     try {
       const response = await requestCpidroidFeed(uid, gaid ?? 'null');
-      if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
+      if (response.status !== 200) {
+        throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
+      }
       return { ok: true, uid, offers: decodeFirstFeed(response.body) };
     } catch (e) {
       return feedFailure(uid, e);
@@ -151,7 +151,9 @@ export class TLQCore {
     const uid = String(signedIn ? (prefs.getInt('userId') ?? 1) : 1);
     try {
       const response = await requestAyetFeed(uid);
-      if (response.status !== 200) throw new Error('Failed to load home screen data: ' + response.status);
+      if (response.status !== 200) {
+        throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
+      }
       return { ok: true, uid, offers: decodeSecondFeed(response.body) };
     } catch (e) {
       return feedFailure(uid, e);

@@ -7,7 +7,7 @@ import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
-import { failureText, wrapFailure } from './failure';
+import { failureText, refusal, restate, statusFailure, wrapFailure } from './failure';
 import { LastGoodLists } from './LastGoodLists';
 import {
   decodeObject,
@@ -107,7 +107,7 @@ export class UserAuth {
     try {
       const response = await requestDetailsByToken(token, cookie);
       if (response.status !== 200) {
-        throw new Error(`Server or network error: ${response.status} ${response.reasonPhrase}`);
+        throw statusFailure(`Server or network error: ${response.status} ${response.reasonPhrase}`, response.status);
       }
       const answer = decodeObject(response.body);
       if (answer.status === 'success') return objectMember(answer, 'data', 'the user-details answer');
@@ -116,7 +116,7 @@ export class UserAuth {
         UserAuth.logout().catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
         return {};
       }
-      throw new Error('Something went wrong. ' + textForm(answer.message));
+      throw refusal('Something went wrong. ' + textForm(answer.message));
     } catch (e) {
       log('Error: getUserDetails() - ' + failureText(e));
       return {};
@@ -143,7 +143,7 @@ export class UserAuth {
   static async signIn(login: string, password: string): Promise<JsonMap> {
     try {
       const response = await requestSignin(login, password);
-      if (response.status !== 200) throw new Error('Failed to load data');
+      if (response.status !== 200) throw statusFailure('Failed to load data', response.status);
       const answer = decodeObject(response.body);
       if (answer.status === 'success' && signinUserId(answer) !== undefined) {
         await SharedPrefs.instance.init();
@@ -151,8 +151,8 @@ export class UserAuth {
         await SharedPrefs.instance.setString('cookies', response.headers['set-cookie'] ?? '');
       }
       return answer;
-    } catch {
-      throw new Error('Failed to connect to the server');
+    } catch (e) {
+      throw restate('Failed to connect to the server', e);
     }
   }
 
@@ -164,7 +164,7 @@ export class UserAuth {
     }
     try {
       const response = await requestSignup(username, email, mobile);
-      if (response.status !== 200) throw new Error(SIGNUP_FAILED + response.status);
+      if (response.status !== 200) throw statusFailure(SIGNUP_FAILED + response.status, response.status);
       return decodeObject(response.body);
     } catch (e) {
       throw wrapFailure(SIGNUP_FAILED, e);

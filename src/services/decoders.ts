@@ -1,6 +1,6 @@
 /**
  * Decoders for the answers the services read. An answer without the expected shape ends in a
- * decoding failure (an Error with a short "FormatException: ..." message) that each service
+ * failure of kind "decode" (its message a short "FormatException: ...") that each service
  * handles like a network failure, never in a crash further on.
  */
 import {
@@ -17,11 +17,12 @@ import {
 } from 'valibot';
 
 import { log } from '@/platform/log';
+import { decodeFailure } from './failure';
 import { decodeObject, isJsonObject } from './protocol';
 import type { FirstFeedOffer, JsonMap, OwnFeedItem, ReferralStats, SecondFeedOffer } from './records';
 
 export function formatError(what: string): Error {
-  return new Error(`FormatException: ${what}`);
+  return decodeFailure(`FormatException: ${what}`);
 }
 
 /**

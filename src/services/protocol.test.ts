@@ -139,10 +139,10 @@ describe('HTTP client', () => {
     expect([refused.status, refused.reasonPhrase]).toEqual([503, 'Down For Maintenance']);
   });
 
-  it('gives up after the time-out as a network failure, and the next request is unaffected', async () => {
+  it('gives up after the time-out as a failure of kind "timeout", and the next request is unaffected', async () => {
     await backend.next({ action: 'visitor.country', delayMs: 800 });
-    await expect(send({ method: 'GET', url: protocol.coreAction('visitor.country'), timeoutMs: 150 })).rejects.toThrow(
-      'Request timed out after 0 seconds',
+    await expect(send({ method: 'GET', url: protocol.coreAction('visitor.country'), timeoutMs: 150 })).rejects.toEqual(
+      expect.objectContaining({ kind: 'timeout', message: 'Request timed out after 0 seconds' }),
     );
     expect((await protocol.requestVisitorCountry()).status).toBe(200);
   });

@@ -4,7 +4,7 @@
  * Each function only sends: status handling and decoding belong to the calling service.
  */
 import { settings } from '@/config/settings';
-import { send, type HttpResponse } from '@/platform/http';
+import { requestFailure, send, type HttpResponse } from '@/platform/http';
 
 const CPIDROID_PLACEMENT_ID = 'oia6-2-a44a';
 
@@ -160,12 +160,12 @@ export function requestOwnFeed(uid: string): Promise<HttpResponse> {
   return send({ method: 'GET', url: ownFeedUrl(uid) });
 }
 
-/** Decodes an answer body; text that is not JSON is a decoding failure, never a crash. */
+/** Decodes an answer body; text that is not JSON is a failure of kind "decode", never a crash. */
 export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch {
-    throw new Error('FormatException: the answer is not JSON');
+    throw requestFailure('decode', 'FormatException: the answer is not JSON');
   }
 }
 
@@ -176,6 +176,6 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** Decodes a body that must be one JSON object. */
 export function decodeObject(body: string): Record<string, unknown> {
   const value = decodeJson(body);
-  if (!isJsonObject(value)) throw new Error('FormatException: the answer is not a JSON object');
+  if (!isJsonObject(value)) throw requestFailure('decode', 'FormatException: the answer is not a JSON object');
   return value;
 }

@@ -158,13 +158,15 @@ describe('WalletScreen, checking the stored sign-in', () => {
     expect((await backend.requests()).some((r) => r.path.includes('action=get.userinfo'))).toBe(false);
   });
 
-  it.each<[string, Parameters<typeof backend.next>[0] | 'dead backend']>([
-    ['no connection', 'dead backend'],
-    ['HTTP 500', { action: 'user.detailsById', status: 500, times: 2 }],
-    ['a body that is not JSON', { action: 'user.detailsById', body: '<html>busy</html>', times: 2 }],
-    ['details that are not an object', { action: 'user.detailsById', setFields: { data: 'x' }, times: 2 }],
-    ['a name that is not text', { action: 'user.detailsById', setFields: { 'data.name': 7 }, times: 2 }],
-  ])('with no usable answer (%s) it says so, keeps the sign-in, and a retry loads the wallet', async (_case, odd) => {
+  const offline = 'Device is offline. Please connect to the internet.';
+  const serverIssue = 'Network or server issue, please try again later.';
+  it.each<[string, Parameters<typeof backend.next>[0] | 'dead backend', string]>([
+    ['no connection', 'dead backend', offline],
+    ['HTTP 500', { action: 'user.detailsById', status: 500, times: 2 }, serverIssue],
+    ['a body that is not JSON', { action: 'user.detailsById', body: '<html>busy</html>', times: 2 }, serverIssue],
+    ['details that are not an object', { action: 'user.detailsById', setFields: { data: 'x' }, times: 2 }, serverIssue],
+    ['a name that is not text', { action: 'user.detailsById', setFields: { 'data.name': 7 }, times: 2 }, serverIssue],
+  ])('with no usable answer (%s) it says why, keeps the sign-in, and a retry loads it', async (_, odd, why) => {
     await signedIn();
     const prefs = await getPreferences();
     const before = signIn(prefs);
@@ -173,7 +175,7 @@ describe('WalletScreen, checking the stored sign-in', () => {
     else await backend.next(odd);
     try {
       await openWallet();
-      expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+      expect(await screen.findByText(why)).toBeOnTheScreen();
     } finally {
       settings.backendUrl = live;
     }

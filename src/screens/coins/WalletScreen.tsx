@@ -10,12 +10,13 @@ import { settings } from '@/config/settings';
 import { failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
+import { failureMessage, OFFLINE_TEXT } from '@/ui/failureMessage';
 import { useScreenContext } from '@/ui/screenContext';
 import { useBackToHome } from '@/ui/useBackToHome';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { _clearPreferences, useWallet } from './useWallet';
 
-export const OFFLINE_TEXT = 'Device is offline. Please connect to the internet.';
+export { OFFLINE_TEXT };
 
 export { _clearPreferences };
 export { fetchUserData };
@@ -76,10 +77,10 @@ export function WalletScreen() {
         <Text style={{ color: textColor }}>{'Error: ' + failureText(userData.error)}</Text>
       </View>
     );
-  } else if (unanswered) {
+  } else if (unanswered !== undefined) {
     content = (
       <View style={styles.centre}>
-        <Text style={{ color: textColor }}>{OFFLINE_TEXT}</Text>
+        <Text style={{ color: textColor }}>{failureMessage(unanswered)}</Text>
         <Button mode="contained" onPress={retry} style={styles.retry}>
           Retry
         </Button>

@@ -4,7 +4,7 @@ import type { AppNavigation } from '@/shell/routes';
 import { log } from '@/platform/log';
 import { WALLET_SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
-import { failureText } from '@/services/failure';
+import { decodeFailure, failureKind, failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
@@ -29,8 +29,8 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
   const [isOnline, setIsOnline] = useState<boolean | undefined>();
   const [name, setName] = useState('Loading...');
-  // The details check got no usable answer: the stored sign-in stays and the user may try again.
-  const [unanswered, setUnanswered] = useState(false);
+  // Why the details check got no usable answer: the stored sign-in stays and the user may try again.
+  const [unanswered, setUnanswered] = useState<unknown>(undefined);
   const retry = useRef<() => void>(() => undefined);
   const started = useRef(false);
   const mounted = useMounted();
@@ -81,17 +81,19 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
           signedOut();
           return;
         }
-        const { details, answered } = await TLQCore.getUserDetailsAnswer({ cookies });
-        if (!answered) {
-          live(() => setUnanswered(true));
+        const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
+        // A refusal means the backend no longer knows the session; anything else tells nothing.
+        if (failure !== undefined && failureKind(failure) !== 'refused') {
+          live(() => setUnanswered(failure));
           return;
         }
         if ('name' in details) {
           const detailsName = details.name;
           if (typeof detailsName !== 'string') {
             // An answer, but not one to act on: like no answer, it must not sign the user out.
-            log('Error fetching user details: the user name is not a text');
-            live(() => setUnanswered(true));
+            const notText = decodeFailure('FormatException: the user name is not a text');
+            log('Error fetching user details: ' + failureText(notText));
+            live(() => setUnanswered(notText));
             return;
           }
           live(() => setName(detailsName));
@@ -108,7 +110,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
     };
     retry.current = () => {
-      setUnanswered(false);
+      setUnanswered(undefined);
       setIsOnline(undefined);
       check();
     };
