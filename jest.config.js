@@ -1,19 +1,35 @@
-/** Two projects: the app under the Expo preset, the stand-in backend under plain Node. */
+/**
+ * The app runs as Android, and its web modules and web branches again as the web; the stand-in
+ * backend and scripts under plain Node; the generated release project check under Node too.
+ */
+const app = {
+  // The '@/' alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest/setup-fetch.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  // A spy set up in one test never leaks into the next.
+  restoreMocks: true,
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*))',
+  ],
+};
+
 module.exports = {
   projects: [
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      // The '@/' alias of tsconfig.json.
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...app.setupFiles, '<rootDir>/jest/androidNative.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
-      setupFiles: ['<rootDir>/jest/setup-fetch.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
-      // A spy set up in one test never leaks into the next.
-      restoreMocks: true,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*))',
-      ],
+      // Web modules and web branches are tested as the web, below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...app,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'server',
@@ -21,5 +37,6 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
+    '<rootDir>/plugins/jest.config.js',
   ],
 };

@@ -1,5 +1,5 @@
 /** The row-render bench: the app's Jest setup, but only bench files (never part of `npm test`). */
-const app = require('../jest.config.js').projects.find((p) => p.displayName === 'app');
+const app = require('../jest.config.js').projects.find((p) => p.displayName === 'android');
 
 module.exports = {
   ...app,

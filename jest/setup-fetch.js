@@ -10,6 +10,9 @@ if (typeof performance !== 'undefined' && typeof performance.markResourceTiming 
 const { TextEncoder, TextDecoder } = require('node:util');
 globalThis.TextEncoder ??= TextEncoder;
 globalThis.TextDecoder ??= TextDecoder;
+// jsdom (the web project) has no MessagePort, which undici names. Only the type: a MessageChannel
+// would become React's scheduler and keep the worker alive.
+globalThis.MessagePort ??= require('node:worker_threads').MessagePort;
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;

@@ -1,7 +1,7 @@
 /**
  * Generates the Android project from the app's config into a temporary folder (offline, a few
- * seconds) and checks what the release build is made of. Run by `.ci/run`:
- * `npx jest --ci --config plugins/jest.config.js`.
+ * seconds) and checks what the release build is made of. Part of `npm test`; alone:
+ * `npx jest --ci --selectProjects release`.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

@@ -1,6 +1,6 @@
-/** The generated Android project's check, run by `.ci/run` (never part of `npm test`). */
+/** The generated Android project's check: a project of the root jest.config.js, so part of `npm test`. */
 module.exports = {
-  displayName: 'android',
+  displayName: 'release',
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/plugins/**/*.test.ts'],

@@ -1,6 +1,5 @@
 import { CodedError } from 'expo';
 import { getAdvertisingIdAsync } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
 
 import { FALLBACK_ADVERTISING_ID, getAdvertisingId } from './advertisingId';
 
@@ -33,12 +32,5 @@ describe('getAdvertisingId', () => {
   it('lets a failure that is not the platform’s pass', async () => {
     native.mockReset().mockRejectedValue(new TypeError('not a function'));
     await expect(getAdvertisingId()).rejects.toThrow(TypeError);
-  });
-
-  it('gives the zeroed id on the web without asking for one', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    native.mockReset();
-    expect(await getAdvertisingId()).toBe('00000000-0000-0000-0000-000000000000');
-    expect(native).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { openBrowserAsync } from 'expo-web-browser';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { canOpenURL, openDefault } from './launcher';
 
@@ -26,25 +26,6 @@ describe('launcher on Android', () => {
   it('asks the platform whether an address can be opened', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
     expect(await canOpenURL('whatsapp://send?text=hi')).toBe(false);
-  });
-});
-
-describe('launcher on the web', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-
-  it.each([
-    ['https://example.com/', true],
-    ['HTTP://example.com/', true],
-    ['mailto:someone@example.com', true],
-    ['market://details?id=app', false],
-    ['whatsapp://send?text=hi', false],
-  ])('%s can be opened: %s', async (url, openable) => {
-    expect(await canOpenURL(url)).toBe(openable);
-  });
-
-  it('fails the default mode for a scheme the browser cannot open, so callers can fall back', async () => {
-    await expect(openDefault('market://details?id=app')).rejects.toThrow('Could not launch market://details?id=app');
-    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
 import {
   __restartPreferencesForTests,
@@ -69,27 +68,42 @@ describe('preference store', () => {
     expect(logLines).toContainEqual(expect.stringContaining('"isDarkMode"'));
   });
 
-  it('reads a secret that secure storage cannot give back as absent, and the rest as stored', async () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
-      __setPreferenceBackendsForTests(undefined);
-      const first = await getPreferences();
-      await first.setString('cookies', 'kv_session=abc');
-      await first.setString('tlqToken', 't0k');
-      await first.setBool('isOnline', true);
-      jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+  it('on the device keeps the cookie and token in secure storage, and never takes them from the plain store', async () => {
+    __setPreferenceBackendsForTests(undefined);
+    await AsyncStorage.clear();
+    // As an older build may have left them.
+    await AsyncStorage.setItem('kivora.prefs.cookies', JSON.stringify({ t: 's', v: 'kv_session=old' }));
+    const prefs = await getPreferences();
+    expect(prefs.getString('cookies')).toBeUndefined();
+    await prefs.setString('cookies', 'kv_session=abc');
+    await prefs.setString('tlqToken', 't0k');
+    await prefs.setBool('isOnline', true);
 
-      __restartPreferencesForTests();
-      const prefs = await getPreferences();
-      expect([prefs.getString('cookies'), prefs.getString('tlqToken'), prefs.getBool('isOnline')]).toEqual([
-        undefined,
-        't0k',
-        true,
-      ]);
-      expect(logLines).toContain('Preference "cookies" could not be read from secure storage; it reads as absent');
-    } finally {
-      platform.restore();
-    }
+    expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([
+      ['kivora.prefs.cookies', JSON.stringify({ t: 's', v: 'kv_session=abc' })],
+      ['kivora.prefs.tlqToken', JSON.stringify({ t: 's', v: 't0k' })],
+    ]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['kivora.prefs.cookies', 'kivora.prefs.isOnline']);
+    await prefs.remove('tlqToken');
+    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls).toEqual([['kivora.prefs.tlqToken']]);
+  });
+
+  it('reads a secret that secure storage cannot give back as absent, and the rest as stored', async () => {
+    __setPreferenceBackendsForTests(undefined);
+    const first = await getPreferences();
+    await first.setString('cookies', 'kv_session=abc');
+    await first.setString('tlqToken', 't0k');
+    await first.setBool('isOnline', true);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+
+    __restartPreferencesForTests();
+    const prefs = await getPreferences();
+    expect([prefs.getString('cookies'), prefs.getString('tlqToken'), prefs.getBool('isOnline')]).toEqual([
+      undefined,
+      't0k',
+      true,
+    ]);
+    expect(logLines).toContain('Preference "cookies" could not be read from secure storage; it reads as absent');
   });
 
   it('refuses SharedPrefs use before init', async () => {

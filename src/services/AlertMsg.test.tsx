@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Color from 'color';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, ToastAndroid } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '@/shell/themes';
@@ -77,10 +77,12 @@ describe('AlertMsg through the message host', () => {
     expect(screen.queryByText('no_login_msg')).toBeNull();
   });
 
-  it('shows toasts through the root host, which needs no screen context', async () => {
+  it('shows toasts as the system’s short toasts, which need no screen context; the host draws none', async () => {
+    const shown = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     await mountHost();
     await act(async () => AlertMsg.showToast('Session token expired.'));
-    expect(screen.getByText('Session token expired.')).toBeOnTheScreen();
+    expect(shown.mock.calls).toEqual([['Session token expired.', ToastAndroid.SHORT]]);
+    expect(screen.queryByText('Session token expired.')).toBeNull();
   });
 });
 

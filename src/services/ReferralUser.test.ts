@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
 import type { PrefKeyOf } from '@/platform/prefKeys';
@@ -101,20 +99,12 @@ describe('ReferralUser.sendReferalbyemail', () => {
     expect(logLines).toEqual([line]);
   });
 
-  it.each<[typeof Platform.OS, string, { isOnline?: boolean; cookies?: string }, boolean]>([
-    ['web', 'signed in, no cookie text (the browser carries it)', { isOnline: true, cookies: '' }, true],
-    ['web', 'signed in, nothing stored under "cookies"', { isOnline: true }, true],
-    ['web', 'not signed in, whatever cookie text is stored', { cookies: 'kv_session=x' }, false],
-    ['android', 'signed in, no cookie text', { isOnline: true, cookies: '' }, false],
-  ])('on %s, %s (stored %j): the invitation goes out: %s', async (os, _, session, sent) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const prefs = await getPreferences();
-    if (session.isOnline !== undefined) await prefs.setBool('isOnline', session.isOnline);
-    await store({ userData: details, ...(session.cookies === undefined ? {} : { cookies: session.cookies }) });
-    await ReferralUser.sendReferalbyemail('friend@example.com');
-    const invites = (await backend.requests()).filter((r) => r.path.endsWith('action=referral.invite'));
-    expect(invites.map((r) => r.body)).toEqual(sent ? ['name=Demo+User&email=friend%40example.com'] : []);
-    if (!sent) expect(logLines).toEqual(['Cookies or user details not found']);
+  it('on Android sends nothing for a signed-in user without cookie text', async () => {
+    await (await getPreferences()).setBool('isOnline', true);
+    await store({ userData: details, cookies: '' });
+    expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(false);
+    expect(await backend.requests()).toEqual([]);
+    expect(logLines).toEqual(['Cookies or user details not found']);
   });
 
   it('resolves false, and logs, when the backend does not take the invitation', async () => {

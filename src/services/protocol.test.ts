@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { useBackend } from '../../jest/backend';
 import { buildSettings, settings } from '@/config/settings';
 import { send } from '@/platform/http';
@@ -149,19 +147,10 @@ describe('HTTP client', () => {
 
   // Android's native client would otherwise keep a cookie jar of its own and send its cookie in
   // place of the stored one, even after sign-out.
-  it.each([
-    ['android', 'omit'],
-    ['web', 'include'],
-  ] as const)('on %s sends with credentials "%s"', async (os, mode) => {
-    const platform = jest.replaceProperty(Platform, 'OS', os);
+  it('sends the stored cookie itself, without credentials', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
-    try {
-      await protocol.requestReferralStats('kv_session=stored');
-      expect(spy.mock.calls[0][1]).toMatchObject({ credentials: mode, headers: { Cookie: 'kv_session=stored' } });
-    } finally {
-      spy.mockRestore();
-      platform.restore();
-    }
+    await protocol.requestReferralStats('kv_session=stored');
+    expect(spy.mock.calls[0][1]).toMatchObject({ credentials: 'omit', headers: { Cookie: 'kv_session=stored' } });
   });
 
   it('fails with an Error when nothing answers', async () => {

@@ -2,6 +2,8 @@
  * Helpers for the service tests: a recording screen context and a signed-in session against the
  * stand-in backend. Never imported by the app.
  */
+import { Platform, ToastAndroid } from 'react-native';
+
 import { lightTheme } from '@/shell/themes';
 import type { AppNavigation } from '@/shell/routes';
 import { getPreferences } from '@/platform/storage';
@@ -36,10 +38,11 @@ export function recordingContext(): RecordingContext {
   return { navigation, theme: lightTheme, messages, colours: NOTICE_COLOURS, snackBars, dialogs, toasts, pushed };
 }
 
-/** The toasts shown from now on, oldest first (the platform's toasts stand in on Android). */
+/** The toasts shown from now on, oldest first: the system's on Android, the drawn ones elsewhere. */
 export function recordToasts(): string[] {
   const shown: string[] = [];
-  drawToastsWith((text) => void shown.push(text));
+  if (Platform.OS === 'android') jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => void shown.push(text));
+  else drawToastsWith((text) => void shown.push(text));
   return shown;
 }
 

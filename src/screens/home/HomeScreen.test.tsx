@@ -12,7 +12,7 @@ import { getAndroidApiLevel } from '@/platform/device';
 import { openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
-import { storeDemoSession } from '@/services/serviceTestKit';
+import { recordToasts, storeDemoSession } from '@/services/serviceTestKit';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
@@ -130,6 +130,7 @@ describe('creating the home screen', () => {
     jest.mocked(getAndroidApiLevel).mockResolvedValue(30);
     jest.mocked(checkForStoreUpdate).mockResolvedValue({ updateAvailable: true });
     jest.mocked(startImmediateUpdate).mockRejectedValue(new Error('store gone'));
+    const toasts = recordToasts();
     await guestHome();
     expect(
       await screen.findByText('A new version of the application is available. Please update to continue.'),
@@ -137,15 +138,16 @@ describe('creating the home screen', () => {
 
     await fireEvent.press(screen.getByText('Update'));
     expect(startImmediateUpdate).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Something went wrong! Exception: store gone')).toBeOnTheScreen();
+    await waitFor(() => expect(toasts).toEqual(['Something went wrong! Exception: store gone']));
     expect(screen.queryByText('Update Available')).toBeNull();
   });
 
   it('shows a toast when the update check fails', async () => {
     jest.mocked(getAndroidApiLevel).mockResolvedValue(30);
     jest.mocked(checkForStoreUpdate).mockRejectedValue(new Error('no store'));
+    const toasts = recordToasts();
     await guestHome();
-    expect(await screen.findByText('Error checking for update Exception: no store')).toBeOnTheScreen();
+    await waitFor(() => expect(toasts).toEqual(['Error checking for update Exception: no store']));
   });
 });
 
@@ -373,7 +375,8 @@ describe('app bar and side menu', () => {
     await (await getPreferences()).setBool('isDarkMode', stored);
     await guestHome();
     const menu = await openMenu();
-    const switchOn = () => menu.getByTestId('dark-mode-switch').props.value;
+    // Android's native switch takes its state as `on`.
+    const switchOn = () => menu.getByTestId('dark-mode-switch').props.on;
     await waitFor(() => expect(switchOn()).toBe(stored));
 
     await fireEvent.press(menu.getByText('Dark Mode'));
