@@ -54,7 +54,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are the tokens of src/ui/colours.ts, light and dark; what draws names them.
+    // Raw swatches live in src/ui/colours.ts and only src/ui/ imports them; what draws names a
+    // colour role of src/ui/theme.ts. A colour is a literal in hex or rgb() form, or a named
+    // colour given to a property or attribute that takes a colour.
     files: ['src/shell/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/colours.ts', '**/*.test.{ts,tsx}'],
     rules: {
@@ -62,7 +64,18 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
-          message: 'Name a colour token of src/ui/colours.ts instead of a colour literal.',
+          message: 'Name a colour role of src/ui/theme.ts instead of a colour literal.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/([Cc]olou?r|Fill|Tint)$/], JSXAttribute[name.name=/([Cc]olou?r|Fill|Tint)$/], ' +
+            'JSXAttribute[name.name=/([Cc]olou?r|Fill|Tint)$/] > JSXExpressionContainer) > ' +
+            'Literal[value=/^(white|black|gr[ae]y|red|green|blue|yellow|orange|purple|pink|cyan|teal|lime|brown|silver|navy|maroon|olive|aqua|fuchsia|gold|indigo|violet|lightblue|skyblue|lightskyblue)$/i]',
+          message: 'Name a colour role of src/ui/theme.ts instead of a named colour.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value="@/ui/colours"]',
+          message: 'Outside src/ui, draw with the colour roles of src/ui/theme.ts.',
         },
       ],
     },

@@ -1,9 +1,10 @@
 /**
  * The accessibility scan of a screen: axe-core over the app's page, failing on every violation of
  * impact "serious" or "critical" except the exceptions named by the journey. An exception is a
- * colour the app's own rules fix (so it cannot be changed to pass), allowed for one rule on the
- * elements it names, and only at the contrast measured here: a journey fails when an exception
- * has nothing left to excuse or the colours behind it changed. docs/accessibility.md lists the exceptions.
+ * colour the app's own rules fix that the rule itself exempts (the logo), allowed for one rule on
+ * the elements it names, and only at the contrast measured here: a journey fails when an exception
+ * has nothing left to excuse or the colours behind it changed. docs/accessibility.md lists the
+ * exceptions.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -21,81 +22,16 @@ export interface Exception {
   locate(page: Page): Locator;
 }
 
-const AMBER_TEXT = { rule: 'color-contrast', fg: '#ffc107', bg: '#ffffff', contrast: 1.63 } as const;
-const LIGHT_BLUE_TEXT = { rule: 'color-contrast', fg: '#03a9f4', bg: '#ffffff', contrast: 2.62 } as const;
-
 export const EXCEPTIONS = {
+  // A logo is exempt from the contrast rule; the second half of this one is amber on white.
   splashAmber: {
-    ...AMBER_TEXT,
+    rule: 'color-contrast',
+    fg: '#ffc107',
+    bg: '#ffffff',
+    contrast: 1.63,
     element: 'splash: the second half of the logo, "ora™"',
-    fixed: 'amber',
+    fixed: 'amber (a logo)',
     locate: (page) => page.getByText('ora™', { exact: true }),
-  },
-  signinLightBlue: {
-    ...LIGHT_BLUE_TEXT,
-    element:
-      'sign-in, light: the card title "Login" and the links "Don\'t have an account? Sign Up", "Forgot password?"',
-    fixed: 'light blue',
-    locate: (page) =>
-      page
-        .getByText('Login', { exact: true })
-        .or(page.getByText("Don't have an account? Sign Up", { exact: true }))
-        .or(page.getByText('Forgot password?', { exact: true })),
-  },
-  signinDialogAmber: {
-    ...AMBER_TEXT,
-    element: 'sign-in error dialog, light: the text buttons "Sign Up" and "Forgot Password"',
-    fixed: 'amber',
-    locate: (page) => page.getByRole('dialog').getByRole('button'),
-  },
-  signupLightBlue: {
-    ...LIGHT_BLUE_TEXT,
-    element: 'sign-up, light: the card title, "Terms", "Policy", "Resend Activation Link" and "Login"',
-    fixed: 'light blue',
-    locate: (page) =>
-      page
-        .getByText('Create Your Account', { exact: true })
-        .or(page.getByText('Terms', { exact: true }))
-        .or(page.getByText('Policy', { exact: true }))
-        .or(page.getByText('Resend Activation Link', { exact: true }))
-        .or(page.getByText('Login', { exact: true })),
-  },
-  activationLightBlue: {
-    ...LIGHT_BLUE_TEXT,
-    element: 'activation link, light: the card title and "Back to Login"',
-    fixed: 'light blue',
-    locate: (page) =>
-      page.getByText('Resend Activation Email', { exact: true }).or(page.getByText('Back to Login', { exact: true })),
-  },
-  forgotLightBlue: {
-    ...LIGHT_BLUE_TEXT,
-    element: 'recovery, light: "Back to Login"',
-    fixed: 'light blue',
-    locate: (page) => page.getByText('Back to Login', { exact: true }),
-  },
-  bottomBarUnselected: {
-    rule: 'color-contrast',
-    fg: '#87cefa',
-    bg: '#f3edf6',
-    contrast: 1.49,
-    element: 'home, light: the labels of the unselected bottom-bar items',
-    fixed: 'the unselected colour 0xFF87CEFA',
-    locate: (page) => page.getByTestId('home-bottom-bar').getByRole('tab', { selected: false }),
-  },
-  filterSelectedChip: {
-    rule: 'color-contrast',
-    fg: '#ffffff',
-    bg: '#aab7bd',
-    contrast: 2.05,
-    element: 'home, light: the label of the selected filter chip',
-    fixed: "white on the chip's colour at half opacity (the selected chip is the dimmed one)",
-    locate: (page) => page.locator('[data-testid^="filter-chip-"][aria-checked="true"]'),
-  },
-  surveysLightBlue: {
-    ...LIGHT_BLUE_TEXT,
-    element: 'surveys tab, light: the "Powered by …" captions',
-    fixed: 'light blue',
-    locate: (page) => page.getByText(/^Powered by /),
   },
 } as const satisfies Record<string, Exception>;
 

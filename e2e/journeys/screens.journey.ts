@@ -1,7 +1,7 @@
 /**
  * Every screen, in the light and the dark theme: scanned for accessibility and pictured for
- * docs/screenshots.md. Each screen is checked once it has settled; the exceptions allowed are the colours the
- * app's own rules fix (e2e/accessibility.ts), named per theme.
+ * docs/screenshots.md. Each screen is checked once it has settled; the only exception allowed is
+ * the logo, which the contrast rule exempts (e2e/accessibility.ts), named per theme.
  */
 import type { ExceptionName } from '../accessibility';
 import { test } from '../fixtures';
@@ -70,28 +70,24 @@ for (const theme of ['light', 'dark'] as const) {
     await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
     await check(ctx, theme, 'sign-in', {
       picture: { light: 'signin-light', dark: 'signin-dark' },
-      allow: { light: ['signinLightBlue'] },
     });
 
     await signIn(ctx, 'demo', 'not-the-password');
     await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
     await check(ctx, theme, 'sign-in error dialog', {
       picture: { light: 'signin-error-light', dark: 'signin-error-dark' },
-      allow: { light: ['signinDialogAmber'] },
     });
 
     await page.getByRole('dialog').getByRole('button', { name: 'Sign Up', exact: true }).click();
     await ctx.waitForText('Create Your Account');
     await check(ctx, theme, 'sign-up', {
       picture: { light: 'signup-light', dark: 'signup-dark' },
-      allow: { light: ['signupLightBlue'] },
     });
 
     await shown(page.getByText('Resend Activation Link', { exact: true })).click();
     await ctx.waitForText("Enter your email address below and we'll get you back on track");
     await check(ctx, theme, 'activation link', {
       picture: { light: 'activation-light', dark: 'activation-dark' },
-      allow: { light: ['activationLightBlue'] },
     });
 
     await shown(page.getByText('Back to Login', { exact: true })).click();
@@ -99,7 +95,6 @@ for (const theme of ['light', 'dark'] as const) {
     await ctx.waitForText('Forgot your password?');
     await check(ctx, theme, 'recovery', {
       picture: { light: 'forgot-light', dark: 'forgot-dark' },
-      allow: { light: ['forgotLightBlue'] },
     });
   });
 
@@ -112,7 +107,6 @@ for (const theme of ['light', 'dark'] as const) {
     await ctx.waitForText('Appwalls - Try new App to earn');
     await check(ctx, theme, 'home, tab 0', {
       picture: { light: 'home-light', dark: 'home-dark' },
-      allow: { light: ['bottomBarUnselected', 'filterSelectedChip'] },
     });
 
     const card = await openFirstCard(ctx);
@@ -144,14 +138,12 @@ for (const theme of ['light', 'dark'] as const) {
     await ctx.waitForText('Powered by Shopping habits (5 min)');
     await check(ctx, theme, 'surveys tab', {
       picture: { light: 'surveys-tab-light', dark: 'surveys-tab-dark' },
-      allow: { light: ['surveysLightBlue', 'bottomBarUnselected'] },
     });
 
     await openTab(ctx, 'Offers');
     await ctx.waitForText('Powered by Play Tile Harbor to level 5');
     await check(ctx, theme, 'offers tab', {
       picture: { light: 'offers-tab-light', dark: 'offers-tab-dark' },
-      allow: { light: ['bottomBarUnselected'] },
     });
   });
 

@@ -8,7 +8,7 @@ import { lightTheme } from '@/shell/themes';
 import type { AppNavigation } from '@/shell/routes';
 import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
-import { NOTICE_COLOURS } from '@/ui/colours';
+import { noticeColours } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
 import type { DialogSpec, Messages, SnackBarSpec } from './context';
 import { requestDetailsByCookie, requestSignin } from './protocol';
@@ -35,7 +35,7 @@ export function recordingContext(): RecordingContext {
     },
   };
   const navigation = { push: (...args: unknown[]) => void pushed.push(args) } as unknown as AppNavigation;
-  return { navigation, theme: lightTheme, messages, colours: NOTICE_COLOURS, snackBars, dialogs, toasts, pushed };
+  return { navigation, theme: lightTheme, messages, colours: noticeColours, snackBars, dialogs, toasts, pushed };
 }
 
 /** The toasts shown from now on, oldest first: the system's on Android, the drawn ones elsewhere. */

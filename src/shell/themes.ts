@@ -1,11 +1,11 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { AMBER, BLACK } from '@/ui/colours';
+import { roles } from '@/ui/theme';
 
 /** The application's light theme: light, amber primary. */
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: AMBER, onPrimary: BLACK },
+  colors: { ...MD3LightTheme.colors, primary: roles.light.accent, onPrimary: roles.light.onAccent },
 };
 
 /** The toolkit's standard dark theme. */

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { contrast, over } from '@/testing/contrast';
+
 import { Filter } from './Filter';
 
 const selected = () =>
@@ -28,5 +30,27 @@ describe('Filter', () => {
       return flat.find((s) => s && 'opacity' in s)?.opacity;
     };
     expect([fillOpacity('all'), fillOpacity('web')].map(Number)).toEqual([1, 0.5]);
+  });
+
+  it.each([
+    ['light', false, '#FFFFFF'],
+    ['dark', true, '#000000'],
+  ])('writes every label readably on its fill on a %s page, the dimmed one included', async (_c, dark, page) => {
+    const styleOf = (el: { props: { style?: unknown } }) =>
+      Object.assign({}, ...([el.props.style].flat(3).filter(Boolean) as object[])) as {
+        color?: string;
+        backgroundColor?: string;
+        opacity?: number;
+      };
+    for (const chosen of ['all', 'android', 'web']) {
+      await render(<Filter onChange={() => undefined} initialValue={chosen} dark={dark} />);
+      for (const v of ['all', 'android', 'web']) {
+        const chip = screen.getByTestId(`filter-chip-${v}`);
+        const fill = styleOf(chip.children[1] as never);
+        const label = styleOf(screen.getByText(v === 'all' ? 'All' : v === 'web' ? 'Web' : 'Android'));
+        const ground = over(fill.backgroundColor!, v === chosen ? 0.5 : 1, page);
+        expect(contrast(label.color!, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

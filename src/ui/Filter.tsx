@@ -6,27 +6,34 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BLUE_GREY_600, CHIP_SHADOW, CLEAR, GREEN_800, PURPLE, WHITE } from './colours';
+import { rolesFor, spacing, type ChipRoles } from './theme';
 
 const CHANGE_MS = 200;
 // The selected chip is the dimmed one, and the only one with a shadow.
 const SELECTED_FILL = 0.5;
-const SHADOW = `0px 0px 8px 2px ${CHIP_SHADOW}`;
+// Its label cannot stay white on that dimmed fill over a light page: there it takes a deep shade
+// of the chip's own colour, so the chip still reads and still stands apart from the others.
+const { chipShadow, clear } = rolesFor(false);
+const SHADOW = `0px 0px 8px 2px ${chipShadow}`;
 const useNativeDriver = Platform.OS !== 'web';
 
 const CHIPS = [
-  { label: 'All', colour: BLUE_GREY_600 },
-  { label: 'Android', colour: GREEN_800 },
-  { label: 'Web', colour: PURPLE },
+  { label: 'All', role: 'all' },
+  { label: 'Android', role: 'android' },
+  { label: 'Web', role: 'web' },
 ] as const;
 
 export function Filter({
   onChange,
   initialValue = 'all',
+  dark = false,
 }: {
   onChange: (value: string) => void;
   initialValue?: string;
+  /** The page behind the row is black. */
+  dark?: boolean;
 }) {
+  const chips = rolesFor(dark).filterChips;
   const [selected, setSelected] = useState(initialValue);
   const _applyFilter = useCallback(
     (value: string) => {
@@ -38,11 +45,11 @@ export function Filter({
 
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Platform filter">
-      {CHIPS.map(({ label, colour }) => (
+      {CHIPS.map(({ label, role }) => (
         <FilterButton
           key={label}
           label={label}
-          colour={colour}
+          colours={chips[role]}
           selected={selected.toLowerCase() === label.toLowerCase()}
           onSelect={_applyFilter}
         />
@@ -53,12 +60,12 @@ export function Filter({
 
 const FilterButton = memo(function FilterButton({
   label,
-  colour,
+  colours,
   selected,
   onSelect,
 }: {
   label: string;
-  colour: string;
+  colours: ChipRoles;
   selected: boolean;
   onSelect: (value: string) => void;
 }) {
@@ -86,16 +93,16 @@ const FilterButton = memo(function FilterButton({
       style={styles.chip}
     >
       <Animated.View pointerEvents="none" style={[styles.layer, styles.shadow, { opacity: shadow }]} />
-      <Animated.View pointerEvents="none" style={[styles.layer, { backgroundColor: colour, opacity: fill }]} />
-      <Text style={styles.label}>{label}</Text>
+      <Animated.View pointerEvents="none" style={[styles.layer, { backgroundColor: colours.fill, opacity: fill }]} />
+      <Text style={[styles.label, { color: selected ? colours.selectedLabel : colours.label }]}>{label}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  chip: { borderRadius: 20, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   layer: { ...StyleSheet.absoluteFill, borderRadius: 20 },
-  shadow: { backgroundColor: CLEAR, boxShadow: SHADOW },
-  label: { color: WHITE, fontWeight: '600' },
+  shadow: { backgroundColor: clear, boxShadow: SHADOW },
+  label: { fontWeight: '600' },
 });

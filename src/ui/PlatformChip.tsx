@@ -1,7 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { GREEN_800, PURPLE, WHITE } from './colours';
+
+import { roles } from './theme';
+
+const { platformAndroid, platformWeb, onPlatform } = roles.light;
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {
@@ -11,8 +14,8 @@ export function platformLabel(platform: unknown): string {
 
 /** Only the exact values have a colour; "Android" is another value and gets none. */
 export function platformColour(platform: unknown): string | undefined {
-  if (platform === 'android') return GREEN_800;
-  if (platform === 'web') return PURPLE;
+  if (platform === 'android') return platformAndroid;
+  if (platform === 'web') return platformWeb;
   return undefined;
 }
 
@@ -44,7 +47,7 @@ export const PlatformChip = memo(function PlatformChip({
       accessibilityLabel={`Platform: ${label}`}
     >
       <Text
-        style={[styles.label, { color: fill ? WHITE : theme.colors.onSurface }]}
+        style={[styles.label, { color: fill ? onPlatform : theme.colors.onSurface }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >

@@ -1,9 +1,7 @@
 /**
- * Every colour the app draws with, in one place: the named colours, then the light and dark
- * schemes that a screen picks with its dark flag. Screens name these tokens, never a literal.
+ * The raw swatches. Only src/ui/ names them: screens and the shell draw with the colour roles of
+ * src/ui/theme.ts, which are built from these.
  */
-import type { NoticeColours } from '@/services/context';
-
 // Material swatches (the 500 shades unless named otherwise).
 export const AMBER = '#FFC107';
 export const LIGHT_BLUE = '#03A9F4';
@@ -14,6 +12,7 @@ export const PURPLE = '#9C27B0';
 export const ORANGE = '#FF9800';
 export const BLUE_GREY = '#607D8B';
 export const GREY = '#9E9E9E';
+export const GREY_600 = '#757575';
 export const GREY_700 = '#616161';
 export const GREY_800 = '#424242';
 export const GREY_900 = '#212121';
@@ -36,39 +35,25 @@ export const WHITE = '#FFFFFF';
 /** The home screen's unselected tabs. */
 export const LIGHT_SKY_BLUE = '#87CEFA';
 export const WHATSAPP_GREEN = '#25D366';
-/** Amber deep enough to read at 4.5:1 as text on white and behind white text. */
-export const DEEP_AMBER = '#8A5300';
+/**
+ * Deeper shades of the colours above, with the same hue and saturation and only the lightness
+ * lowered, for texts that must read at 4.5:1 on white or on the toolkit's light fills (the bottom
+ * bar, its dialogs).
+ */
+export const DEEP_AMBER = '#836200';
+export const DEEP_LIGHT_BLUE = '#027CB4';
+export const DEEP_LIGHT_SKY_BLUE = '#0770B1';
+export const DEEP_RED = '#E61C0D';
+/** The CSS grey of the referral fields' hints. */
+export const CSS_GREY = '#808080';
+/** The chips' own colours, deep enough for a label on their half-opacity fill over white. */
+export const DEEP_BLUE_GREY = '#374850';
+export const DEEP_GREEN = '#1D4F20';
+export const DEEP_PURPLE = '#631970';
 
-/** The colours of the snack bars services show; screens hand them over in their context. */
-export const NOTICE_COLOURS: NoticeColours = {
-  notice: AMBER,
-  success: SUCCESS_GREEN,
-  error: ERROR_RED,
-  onAlert: WHITE,
-};
-
-/** What a page draws on and writes with, light or dark. */
-export const lightScheme = { page: WHITE, text: BLACK };
-export const darkScheme: Scheme = { page: BLACK, text: WHITE };
-export type Scheme = typeof lightScheme;
-
-export function schemeFor(dark: boolean): Scheme {
-  return dark ? darkScheme : lightScheme;
-}
-
-/** The home screen's dark theme colours (its light theme is the toolkit's, light blue primary). */
-export const homeDarkColours = {
-  primary: GREY_900,
-  secondary: GREY_800,
-  onPrimary: BLACK,
-  onSecondary: BLACK,
-  onError: BLACK,
-  error: '#CF6679',
-  surface: BLACK,
-  onSurface: WHITE,
-  background: '#121212',
-  onBackground: WHITE,
-} as const;
+/** The toolkit's dark error and dark background, which the home screen's dark theme names. */
+export const DARK_ERROR = '#CF6679';
+export const DARK_BACKGROUND = '#121212';
 
 /** Dims what lies under the side menu. */
 export const SCRIM = 'rgba(0, 0, 0, 0.4)';

@@ -23,6 +23,7 @@ import { drawToastsWith, showToast } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { useWebLayer } from './webLayer';
 import { BLACK, WHITE } from './colours';
+import { roles } from './theme';
 
 /** The toolkit's default snack-bar time. */
 export const DEFAULT_SNACKBAR_MS = 7000;
@@ -196,6 +197,9 @@ function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
 
 function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void }) {
   const colour = spec.textColor ? { color: spec.textColor } : undefined;
+  // The toolkit writes a text button in the primary colour, which in the light theme is the amber
+  // fill; as text it takes amber's deeper shade.
+  const buttonColour = useTheme().dark ? undefined : roles.light.accentText;
   return (
     <>
       {spec.title !== undefined ? <Dialog.Title style={[styles.first, colour]}>{spec.title}</Dialog.Title> : null}
@@ -215,7 +219,7 @@ function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void 
           {spec.buttons.map((b) => (
             <Button
               key={b.label}
-              textColor={b.color}
+              textColor={b.color ?? buttonColour}
               onPress={() => {
                 close();
                 b.onPress?.();

@@ -4,7 +4,7 @@ import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppNavigation } from '@/shell/routes';
 import type { ServiceContext } from '@/services/context';
-import { NOTICE_COLOURS } from './colours';
+import { noticeColours } from './theme';
 import { useMessages } from './messages';
 
 /** What operations that show messages or navigate are given by the calling screen. */
@@ -17,5 +17,5 @@ export function useScreenContext(): ScreenContext {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   const messages = useMessages();
-  return useMemo(() => ({ navigation, theme, messages, colours: NOTICE_COLOURS }), [navigation, theme, messages]);
+  return useMemo(() => ({ navigation, theme, messages, colours: noticeColours }), [navigation, theme, messages]);
 }

@@ -3,17 +3,26 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { AppBarBack } from '@/ui/AppBarBack';
-import { AMBER, BLACK, ERROR_RED, GREY, LIGHT_BLUE, RED_400, WHITE } from '@/ui/colours';
+import { rolesFor, roles } from '@/ui/theme';
 
-/** Card, typed-text and instruction colours of the account screens. */
-export function authColours(dark: boolean, darkCard: string = BLACK) {
+/** Card, typed-text, link, hint and instruction colours of the account screens. */
+export function authColours(dark: boolean, card: 'card' | 'cardDim' = 'card') {
+  const scheme = rolesFor(dark);
   return {
-    card: dark ? darkCard : WHITE,
-    text: dark ? WHITE : BLACK,
-    // A lighter red on the dark cards, where the message red reads at less than 4.5:1.
-    instruction: dark ? RED_400 : ERROR_RED,
+    card: scheme[card],
+    text: scheme.text,
+    link: scheme.link,
+    hint: scheme.hint,
+    instruction: scheme.instruction,
+    onAccent: scheme.onAccent,
+    brand: scheme.brand,
   };
 }
+
+export type AuthColours = ReturnType<typeof authColours>;
+
+// The brand page, its title bar and the amber button look the same in both schemes.
+const brand = roles.light;
 
 /** A light-blue page with a title bar and one centred, scrollable card. */
 export function AuthPage({
@@ -33,8 +42,8 @@ export function AuthPage({
     <View style={styles.page}>
       {/* The title bar sits on the light-blue page and takes its colour. */}
       <Appbar.Header style={styles.bar}>
-        {onBack ? <AppBarBack color={BLACK} onPress={onBack} /> : null}
-        <Appbar.Content title={title} color={BLACK} />
+        {onBack ? <AppBarBack color={brand.onBrand} onPress={onBack} /> : null}
+        <Appbar.Content title={title} color={brand.onBrand} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card style={[styles.card, { backgroundColor: cardColour, maxWidth: maxCardWidth }]}>
@@ -53,7 +62,7 @@ export function AmberButton({
   label,
   onPress,
   busy = false,
-  busyColour = LIGHT_BLUE,
+  busyColour = brand.brand,
   shape = 'stadium',
   style,
 }: {
@@ -67,8 +76,8 @@ export function AmberButton({
   return (
     <Button
       mode="contained"
-      buttonColor={AMBER}
-      textColor={BLACK}
+      buttonColor={brand.accent}
+      textColor={brand.onAccent}
       disabled={busy}
       onPress={onPress}
       accessibilityLabel={label}
@@ -80,8 +89,8 @@ export function AmberButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: LIGHT_BLUE },
-  bar: { backgroundColor: LIGHT_BLUE },
+  page: { flex: 1, backgroundColor: brand.brand },
+  bar: { backgroundColor: brand.brand },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   card: { width: '100%' },
   content: { gap: 12, paddingVertical: 16 },
@@ -94,32 +103,30 @@ const styles = StyleSheet.create({
  * field; it is decoration, so it stays out of the tab order and out of a screen reader's way.
  */
 export function fieldIcon(icon: string) {
-  return <TextInput.Icon icon={icon} color={LIGHT_BLUE} accessible={false} aria-hidden tabIndex={-1} />;
+  return <TextInput.Icon icon={icon} color={brand.brand} accessible={false} aria-hidden tabIndex={-1} />;
 }
 
 /** The single e-mail field of the recovery and activation screens: amber cursor, grey hint. */
 export function EmailField({
   value,
   onChangeText,
-  textColour,
-  cardColour,
+  colours,
 }: {
   value: string;
   onChangeText: (text: string) => void;
-  textColour: string;
-  cardColour: string;
+  colours: AuthColours;
 }) {
   return (
     <TextInput
       mode="outlined"
       placeholder="Email Address"
       accessibilityLabel="Email Address"
-      placeholderTextColor={GREY}
-      textColor={textColour}
-      cursorColor={AMBER}
-      selectionColor={AMBER}
-      activeOutlineColor={LIGHT_BLUE}
-      style={{ backgroundColor: cardColour }}
+      placeholderTextColor={colours.hint}
+      textColor={colours.text}
+      cursorColor={brand.accent}
+      selectionColor={brand.accent}
+      activeOutlineColor={brand.brand}
+      style={{ backgroundColor: colours.card }}
       value={value}
       onChangeText={onChangeText}
       keyboardType="email-address"

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '@/shell/routes';
-import { AMBER, BLACK, GREEN_800, GREY, GREY_800, WHITE } from '@/ui/colours';
+import { roles, spacing, typeScale } from '@/ui/theme';
 import { AppBarBack } from '@/ui/AppBarBack';
 
 const noop = () => undefined;
+// The screen draws light in both schemes.
+const scheme = roles.light;
 
 /** The daily bonus notice. It always draws light; claiming has no backend operation yet. */
 export function Claim() {
@@ -16,17 +18,17 @@ export function Claim() {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <AppBarBack
-          color={BLACK}
+          color={scheme.text}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title="Claim" color={BLACK} />
+        <Appbar.Content title="Claim" color={scheme.text} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.card}>
           <Text style={styles.title}>Daily Bonus</Text>
           <Divider style={styles.divider} />
           <Text style={styles.offer}>Get 25 COIN(s) FREE</Text>
-          <Button mode="contained" buttonColor={GREEN_800} textColor={WHITE} onPress={noop}>
+          <Button mode="contained" buttonColor={scheme.success} textColor={scheme.onSuccess} onPress={noop}>
             Claim Your Bonus
           </Button>
           <Text style={styles.note}>*You need to earn at least 500 coins to be eligible for daily bonus.</Text>
@@ -37,19 +39,19 @@ export function Claim() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  bar: { backgroundColor: WHITE },
-  body: { padding: 16 },
+  page: { flex: 1, backgroundColor: scheme.page },
+  bar: { backgroundColor: scheme.page },
+  body: { padding: spacing.lg },
   card: {
     height: 250,
     borderRadius: 20,
-    backgroundColor: AMBER,
-    padding: 16,
+    backgroundColor: scheme.accent,
+    padding: spacing.lg,
     justifyContent: 'space-around',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: BLACK },
-  divider: { backgroundColor: GREY },
-  offer: { fontSize: 18, color: BLACK },
+  title: { fontSize: typeScale.title, fontWeight: 'bold', color: scheme.onAccent },
+  divider: { backgroundColor: scheme.divider },
+  offer: { fontSize: typeScale.subtitle, color: scheme.onAccent },
   // A dark grey that reads at 4.5:1 on the amber card.
-  note: { fontSize: 12, color: GREY_800 },
+  note: { fontSize: typeScale.caption, color: scheme.onAccentMuted },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '@/shell/routes';
-import { AMBER, BLACK, BLUE_200, BLUE_700, GREY_800, RED_200, RED_700, schemeFor, WHITE } from '@/ui/colours';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
 import { failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
@@ -46,20 +46,21 @@ export function WalletScreen() {
   const { userData, isOnline, name, unanswered, retry } = useWallet(context, navigation);
 
   const dark = theme.dark;
-  const background = schemeFor(dark).page;
-  const panel = dark ? GREY_800 : AMBER;
-  const textColor = schemeFor(dark).text;
+  const scheme = rolesFor(dark);
+  const background = scheme.page;
+  const panel = scheme.panel;
+  const textColor = scheme.text;
 
   const _showPopup = () => {
     context.messages.showDialog({
       title: 'Visit Website',
       text: name + ' Visit Our website ' + siteHost(),
-      backgroundColor: dark ? GREY_800 : WHITE,
+      backgroundColor: scheme.surface,
       textColor,
       buttons: [
         // The red and the blue in the shades that read at 4.5:1 on the popup's white or dark grey.
-        { label: 'Cancel', color: dark ? RED_200 : RED_700 },
-        { label: 'OK', color: dark ? BLUE_200 : BLUE_700 },
+        { label: 'Cancel', color: scheme.cancel },
+        { label: 'OK', color: scheme.action },
       ],
     });
   };
@@ -109,11 +110,7 @@ export function WalletScreen() {
           <Text style={[styles.figure, { color: textColor }]}>{'Credits: ' + creditsText(userData.value)}</Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={_showPopup}
-          style={[styles.redeem, { backgroundColor: dark ? GREY_800 : AMBER }]}
-        >
+        <Pressable accessibilityRole="button" onPress={_showPopup} style={[styles.redeem, { backgroundColor: panel }]}>
           <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Redeem credits by visiting our website</Text>
           <Text style={[styles.tap, { color: textColor }]}>Tap to visit</Text>
         </Pressable>
@@ -132,23 +129,26 @@ export function WalletScreen() {
   );
 }
 
+// Shadows are black in both schemes.
+const lightRoles = rolesFor(false);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  column: { padding: 16, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  column: { padding: spacing.lg, gap: spacing.lg },
   wallet: {
     height: 200,
     borderRadius: 12,
     padding: 20,
     justifyContent: 'space-between',
-    shadowColor: BLACK,
+    shadowColor: lightRoles.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   watermark: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', opacity: 0.12 },
-  figure: { fontSize: 18 },
+  figure: { fontSize: typeScale.subtitle },
   redeem: { borderRadius: 12, padding: 20, gap: 8 },
   tap: { fontSize: 16 },
   retry: { marginTop: 16 },

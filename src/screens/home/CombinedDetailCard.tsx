@@ -9,18 +9,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import {
-  BLACK,
-  BLUE_200,
-  BLUE_700,
-  GREY,
-  GREY_800,
-  LIGHT_BLUE,
-  ORANGE,
-  schemeFor,
-  WHATSAPP_GREEN,
-  WHITE,
-} from '@/ui/colours';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
@@ -31,11 +19,13 @@ import { UserAuth } from '@/services/UserAuth';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { useScreenContext } from '@/ui/screenContext';
+import { roles, rolesFor, spacing } from '@/ui/theme';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
 import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
-const CARD_DARK = GREY_800;
+// The card's buttons and borders are the same in both schemes.
+const fixed = roles.light;
 
 export interface CombinedDetailCardProps {
   offer: FirstFeedOffer;
@@ -86,10 +76,11 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const textColour = schemeFor(theme.dark).text;
+  const scheme = rolesFor(theme.dark);
+  const textColour = scheme.text;
   const text = { color: textColour };
   // The outlined buttons' blue, in the shade that reads at 4.5:1 on this card.
-  const blue = theme.dark ? BLUE_200 : BLUE_700;
+  const blue = scheme.action;
   const outlined = { borderColor: blue };
   const id = shownText(record.id);
   const name = textOr(isFirstFeed ? offer.app_name : offer2.name, NO_NAME);
@@ -137,7 +128,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
       testID="offer-card"
       accessibilityViewIsModal
     >
-      <View style={[styles.card, { backgroundColor: theme.dark ? CARD_DARK : WHITE }]}>
+      <View style={[styles.card, { backgroundColor: scheme.surface }]}>
         <View style={styles.header}>
           <Text style={text}>
             {id === '' ? 'Offer' : 'Offer #'}
@@ -164,7 +155,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
               <Text style={text} testID="offer-card-count">
                 {String(conversions)}
               </Text>
-              <MaterialIcons name="person-add" size={16} color={LIGHT_BLUE} />
+              <MaterialIcons name="person-add" size={16} color={fixed.brand} />
               <Text style={[text, styles.shrink]} testID="offer-card-earnings">
                 {summaryTail}
               </Text>
@@ -205,9 +196,9 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
               <Button
                 mode="contained"
                 icon="whatsapp"
-                buttonColor={WHATSAPP_GREEN}
+                buttonColor={fixed.whatsapp}
                 // White reads on this green and on the orange below at less than 4.5:1; black does.
-                textColor={BLACK}
+                textColor={fixed.onWhatsapp}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
                 accessibilityLabel="Share via WhatsApp"
                 accessibilityRole="button"
@@ -232,8 +223,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
         <View style={styles.actionRow}>
           <Button
             mode="contained"
-            buttonColor={ORANGE}
-            textColor={BLACK}
+            buttonColor={fixed.payout}
+            textColor={fixed.onPayout}
             labelStyle={styles.actionLabel}
             onPress={() => openTrackingLink(link)}
             accessibilityRole="button"
@@ -252,14 +243,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  greyDivider: { backgroundColor: GREY },
+  greyDivider: { backgroundColor: fixed.divider },
   summary: { flexDirection: 'row', gap: 12 },
   pictureBox: { width: '40%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   summaryText: { flex: 1, gap: 6 },
   earnings: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
-  instructions: { borderWidth: 1, borderColor: LIGHT_BLUE, borderRadius: 12, padding: 12, gap: 4 },
+  instructions: { borderWidth: 1, borderColor: fixed.brand, borderRadius: 12, padding: spacing.md, gap: spacing.xs },
   share: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qrBox: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   shareButtons: { flex: 2, gap: 8 },

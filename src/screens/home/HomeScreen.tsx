@@ -31,7 +31,7 @@ import { tab0Items } from './tab0Items';
 import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
 import { usePullToRefresh } from './usePullToRefresh';
-import { LIGHT_SKY_BLUE } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 const THEME_CHANGE_MS = 200;
 
@@ -237,7 +237,7 @@ export function HomeScreen({
           getAccessibilityLabel={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
           getTestID={({ route }) => `home-tab-${route.key}`}
           labeled
-          inactiveColor={LIGHT_SKY_BLUE}
+          inactiveColor={rolesFor(isDark).tabInactive}
           testID="home-bottom-bar"
         />
         <SideMenu

@@ -18,7 +18,7 @@ import { GameCarousel } from './GameCarousel';
 import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
-import { schemeFor } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';
@@ -53,7 +53,7 @@ export const HomeTab = memo(function HomeTab({
   refreshing,
   onRefresh,
 }: HomeTabProps) {
-  const spinnerColour = schemeFor(isDark).text;
+  const spinnerColour = rolesFor(isDark).text;
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
     ({ item }) => {
       switch (item.type) {
@@ -68,7 +68,7 @@ export const HomeTab = memo(function HomeTab({
             </Text>
           );
         case 'filter':
-          return <Filter onChange={onCategory} initialValue={category} />;
+          return <Filter onChange={onCategory} initialValue={category} dark={isDark} />;
         case 'divider':
           return <Divider />;
         case 'spinner':

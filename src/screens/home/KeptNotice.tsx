@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { BLUE_200, BLUE_900 } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 import { keptNotice } from './keptNotice';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {
@@ -17,7 +17,7 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
         compact
         mode="text"
         // The themes' primary colours are too pale (light) or too dark (dark) for text on the page.
-        textColor={dark ? BLUE_200 : BLUE_900}
+        textColor={rolesFor(dark).notice}
         onPress={onRetry}
         accessibilityLabel="Retry loading the offers"
       >

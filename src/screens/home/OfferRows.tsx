@@ -19,7 +19,10 @@ import {
   secondFeedDescription,
   secondFeedTitle,
 } from './offerFields';
-import { LIGHT_BLUE, RED_700, WHITE } from '@/ui/colours';
+import { roles } from '@/ui/theme';
+
+// The rows' borders, icons and reward box look the same in both schemes.
+const fixed = roles.light;
 
 /** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
 const TITLE_LINES = 2;
@@ -59,7 +62,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
       {conversions > 0 ? (
         <View style={styles.conversions}>
           <Text>{conversions}</Text>
-          <MaterialIcons name="person-add" size={16} color={LIGHT_BLUE} style={styles.personIcon} />
+          <MaterialIcons name="person-add" size={16} color={fixed.brand} style={styles.personIcon} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
             {earnedText(offer)}
           </Text>
@@ -189,7 +192,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: LIGHT_BLUE,
+    borderColor: fixed.brand,
     overflow: 'hidden',
   },
   icon: { width: '100%', height: '100%' },
@@ -210,9 +213,9 @@ const styles = StyleSheet.create({
     maxWidth: '30%',
     justifyContent: 'center',
     // A red that the white label reads on at 4.5:1.
-    backgroundColor: RED_700,
+    backgroundColor: fixed.reward,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  rewardText: { color: WHITE, fontWeight: '600' },
+  rewardText: { color: fixed.onReward, fontWeight: '600' },
 });

@@ -5,8 +5,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
-import { AMBER, BLACK, LIGHT_BLUE, SCRIM } from '@/ui/colours';
+import { roles, typeScale } from '@/ui/theme';
 import { useWebLayer } from '@/ui/webLayer';
+
+// The header, the scrim and the switch look the same in both schemes.
+const fixed = roles.light;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -159,7 +162,7 @@ function MenuPanel({
           <Switch
             value={isDark}
             onValueChange={actions.toggleTheme}
-            color={LIGHT_BLUE}
+            color={fixed.brand}
             // The switch says its role and state itself (on the web, through its own control).
             accessibilityLabel="Dark mode switch"
             testID="dark-mode-switch"
@@ -194,11 +197,11 @@ function MenuPanel({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: SCRIM },
+  scrim: { backgroundColor: fixed.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
-  header: { height: 120, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
-  greeting: { fontWeight: 'bold', fontSize: 20, color: BLACK },
-  entryTitle: { fontSize: 16 },
+  header: { height: 120, backgroundColor: fixed.accent, alignItems: 'center', justifyContent: 'center' },
+  greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent },
+  entryTitle: { fontSize: typeScale.label },
   entryIcon: { marginLeft: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -1,12 +1,17 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { BLACK, homeDarkColours, LIGHT_BLUE, schemeFor } from '@/ui/colours';
+import { homeDarkColours, roles, rolesFor } from '@/ui/theme';
 
 /** The home screen's own themes; body text is black on the light one and white on the dark one. */
 export const homeLightTheme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,
-  colors: { ...MD3LightTheme.colors, primary: LIGHT_BLUE, onSurface: BLACK, onBackground: BLACK },
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: roles.light.brand,
+    onSurface: roles.light.text,
+    onBackground: roles.light.text,
+  },
 };
 
 export const homeDarkTheme: MD3Theme = {
@@ -19,4 +24,4 @@ export const homeDarkTheme: MD3Theme = {
 };
 
 /** Tab 0's page colour. */
-export const pageColour = (dark: boolean) => schemeFor(dark).page;
+export const pageColour = (dark: boolean) => rolesFor(dark).page;

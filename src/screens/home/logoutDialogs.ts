@@ -2,10 +2,10 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
-import { RED, schemeFor } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 function dialogColours(dark: boolean) {
-  const { page, text } = schemeFor(dark);
+  const { page, text } = rolesFor(dark);
   return { backgroundColor: page, textColor: text };
 }
 
@@ -14,11 +14,13 @@ async function logout(): Promise<void> {
 }
 
 function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
+  const colours = dialogColours(dark);
   ctx.messages.showDialog({
     title: 'Logout',
     text: 'Logout Successful',
-    ...dialogColours(dark),
-    buttons: [{ label: 'OK' }],
+    ...colours,
+    // The toolkit's primary would not read on this dialog in every theme; the text colour does.
+    buttons: [{ label: 'OK', color: colours.textColor }],
   });
 }
 
@@ -33,7 +35,7 @@ export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
       { label: 'Cancel', color: colours.textColor },
       {
         label: 'Logout',
-        color: RED,
+        color: rolesFor(dark).danger,
         onPress: () => {
           logout().catch((e: unknown) => log('Error during logout: ' + failureText(e)));
           _showLogoutSuccessDialog(ctx, dark);

@@ -12,7 +12,7 @@ import type { StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
-import { NOTICE_COLOURS } from '@/ui/colours';
+import { noticeColours } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
@@ -80,7 +80,7 @@ export function useHomeState(
       navigation: handles.current.navigation,
       messages: handles.current.messages,
       theme: isDark() ? homeDarkTheme : homeLightTheme,
-      colours: NOTICE_COLOURS,
+      colours: noticeColours,
     }),
     [isDark],
   );

@@ -17,7 +17,7 @@ import type { AppNavigation } from '@/shell/routes';
 import { useSmallStorage } from '@/shell/smallStorageContext';
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
-import { DEEP_AMBER, WHITE } from '@/ui/colours';
+import { roles } from '@/ui/theme';
 
 function usePageIndex(controller: IntroductionController): number {
   return useSyncExternalStore(
@@ -81,7 +81,7 @@ export function IntroductionScreen() {
         <Button
           mode="text"
           onPress={() => controller.skipPage()}
-          textColor={theme.dark ? theme.colors.primary : DEEP_AMBER}
+          textColor={theme.dark ? theme.colors.primary : roles.light.accentText}
           labelStyle={styles.bold}
         >
           Skip
@@ -117,8 +117,8 @@ export function IntroductionScreen() {
         <Button
           mode="contained"
           onPress={() => controller.nextPage()}
-          buttonColor={DEEP_AMBER}
-          textColor={WHITE}
+          buttonColor={roles.light.accentStrong}
+          textColor={roles.light.onAccentStrong}
           labelStyle={styles.bold}
           style={styles.next}
         >

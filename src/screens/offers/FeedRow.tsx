@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-pa
 import { FallbackImage } from '@/ui/FallbackImage';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
-import { schemeFor } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;
@@ -71,9 +71,9 @@ export function FeedPlaceholder({
   onRetry(): void;
 }) {
   const dark = useTheme().dark;
-  const color = schemeFor(dark).text;
+  const color = rolesFor(dark).text;
   return (
-    <View style={[styles.centre, { backgroundColor: schemeFor(dark).page }]}>
+    <View style={[styles.centre, { backgroundColor: rolesFor(dark).page }]}>
       {phase === 'loading' ? (
         <>
           <ActivityIndicator color={color} testID="feed-loading" />

@@ -12,7 +12,7 @@ import { useBackToHome } from '@/ui/useBackToHome';
 import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
 import { useFeedList, type FeedPhase } from './useFeedList';
-import { BLUE, BLUE_700, schemeFor } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
   loading: 'Loading Offers...Please wait',
@@ -49,8 +49,9 @@ export function Offers() {
     reloadEveryMs: RELOAD_INTERVAL_MS,
   });
 
-  const background = schemeFor(theme.dark).page;
-  const foreground = schemeFor(theme.dark).text;
+  const scheme = rolesFor(theme.dark);
+  const background = scheme.page;
+  const foreground = scheme.text;
 
   const onTap = useCallback(
     (item: FeedItem) => {
@@ -89,7 +90,7 @@ export function Offers() {
             title="High Paying Offers"
             textColor={foreground}
             // On the white page the darker blue, which reads at 4.5:1 there.
-            captionStyle={{ color: theme.dark ? BLUE : BLUE_700 }}
+            captionStyle={{ color: scheme.caption }}
             arrowColor={foreground}
             onPress={() => onTap(item)}
             onIconError={() => iconFailed(item)}

@@ -18,7 +18,9 @@ import { useMounted } from '@/ui/useMounted';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { useReferral } from './useReferral';
 import { AppBarBack } from '@/ui/AppBarBack';
-import { AMBER, BLACK, GREY_800, RED, schemeFor, WHITE } from '@/ui/colours';
+// eslint-disable-next-line no-restricted-syntax -- the invite messages' colours are still to move to roles
+import { AMBER, BLACK, RED, WHITE } from '@/ui/colours';
+import { rolesFor } from '@/ui/theme';
 
 const INVITE_MESSAGE_MS = 3000;
 
@@ -95,9 +97,10 @@ export function Referal() {
     }
   };
 
-  const background = schemeFor(dark).page;
-  const cardColor = dark ? GREY_800 : AMBER;
-  const textColor = schemeFor(dark).text;
+  const scheme = rolesFor(dark);
+  const background = scheme.page;
+  const cardColor = scheme.panel;
+  const textColor = scheme.text;
   const iconColor = textColor;
   const w = width;
 
@@ -129,7 +132,7 @@ export function Referal() {
         value=""
         editable={false}
         placeholder={' ' + link}
-        placeholderTextColor="grey"
+        placeholderTextColor={scheme.fieldHint}
         numberOfLines={1}
         accessibilityLabel={label}
       />,
@@ -192,7 +195,7 @@ export function Referal() {
                 value={email}
                 onChangeText={setEmail}
                 placeholder={settings.referralEmailHint}
-                placeholderTextColor="grey"
+                placeholderTextColor={scheme.fieldHint}
                 {...emailKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}

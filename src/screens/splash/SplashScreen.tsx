@@ -5,11 +5,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '@/shell/routes';
-import { AMBER, BLACK, BLUE, WHITE } from '@/ui/colours';
+import { roles, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
+
+// White in both schemes.
+const scheme = roles.light;
 
 export const FADE_MS = 800;
 export const WAIT_MS = 3000;
@@ -49,8 +52,8 @@ export function SplashScreen() {
     <View style={styles.screen} testID="splash-screen">
       <Animated.View style={[styles.content, { opacity }]} testID="splash-content">
         <Text style={styles.logo} accessibilityRole="header" accessibilityLabel="Kivora™">
-          <Text style={[styles.logo, { color: BLUE }]}>Kiv</Text>
-          <Text style={[styles.logo, { color: AMBER }]}>ora™</Text>
+          <Text style={[styles.logo, { color: scheme.logoFirst }]}>Kiv</Text>
+          <Text style={[styles.logo, { color: scheme.logoSecond }]}>ora™</Text>
         </Text>
         <View style={styles.gap} />
         <Text variant="bodySmall" style={styles.credit}>
@@ -78,10 +81,10 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: scheme.page, justifyContent: 'center', alignItems: 'center' },
   content: { height: 100, justifyContent: 'center', alignItems: 'center' },
-  logo: { fontSize: 36, fontWeight: 'bold' },
+  logo: { fontSize: typeScale.logo, fontWeight: 'bold' },
   gap: { height: 10 },
-  credit: { color: BLACK, textAlign: 'center' },
-  link: { color: BLACK, textDecorationLine: 'underline' },
+  credit: { color: scheme.text, textAlign: 'center' },
+  link: { color: scheme.text, textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppNavigation } from '@/shell/routes';
-import { LIGHT_BLUE, schemeFor } from '@/ui/colours';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { SURVEY_DATA_KEY } from '@/screens/offers/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/offers/FeedRow';
 import { useFeedList, type FeedPhase } from '@/screens/offers/useFeedList';
@@ -27,8 +27,9 @@ export function Surveys() {
     unparseableTime: 'load',
   });
 
-  const background = schemeFor(theme.dark).page;
-  const foreground = schemeFor(theme.dark).text;
+  const scheme = rolesFor(theme.dark);
+  const background = scheme.page;
+  const foreground = scheme.text;
 
   if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;
 
@@ -54,8 +55,8 @@ export function Surveys() {
             item={item}
             title="High Paying Surveys"
             textColor={foreground}
-            captionStyle={styles.caption}
-            arrowColor={LIGHT_BLUE}
+            captionStyle={[styles.caption, { color: scheme.link }]}
+            arrowColor={scheme.brand}
             onPress={() => navigation.push('surveyscreen', { url: typeof item.url === 'string' ? item.url : '' })}
             onIconError={() => iconFailed(item)}
           />
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22 },
   list: { flex: 1, alignSelf: 'stretch' },
-  caption: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'normal' },
-  gap16: { height: 16 },
+  caption: { fontSize: typeScale.body, fontWeight: 'normal' },
+  gap16: { height: spacing.lg },
   gap15: { width: 15 },
 });

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { BLACK, LIGHT_BLUE } from '@/ui/colours';
 import { useScreenContext } from '@/ui/screenContext';
+import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { useResendActivation } from './activationLogic';
@@ -24,21 +24,21 @@ export function Activation() {
       maxCardWidth={600}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: colours.link }]} accessibilityRole="header">
         Resend Activation Email
       </Text>
       <Text style={[styles.instruction, { color: colours.instruction }]}>
         {"Enter your email address below and we'll get you back on track"}
       </Text>
-      <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
+      <EmailField value={email} onChangeText={setEmail} colours={colours} />
       <AmberButton
         label="Request Activation Link"
         shape="rounded"
         busy={busy}
-        busyColour={BLACK}
+        busyColour={colours.onAccent}
         onPress={() => void resend(email)}
       />
-      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.replace('signin')}>
+      <Button mode="text" textColor={colours.link} onPress={() => navigation.replace('signin')}>
         Back to Login
       </Button>
     </AuthPage>
@@ -46,6 +46,6 @@ export function Activation() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
-  instruction: { fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
+  instruction: { fontSize: typeScale.subtitle, fontStyle: 'italic', textAlign: 'center' },
 });

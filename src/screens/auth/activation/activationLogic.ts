@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
-import { BLACK, WHITE } from '@/ui/colours';
+import { roles } from '@/ui/theme';
 
 export const ACTIVATION_EMAIL_REQUIRED = 'Please enter your email address.';
 
@@ -15,9 +15,10 @@ export async function _handleResendActivation(context: ScreenContext, rawEmail: 
     context.messages.showDialog({
       title: 'Error',
       text: ACTIVATION_EMAIL_REQUIRED,
-      backgroundColor: WHITE,
-      textColor: BLACK,
-      buttons: [{ label: 'OK', color: BLACK }],
+      // White whatever the screen's scheme.
+      backgroundColor: roles.light.surface,
+      textColor: roles.light.text,
+      buttons: [{ label: 'OK', color: roles.light.text }],
     });
     return;
   }

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { GREY_900, LIGHT_BLUE } from '@/ui/colours';
 import { useScreenContext } from '@/ui/screenContext';
+import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { _recoverPassword } from './forgotLogic';
@@ -13,7 +13,7 @@ export function ForgotScreen() {
   const context = useScreenContext();
   const { navigation } = context;
   const dark = useDarkFlag(true);
-  const colours = authColours(dark, GREY_900);
+  const colours = authColours(dark, 'cardDim');
   const [email, setEmail] = useState('');
 
   return (
@@ -28,14 +28,14 @@ export function ForgotScreen() {
       <Text style={[styles.instruction, { color: colours.instruction }]}>
         Enter your email address below to recover your password.
       </Text>
-      <EmailField value={email} onChangeText={setEmail} textColour={colours.text} cardColour={colours.card} />
+      <EmailField value={email} onChangeText={setEmail} colours={colours} />
       <AmberButton
         label="Recover Password"
         shape="rounded"
         style={styles.tall}
         onPress={() => void _recoverPassword(context, email)}
       />
-      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signin')}>
+      <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signin')}>
         Back to Login
       </Button>
     </AuthPage>
@@ -43,7 +43,7 @@ export function ForgotScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold' },
-  instruction: { fontSize: 18, fontStyle: 'italic', textAlign: 'center' },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold' },
+  instruction: { fontSize: typeScale.subtitle, fontStyle: 'italic', textAlign: 'center' },
   tall: { minHeight: 50, justifyContent: 'center' },
 });

@@ -1,9 +1,12 @@
-import { AMBER, BLACK, ERROR_RED } from '@/ui/colours';
 import { log } from '@/platform/log';
 import { AlertMsg } from '@/services/AlertMsg';
 import { failureText } from '@/services/failure';
 import { UserAuth, type PasswordResetOutcome } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
+import { roles } from '@/ui/theme';
+
+// Both snack bars write black, on red and on amber alike.
+const SNACK_TEXT = roles.light.onAccent;
 
 export const EMAIL_REQUIRED = 'Please enter your email address';
 export const RESET_SENT = 'Check your email to reset your password';
@@ -22,8 +25,8 @@ export async function _recoverPassword(context: ScreenContext, rawEmail: string)
   if (email === '') {
     context.messages.showSnackBar({
       text: EMAIL_REQUIRED,
-      backgroundColor: ERROR_RED,
-      textColor: BLACK,
+      backgroundColor: context.colours.error,
+      textColor: SNACK_TEXT,
       centred: true,
       durationMs: 3000,
     });
@@ -39,8 +42,8 @@ export async function _recoverPassword(context: ScreenContext, rawEmail: string)
   if (outcome === 'sent') {
     context.messages.showSnackBar({
       text: RESET_SENT,
-      backgroundColor: AMBER,
-      textColor: BLACK,
+      backgroundColor: context.colours.notice,
+      textColor: SNACK_TEXT,
       centred: true,
       durationMs: 5000,
     });

@@ -2,15 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
-import { AMBER, BLACK, GREY_800, WHITE } from '@/ui/colours';
+import { rolesFor, typeScale } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
 
 /** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
-  const colour = dark ? WHITE : BLACK;
+  const scheme = rolesFor(dark);
+  const colour = scheme.text;
   context.messages.showDialog({
     label: 'Error',
-    backgroundColor: dark ? GREY_800 : WHITE,
+    backgroundColor: scheme.surface,
     render: (close) => (
       <>
         <View style={styles.titleRow}>
@@ -21,13 +22,13 @@ export function _showErrorDialog(context: ScreenContext, text: string, dark: boo
         </View>
         <Dialog.Content>
           <Text style={[styles.body, { color: colour }]}>
-            <Text style={{ color: AMBER }}>{'•  '}</Text>
+            <Text style={{ color: scheme.accentText }}>{'•  '}</Text>
             {text}
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <Button
-            textColor={AMBER}
+            textColor={scheme.accentText}
             onPress={() => {
               close();
               context.navigation.push('signup');
@@ -36,7 +37,7 @@ export function _showErrorDialog(context: ScreenContext, text: string, dark: boo
             Sign Up
           </Button>
           <Button
-            textColor={AMBER}
+            textColor={scheme.accentText}
             onPress={() => {
               close();
               context.navigation.push('forgot');
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 8,
   },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  body: { fontSize: 16 },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold' },
+  body: { fontSize: typeScale.label },
   actions: { justifyContent: 'space-evenly' },
 });

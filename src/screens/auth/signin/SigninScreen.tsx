@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { APP_TITLE } from '@/shell/themes';
-import { GREY, LIGHT_BLUE } from '@/ui/colours';
 import { useScreenContext } from '@/ui/screenContext';
+import { typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
 import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
@@ -23,8 +23,8 @@ export function SigninScreen() {
   const fieldProps = {
     mode: 'outlined' as const,
     textColor: colours.text,
-    placeholderTextColor: GREY,
-    activeOutlineColor: LIGHT_BLUE,
+    placeholderTextColor: colours.hint,
+    activeOutlineColor: colours.brand,
     style: { backgroundColor: colours.card },
   };
 
@@ -34,7 +34,7 @@ export function SigninScreen() {
       cardColour={colours.card}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      <Text style={[fonts.titleLarge, styles.title]} accessibilityRole="header">
+      <Text style={[fonts.titleLarge, styles.title, { color: colours.link }]} accessibilityRole="header">
         Login
       </Text>
 
@@ -70,7 +70,7 @@ export function SigninScreen() {
         right={
           <TextInput.Icon
             icon={form.passwordHidden ? 'eye-off' : 'eye'}
-            color={LIGHT_BLUE}
+            color={colours.brand}
             onPress={form.togglePasswordHidden}
             accessibilityLabel={form.passwordHidden ? 'Show password' : 'Hide password'}
           />
@@ -84,10 +84,10 @@ export function SigninScreen() {
 
       <AmberButton label="Login" busy={form.busy} onPress={() => void form._userSignin()} />
 
-      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('signup')}>
+      <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signup')}>
         {"Don't have an account? Sign Up"}
       </Button>
-      <Button mode="text" textColor={LIGHT_BLUE} onPress={() => navigation.push('forgot')}>
+      <Button mode="text" textColor={colours.link} onPress={() => navigation.push('forgot')}>
         Forgot password?
       </Button>
     </AuthPage>
@@ -95,5 +95,5 @@ export function SigninScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { APP_TITLE } from '@/shell/themes';
-import { GREY, LIGHT_BLUE } from '@/ui/colours';
 import { useScreenContext } from '@/ui/screenContext';
+import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
@@ -15,6 +15,7 @@ export function SignupScreen() {
   const { navigation } = context;
   const dark = useDarkFlag(true);
   const colours = authColours(dark);
+  const link = { color: colours.link };
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -23,8 +24,8 @@ export function SignupScreen() {
   const fieldProps = {
     mode: 'outlined' as const,
     textColor: colours.text,
-    placeholderTextColor: GREY,
-    activeOutlineColor: LIGHT_BLUE,
+    placeholderTextColor: colours.hint,
+    activeOutlineColor: colours.brand,
     autoCapitalize: 'none' as const,
     style: { backgroundColor: colours.card },
   };
@@ -36,7 +37,7 @@ export function SignupScreen() {
       maxCardWidth={400}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, { color: colours.link }]} accessibilityRole="header">
         Create Your Account
       </Text>
 
@@ -75,7 +76,7 @@ export function SignupScreen() {
             draws the same marks as decoration and says whether it is ticked. */}
         <IconButton
           icon={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          iconColor={agreed ? LIGHT_BLUE : colours.text}
+          iconColor={agreed ? colours.brand : colours.text}
           size={24}
           style={styles.checkbox}
           onPress={() => setAgreed(!agreed)}
@@ -91,30 +92,29 @@ export function SignupScreen() {
           onPress={() => void _launchTermsAndPolicyUrls()}
           accessibilityRole="link"
         >
-          <Text style={styles.link}>Terms</Text>
+          <Text style={link}>Terms</Text>
           {' and '}
-          <Text style={styles.link}>Policy</Text>
+          <Text style={link}>Policy</Text>
         </Text>
       </View>
 
       <AmberButton label="Sign Up" onPress={() => void _signUp(context, { username, email, mobile, agreed })} />
 
-      <Text style={styles.resend} onPress={() => navigation.push('activation')} accessibilityRole="link">
+      <Text style={[styles.resend, link]} onPress={() => navigation.push('activation')} accessibilityRole="link">
         Resend Activation Link
       </Text>
       <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin')}>
         {'Already have an account? '}
-        <Text style={styles.link}>Login</Text>
+        <Text style={link}>Login</Text>
       </Button>
     </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', color: LIGHT_BLUE, textAlign: 'center' },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   checkbox: { margin: 0 },
-  agreementText: { fontSize: 14 },
-  link: { color: LIGHT_BLUE },
-  resend: { color: LIGHT_BLUE, fontSize: 16, textAlign: 'center' },
+  agreementText: { fontSize: typeScale.body },
+  resend: { fontSize: typeScale.label, textAlign: 'center' },
 });

@@ -1,0 +1,256 @@
+/**
+ * The app's colours by role, one set per scheme, with the spacing and type scale. Screens and the
+ * shell draw with these roles; only src/ui/ names the raw swatches they are made of.
+ *
+ * A role that writes text has a shade that reads at 4.5:1 on what it is drawn on, in each scheme;
+ * where a brand colour cannot, its deeper shade (same hue) stands in for it in that scheme only.
+ * Brand colours that only decorate (the account pages, borders, icons) and the logo stay as drawn.
+ */
+import type { NoticeColours } from '@/services/context';
+
+import {
+  AMBER,
+  BLACK,
+  BLUE,
+  BLUE_200,
+  BLUE_700,
+  BLUE_900,
+  BLUE_GREY_600,
+  CHIP_SHADOW,
+  CLEAR,
+  CSS_GREY,
+  DARK_BACKGROUND,
+  DARK_ERROR,
+  DEEP_AMBER,
+  DEEP_BLUE_GREY,
+  DEEP_GREEN,
+  DEEP_LIGHT_BLUE,
+  DEEP_LIGHT_SKY_BLUE,
+  DEEP_PURPLE,
+  DEEP_RED,
+  ERROR_RED,
+  GREEN_800,
+  GREY,
+  GREY_600,
+  GREY_800,
+  GREY_900,
+  LIGHT_BLUE,
+  LIGHT_SKY_BLUE,
+  ORANGE,
+  PURPLE,
+  RED,
+  RED_200,
+  RED_400,
+  RED_700,
+  SCRIM,
+  SUCCESS_GREEN,
+  WHATSAPP_GREEN,
+  WHITE,
+} from './colours';
+
+export interface ChipRoles {
+  /** The chip's fill (dimmed to half opacity while selected). */
+  fill: string;
+  /** The label of an unselected chip, on the full fill. */
+  label: string;
+  /** The label of the selected chip, on its dimmed fill. */
+  selectedLabel: string;
+}
+
+export interface Roles {
+  /** Page background and the text written on it. */
+  page: string;
+  text: string;
+  /** A field's hint text. */
+  hint: string;
+  /** The referral screen's link and e-mail hints. */
+  fieldHint: string;
+  /** Dividers and the daily bonus's thin rule: decoration. */
+  divider: string;
+  /** The account screens' card (sign-in, sign-up, activation). */
+  card: string;
+  /** The recovery screen's card: near-black when dark. */
+  cardDim: string;
+  /** Dialogs and the offer card: dark grey when dark. */
+  surface: string;
+  /** The referral cards and the wallet's panels: amber when light, dark grey when dark. */
+  panel: string;
+  /** Brand amber as a fill (buttons, the side menu's header, snack bars) and what is written on it. */
+  accent: string;
+  onAccent: string;
+  /** A quieter dark grey on the amber fill (the daily bonus's small print). */
+  onAccentMuted: string;
+  /** Amber as text (the sign-in dialog's buttons and bullet). */
+  accentText: string;
+  /** A strong amber fill behind white text, and the text on it (onboarding's buttons). */
+  accentStrong: string;
+  onAccentStrong: string;
+  /** Brand light blue where it decorates: the account pages and title bars, borders, icons, switches. */
+  brand: string;
+  /** What the brand page carries: its title bar's text and back arrow. */
+  onBrand: string;
+  /** Light blue as text: the account screens' titles and links, the surveys' captions. */
+  link: string;
+  /** Blue buttons and texts on a card or dialog (copy, share, the wallet's "OK"). */
+  action: string;
+  /** The offers tab's "Powered by …" captions. */
+  caption: string;
+  /** The home screen's notice over its kept lists. */
+  notice: string;
+  /** The account screens' red instructions. */
+  instruction: string;
+  /** Red of a destructive dialog button ("Logout"). */
+  danger: string;
+  /** Red of a dialog's "Cancel" (the wallet's redeem popup). */
+  cancel: string;
+  /** The reward box of an offer row and the white text on it. */
+  reward: string;
+  onReward: string;
+  /** The green of success (snack bars, the daily bonus's button) and the white text on it. */
+  success: string;
+  onSuccess: string;
+  /** The offer card's orange action button and its label. */
+  payout: string;
+  onPayout: string;
+  /** The offer card's WhatsApp button and its label. */
+  whatsapp: string;
+  onWhatsapp: string;
+  /** The home bottom bar's unselected items. */
+  tabInactive: string;
+  /** The platform chips of offer rows and cards: green for "android", purple for "web", white labels. */
+  platformAndroid: string;
+  platformWeb: string;
+  onPlatform: string;
+  /** The three chips of the platform filter row. */
+  filterChips: { all: ChipRoles; android: ChipRoles; web: ChipRoles };
+  chipShadow: string;
+  /** The splash logo's two halves: blue, then amber (a logo, drawn as it is). */
+  logoFirst: string;
+  logoSecond: string;
+  /** Dims what lies under the side menu. */
+  scrim: string;
+  /** A fill that shows nothing but still carries a shadow on the web. */
+  clear: string;
+  /** A shadow's colour. */
+  shadow: string;
+}
+
+const chip = (fill: string, selectedLabel: string): ChipRoles => ({ fill, label: WHITE, selectedLabel });
+
+const lightRoles: Roles = {
+  page: WHITE,
+  text: BLACK,
+  hint: GREY_600,
+  fieldHint: GREY_600,
+  divider: GREY,
+  card: WHITE,
+  cardDim: WHITE,
+  surface: WHITE,
+  panel: AMBER,
+  accent: AMBER,
+  onAccent: BLACK,
+  onAccentMuted: GREY_800,
+  accentText: DEEP_AMBER,
+  accentStrong: DEEP_AMBER,
+  onAccentStrong: WHITE,
+  brand: LIGHT_BLUE,
+  onBrand: BLACK,
+  link: DEEP_LIGHT_BLUE,
+  action: BLUE_700,
+  caption: BLUE_700,
+  notice: BLUE_900,
+  instruction: ERROR_RED,
+  danger: DEEP_RED,
+  cancel: RED_700,
+  reward: RED_700,
+  onReward: WHITE,
+  success: SUCCESS_GREEN,
+  onSuccess: WHITE,
+  payout: ORANGE,
+  onPayout: BLACK,
+  whatsapp: WHATSAPP_GREEN,
+  onWhatsapp: BLACK,
+  tabInactive: DEEP_LIGHT_SKY_BLUE,
+  platformAndroid: GREEN_800,
+  platformWeb: PURPLE,
+  onPlatform: WHITE,
+  filterChips: {
+    all: chip(BLUE_GREY_600, DEEP_BLUE_GREY),
+    android: chip(GREEN_800, DEEP_GREEN),
+    web: chip(PURPLE, DEEP_PURPLE),
+  },
+  chipShadow: CHIP_SHADOW,
+  logoFirst: BLUE,
+  logoSecond: AMBER,
+  scrim: SCRIM,
+  clear: CLEAR,
+  shadow: BLACK,
+};
+
+const darkRoles: Roles = {
+  ...lightRoles,
+  page: BLACK,
+  text: WHITE,
+  hint: GREY,
+  fieldHint: CSS_GREY,
+  card: BLACK,
+  cardDim: GREY_900,
+  surface: GREY_800,
+  panel: GREY_800,
+  accentText: AMBER,
+  link: LIGHT_BLUE,
+  action: BLUE_200,
+  caption: BLUE,
+  notice: BLUE_200,
+  instruction: RED_400,
+  danger: RED,
+  cancel: RED_200,
+  tabInactive: LIGHT_SKY_BLUE,
+  filterChips: {
+    all: chip(BLUE_GREY_600, WHITE),
+    android: chip(GREEN_800, WHITE),
+    web: chip(PURPLE, WHITE),
+  },
+};
+
+export const roles = { light: lightRoles, dark: darkRoles } as const;
+
+export function rolesFor(dark: boolean): Roles {
+  return dark ? darkRoles : lightRoles;
+}
+
+/** The colours of the snack bars services show; screens hand them over in their context. */
+export const noticeColours: NoticeColours = {
+  notice: AMBER,
+  success: SUCCESS_GREEN,
+  error: ERROR_RED,
+  onAlert: WHITE,
+};
+
+/** The home screen's dark theme colours (its light theme is the toolkit's, light blue primary). */
+export const homeDarkColours = {
+  primary: GREY_900,
+  secondary: GREY_800,
+  onPrimary: BLACK,
+  onSecondary: BLACK,
+  onError: BLACK,
+  error: DARK_ERROR,
+  surface: BLACK,
+  onSurface: WHITE,
+  background: DARK_BACKGROUND,
+  onBackground: WHITE,
+} as const;
+
+/** Gaps and paddings, in layout units. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+/** Font sizes, in points. */
+export const typeScale = {
+  caption: 12,
+  body: 14,
+  label: 16,
+  subtitle: 18,
+  title: 20,
+  heading: 24,
+  logo: 36,
+} as const;
