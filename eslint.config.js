@@ -22,7 +22,7 @@ module.exports = defineConfig([
     // a screen (src/services/context.ts) and the screen hands it over; platform modules wrap one
     // facility each and know nothing of the app. Tests and test kits put the layers together.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/testing/**', 'src/screens/auth/testUtils.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -45,8 +45,9 @@ module.exports = defineConfig([
             },
             {
               target: './src/ui',
-              from: './src/screens',
-              message: 'Shared widgets import no screen.',
+              from: ['./src/screens', './src/shell'],
+              message:
+                'Shared widgets import no screen and nothing of the root: route names and params live in ui/routes.ts.',
             },
           ],
         },

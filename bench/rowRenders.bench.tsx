@@ -8,8 +8,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { useBackend } from '../jest/backend';
-import { storeDemoSession } from '../src/services/serviceTestKit';
-import { renderHome } from '../src/screens/home/homeTestKit';
+import { storeDemoSession } from '../src/testing/serviceTestKit';
+import { renderHome } from '../src/testing/homeTestKit';
 import { ADVANCE_EVERY_MS, MOVE_MS } from '../src/screens/home/GameCarousel';
 import { REDRAW_EVERY_MS } from '../src/screens/home/useHomeState';
 

@@ -10,7 +10,7 @@ import { MessageHost, useMessages } from '@/ui/messages';
 import type { ScreenContext } from '@/ui/screenContext';
 import { AlertMsg } from './AlertMsg';
 import type { Messages, SnackBarSpec } from './context';
-import { recordingContext } from './serviceTestKit';
+import { recordingContext } from '@/testing/serviceTestKit';
 
 /** Mounts the root message host and gives a screen context that shows through it. */
 async function mountHost(theme: MD3Theme = lightTheme): Promise<ScreenContext> {

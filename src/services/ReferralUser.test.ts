@@ -3,7 +3,7 @@ import { logLines } from '../../jest/logLines';
 import type { PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
 import { ReferralUser } from './ReferralUser';
-import { demoCookie } from './serviceTestKit';
+import { demoCookie } from '@/testing/serviceTestKit';
 
 const backend = useBackend();
 

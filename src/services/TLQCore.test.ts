@@ -8,7 +8,7 @@ import { logLines } from '../../jest/logLines';
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
 import { TLQCore } from './TLQCore';
-import { demoCookie } from './serviceTestKit';
+import { demoCookie } from '@/testing/serviceTestKit';
 
 jest.mock('expo-tracking-transparency', () => ({ getAdvertisingIdAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

@@ -9,7 +9,7 @@ import {
   type PersistBackend,
 } from '@/platform/storage';
 import { UserAuth } from './UserAuth';
-import { recordToasts, recordingContext, storeDemoSession } from './serviceTestKit';
+import { recordToasts, recordingContext, storeDemoSession } from '@/testing/serviceTestKit';
 
 const backend = useBackend();
 

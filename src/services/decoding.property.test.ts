@@ -16,7 +16,7 @@ import { UserAuth } from './UserAuth';
 import { isJsonObject } from './protocol';
 import { USER_DETAIL_KEYS } from './records';
 import { SharedPrefs } from './SharedPrefs';
-import { recordToasts, recordingContext } from './serviceTestKit';
+import { recordToasts, recordingContext } from '@/testing/serviceTestKit';
 
 jest.mock('expo-tracking-transparency', () => ({
   getAdvertisingIdAsync: jest.fn(async () => '38400000-8cf0-11bd-b23e-10b96e40000d'),

@@ -1,7 +1,7 @@
 import { useBackend, type OddAnswer } from '../../jest/backend';
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
-import { demoCookie } from './serviceTestKit';
+import { demoCookie } from '@/testing/serviceTestKit';
 import { failureKind, failureStatus } from './failure';
 import { OfferCore } from './OfferCore';
 import { ReferralUser } from './ReferralUser';

@@ -20,7 +20,7 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Surveys } from '@/screens/survey/Surveys';
 import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
 import { Filter } from '@/ui/Filter';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '@/ui/routes';
 
 export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 

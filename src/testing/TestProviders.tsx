@@ -12,7 +12,7 @@ import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteScreens } from '@/shell/RootStack';
-import type { RootStackParamList, RouteName } from '@/shell/routes';
+import type { RootStackParamList, RouteName } from '@/ui/routes';
 import { lightTheme } from '@/shell/themes';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import type { ServiceContext } from '@/services/context';
 import { noticeColours } from './theme';
 import { useMessages } from './messages';

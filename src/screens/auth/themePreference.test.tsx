@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { getPreferences } from '@/platform/storage';
-import { field, renderStack, type StackEntry } from './testUtils';
+import { field, renderStack, type StackEntry } from '@/testing/authTestKit';
 
 // Typed text is white on the dark card and black on the light one.
 const screens: [Exclude<StackEntry['name'], 'home'>, string, 'light' | 'dark'][] = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { roles, spacing, typeScale } from '@/ui/theme';
 import { AppBarBack } from '@/ui/AppBarBack';
 

@@ -6,9 +6,9 @@ import { logLines } from '../../../jest/logLines';
 import { darkTheme } from '@/shell/themes';
 import { settings } from '@/config/settings';
 import { getPreferences, type PreferenceStore } from '@/platform/storage';
-import { demoCookie } from '@/services/serviceTestKit';
+import { demoCookie } from '@/testing/serviceTestKit';
 import { fillOf } from '@/testing/fillOf';
-import { renderStack } from '@/screens/offers/screenTestKit';
+import { renderStack } from '@/testing/screenTestKit';
 import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
 
 /** What the wallet would give up. */

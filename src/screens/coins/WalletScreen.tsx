@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
 import { failureText } from '@/services/failure';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { WALLET_SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';

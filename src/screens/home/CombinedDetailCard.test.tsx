@@ -6,8 +6,8 @@ import { copyText } from '@/platform/clipboard';
 import { openExternal } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
-import { storeDemoSession } from '@/services/serviceTestKit';
-import { firstFeedOffer, renderCard } from './homeTestKit';
+import { storeDemoSession } from '@/testing/serviceTestKit';
+import { firstFeedOffer, renderCard } from '@/testing/homeTestKit';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/launcher', () => ({

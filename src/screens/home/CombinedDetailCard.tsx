@@ -4,7 +4,7 @@
  * action button that opens the full tracking link.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -15,12 +15,12 @@ import { shareText } from '@/platform/share';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
-import { UserAuth } from '@/services/UserAuth';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { useScreenContext } from '@/ui/screenContext';
 import { roles, rolesFor, spacing } from '@/ui/theme';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
+import { useDetailCard } from './useDetailCard';
 import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
@@ -47,34 +47,11 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const context = useScreenContext();
   const theme = useTheme();
   const window = useWindowDimensions();
-  const [_shortUrl, setShortUrl] = useState('');
   const [shareWidth, setShareWidth] = useState(0);
 
   const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : offer2;
   const link = trackingLink(record);
-
-  useEffect(() => {
-    let open = true;
-    const _initUserSession = async () => {
-      await UserAuth.initUserSession();
-      if (open) UserAuth.checkUserSession(context);
-    };
-    const _shortenTrackingLink = async () => {
-      try {
-        const short = await TLQCore.shortenUrl(link);
-        if (open) setShortUrl(short);
-      } catch (e) {
-        log('Error shortening URL: ' + failureText(e));
-      }
-    };
-    _initUserSession().catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
-    void _shortenTrackingLink();
-    return () => {
-      open = false;
-    };
-    // Made once per opening, never refreshed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { shortUrl: _shortUrl } = useDetailCard(link, context);
 
   const scheme = rolesFor(theme.dark);
   const textColour = scheme.text;

@@ -5,7 +5,7 @@ import { VirtualizedList } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { standIns } from '@/testing/TestProviders';
 import { ADVANCE_EVERY_MS, GameCarousel, LAPS, MOVE_MS } from './GameCarousel';
 

@@ -12,13 +12,13 @@ import { getAndroidApiLevel } from '@/platform/device';
 import { openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
-import { recordToasts, storeDemoSession } from '@/services/serviceTestKit';
+import { recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { useFakeDocument } from '@/testing/fakeDocument';
-import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from './homeTestKit';
+import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from '@/testing/homeTestKit';
 import { REDRAW_EVERY_MS } from './useHomeState';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn() }));

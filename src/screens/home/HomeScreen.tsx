@@ -8,7 +8,7 @@ import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { APP_TITLE } from '@/shell/themes';
 import { log } from '@/platform/log';
 import { AlertMsg } from '@/services/AlertMsg';

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import type { StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';

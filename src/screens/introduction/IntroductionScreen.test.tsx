@@ -5,7 +5,7 @@ import { Dimensions, FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { SmallStorageContext } from '@/shell/smallStorageContext';
 import { lightTheme } from '@/shell/themes';
 import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';

@@ -13,7 +13,7 @@ import {
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/shell/smallStorageContext';
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';

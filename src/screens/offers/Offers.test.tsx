@@ -6,9 +6,9 @@ import { settings } from '@/config/settings';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
-import { formatLocalTime, RELOAD_INTERVAL_MS } from './feedCache';
+import { formatLocalTime, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
 import { FALLBACK_IMAGE } from '@/ui/FallbackImage';
-import { feedItem, feedRequests, renderStack, storeCache } from './screenTestKit';
+import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
 
 jest.mock('@/platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
 

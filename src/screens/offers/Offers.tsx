@@ -4,14 +4,14 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { session } from '@/session/session';
 import { useBackToHome } from '@/ui/useBackToHome';
-import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from './feedCache';
-import { FeedPlaceholder, FeedRow, Separator } from './FeedRow';
-import { useFeedList, type FeedPhase } from './useFeedList';
+import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from '@/screens/ownFeed/feedCache';
+import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
+import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
 import { rolesFor } from '@/ui/theme';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {

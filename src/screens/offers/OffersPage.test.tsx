@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { logLines } from '../../../jest/logLines';
 import { lightTheme } from '@/shell/themes';
 import { allowsNavigation } from './OffersPage';
-import { renderStack } from './screenTestKit';
+import { renderStack } from '@/testing/screenTestKit';
 
 const shown: Record<string, any>[] = [];
 const mockReload = jest.fn();

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { AppBarBack } from '@/ui/AppBarBack';

@@ -6,10 +6,10 @@ import { AMBER } from '@/ui/colours';
 import { settings } from '@/config/settings';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
-import { storeDemoSession } from '@/services/serviceTestKit';
+import { storeDemoSession } from '@/testing/serviceTestKit';
 import { session } from '@/session/session';
 import { fillOf } from '@/testing/fillOf';
-import { renderStack } from '@/screens/offers/screenTestKit';
+import { renderStack } from '@/testing/screenTestKit';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 

@@ -4,47 +4,20 @@ import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { settings } from '@/config/settings';
-import { log } from '@/platform/log';
-import { shareText } from '@/platform/share';
-import { failureText } from '@/services/failure';
-import { fetchUserData } from '@/services/storedSession';
-import { ReferralUser } from '@/services/ReferralUser';
 import { session } from '@/session/session';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { useMessages } from '@/ui/messages';
-import { useMounted } from '@/ui/useMounted';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
-import { useReferral } from './useReferral';
+import { _linkShareNormal, referralLinks } from './referralLinks';
+import { useInvite, useReferral } from './useReferral';
 import { AppBarBack } from '@/ui/AppBarBack';
 // eslint-disable-next-line no-restricted-syntax -- the invite messages' colours are still to move to roles
 import { AMBER, BLACK, RED, WHITE } from '@/ui/colours';
 import { rolesFor } from '@/ui/theme';
 
 const INVITE_MESSAGE_MS = 3000;
-
-export const SHARE_SUBJECT = 'Join Kivora';
-
-/** The two referral links of a user: on the mobile site and on the main site. */
-export function referralLinks(userId: number | undefined): { mobile: string; web: string } {
-  const tail = '/?ref=' + String(userId ?? 0);
-  return { mobile: settings.mobileSiteUrl + tail, web: settings.backendUrl + tail };
-}
-
-export function shareMessage(link: string): string {
-  return 'Join Kivora and earn rewards! Referral link: ' + link;
-}
-
-export { fetchUserData };
-
-async function _linkShareNormal(link: string): Promise<void> {
-  try {
-    await shareText(shareMessage(link), SHARE_SUBJECT);
-  } catch (e) {
-    log('Error sharing link: ' + failureText(e));
-  }
-}
 
 /**
  * The e-mail keyboard without the e-mail field type: a browser strips the spaces around the value
@@ -63,22 +36,13 @@ export function Referal() {
   const [links] = useState(() => referralLinks(session.get().userId));
   const stats = useReferral(navigation);
   const dark = useDarkFlag(false);
-  const mounted = useMounted();
-  const [sending, setSending] = useState(false);
+  const { sending, invite } = useInvite();
   const [email, setEmail] = useState('');
   const [width, setWidth] = useState(0);
 
   const sendInvite = async () => {
-    setSending(true);
-    let sent: boolean;
-    try {
-      sent = await ReferralUser.sendReferalbyemail(email);
-    } catch (e) {
-      log('Error sending email: ' + failureText(e));
-      if (mounted()) setSending(false);
-      return;
-    }
-    if (mounted()) setSending(false);
+    const sent = await invite(email);
+    if (sent === undefined) return;
     if (sent) {
       messages.showSnackBar({
         text: 'Invite sent successfully',

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { ReferralUser } from '@/services/ReferralUser';
@@ -55,4 +55,28 @@ export function useReferral(navigation: AppNavigation) {
   }, [mounted, navigation]);
 
   return stats;
+}
+
+/**
+ * The invite button's work: `invite` sends the invitation and tells whether the backend took it,
+ * or gives undefined when it could not even be tried. `sending` while it runs.
+ */
+export function useInvite() {
+  const mounted = useMounted();
+  const [sending, setSending] = useState(false);
+  const invite = useCallback(
+    async (email: string): Promise<boolean | undefined> => {
+      setSending(true);
+      try {
+        return await ReferralUser.sendReferalbyemail(email);
+      } catch (e) {
+        log('Error sending email: ' + failureText(e));
+        return undefined;
+      } finally {
+        if (mounted()) setSending(false);
+      }
+    },
+    [mounted],
+  );
+  return { sending, invite };
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { lightTheme } from '@/shell/themes';
 import { AMBER, BLUE } from '@/ui/colours';
 import { settings } from '@/config/settings';

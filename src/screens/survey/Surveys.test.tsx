@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBackend } from '../../../jest/backend';
 import { darkTheme } from '@/shell/themes';
 import { getPreferences } from '@/platform/storage';
-import { formatLocalTime } from '@/screens/offers/feedCache';
-import { feedItem, feedRequests, renderStack, storeCache } from '@/screens/offers/screenTestKit';
+import { formatLocalTime } from '@/screens/ownFeed/feedCache';
+import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

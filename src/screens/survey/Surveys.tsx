@@ -4,11 +4,11 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
-import { SURVEY_DATA_KEY } from '@/screens/offers/feedCache';
-import { FeedPlaceholder, FeedRow, Separator } from '@/screens/offers/FeedRow';
-import { useFeedList, type FeedPhase } from '@/screens/offers/useFeedList';
+import { SURVEY_DATA_KEY } from '@/screens/ownFeed/feedCache';
+import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
+import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
 import { useBackToHome } from '@/ui/useBackToHome';
 
 const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { logLines } from '../../../jest/logLines';
-import { renderStack } from '@/screens/offers/screenTestKit';
+import { renderStack } from '@/testing/screenTestKit';
 import { surveyNavigation } from './TopSurveyScreen';
 
 const shown: Record<string, any>[] = [];

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '@/shell/routes';
+import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';

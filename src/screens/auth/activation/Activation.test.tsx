@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
-import { field, renderStack } from '@/screens/auth/testUtils';
+import { field, renderStack } from '@/testing/authTestKit';
 
 const backend = useBackend();
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
 import { settings } from '@/config/settings';
-import { recordingContext } from '@/services/serviceTestKit';
+import { recordingContext } from '@/testing/serviceTestKit';
 import { AMBER, ERROR_RED } from '@/ui/colours';
-import { field, renderStack } from '@/screens/auth/testUtils';
+import { field, renderStack } from '@/testing/authTestKit';
 import { _recoverPassword } from './forgotLogic';
 
 const backend = useBackend();

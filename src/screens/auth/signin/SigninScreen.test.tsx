@@ -5,7 +5,7 @@ import { logLines } from '../../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
 import { TLQCore } from '@/services/TLQCore';
-import { field, recordWrites, renderStack, storedPrefs } from '@/screens/auth/testUtils';
+import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
 
 const backend = useBackend();
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { resetToHome } from '@/shell/routes';
+import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { _showErrorDialog } from './SigninErrorDialog';
 import { errorDialogText, signinAndRecord, validateSignin, type FieldErrors } from './signinLogic';

@@ -4,7 +4,7 @@ import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
-import { field, recordWrites, renderStack, storedPrefs } from '@/screens/auth/testUtils';
+import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
 import { AGREEMENT_MISSING, EMAIL_INVALID, signupProblem, trimSignupInput, USERNAME_LENGTH } from './signupLogic';
 
 const backend = useBackend();

@@ -1,4 +1,4 @@
-import { resetToHome } from '@/shell/routes';
+import { resetToHome } from '@/ui/routes';
 import { settings } from '@/config/settings';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';

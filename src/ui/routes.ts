@@ -1,3 +1,8 @@
+/**
+ * Route names, their params and the stack moves every screen makes; the route table that draws
+ * them is the root's (shell/RootStack.tsx). Kept here so that widgets and screens need nothing of
+ * the root.
+ */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Route names are the app's own; params are what each screen is built with. */

@@ -8,12 +8,12 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
-import { CombinedDetailCard, type CombinedDetailCardProps } from './CombinedDetailCard';
-import { homeDarkTheme, homeLightTheme } from './homeThemes';
+import { CombinedDetailCard, type CombinedDetailCardProps } from '@/screens/home/CombinedDetailCard';
+import { homeDarkTheme, homeLightTheme } from '@/screens/home/homeThemes';
 
 const OPENED_FROM_HOME = standIns('signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen');
 

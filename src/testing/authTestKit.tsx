@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
 import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';

@@ -5,13 +5,13 @@
 import { Platform, ToastAndroid } from 'react-native';
 
 import { lightTheme } from '@/shell/themes';
-import type { AppNavigation } from '@/shell/routes';
+import type { AppNavigation } from '@/ui/routes';
 import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
 import { noticeColours } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
-import type { DialogSpec, Messages, SnackBarSpec } from './context';
-import { requestDetailsByCookie, requestSignin } from './protocol';
+import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
+import { requestDetailsByCookie, requestSignin } from '@/services/protocol';
 
 /** A screen context that records what is shown and pushed through it. */
 export interface RecordingContext extends ScreenContext {

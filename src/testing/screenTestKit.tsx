@@ -8,7 +8,7 @@ import React from 'react';
 import { type MD3Theme } from 'react-native-paper';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { lightTheme } from '@/shell/themes';
 import type { PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
