@@ -7,7 +7,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
@@ -17,6 +16,7 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { PlatformChip } from '@/ui/PlatformChip';
+import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
 import { roles, rolesFor, spacing } from '@/ui/theme';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
@@ -153,9 +153,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
             onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
           >
             <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel="QR code of the link">
-              {qrSide > 0 ? (
-                <QRCode value={_shortUrl} size={qrSide} color={textColour} backgroundColor="transparent" />
-              ) : null}
+              {qrSide > 0 ? <QrCode value={_shortUrl} size={qrSide} color={textColour} /> : null}
             </View>
             <View style={styles.shareButtons}>
               <Button
