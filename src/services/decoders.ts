@@ -3,19 +3,6 @@
  * failure of kind "decode" (its message a short "FormatException: ...") that each service
  * handles like a network failure, never in a crash further on.
  */
-import {
-  array,
-  looseObject,
-  nullish,
-  number,
-  pipe,
-  safeParse,
-  string,
-  transform,
-  union,
-  type GenericSchema,
-} from 'valibot';
-
 import { log } from '@/platform/log';
 import { decodeFailure } from './failure';
 import { decodeObject, isJsonObject } from './protocol';
@@ -66,15 +53,74 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * One record decoded by `schema`, or why it does not fit: the first field in the schema's order
- * that is wrong, with what it should be (each schema's message) and what it is.
+ * A decoder of one value: nothing when the value fits, else the first misfit, where it is (the
+ * steps from the record down to it) and what it should be.
  */
-function fit<T>(record: JsonMap, schema: GenericSchema<unknown, T>): { output: T } | { problem: string } {
-  const result = safeParse(schema, record, { abortEarly: true });
-  if (result.success) return { output: result.output };
-  const issue = result.issues[0];
-  const field = (issue.path ?? []).map((step) => String(step.key)).join('.');
-  return { problem: `"${field}" must be ${issue.message}, not ${kindOf(issue.input)}` };
+type Field = (value: unknown) => Misfit | undefined;
+interface Misfit {
+  path: string[];
+  should: string;
+  input: unknown;
+}
+
+/** A record's decoders by member, in the order they are checked. */
+type Shape = Record<string, { field: Field; optional: boolean }>;
+
+const kind =
+  (fits: (value: unknown) => boolean, should: string): Field =>
+  (value) =>
+    fits(value) ? undefined : { path: [], should, input: value };
+
+const isString = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
+
+const aString = kind(isString, 'a string');
+const aNumber = kind(isNumber, 'a number');
+
+function listOf(item: Field): Field {
+  return (value) => {
+    if (!Array.isArray(value)) return { path: [], should: 'a list', input: value };
+    for (let i = 0; i < value.length; i++) {
+      const misfit = item(value[i]);
+      if (misfit !== undefined) return { ...misfit, path: [String(i), ...misfit.path] };
+    }
+    return undefined;
+  };
+}
+
+const required = (field: Field) => ({ field, optional: false });
+// Feeds leave optional members out or send them as null; both read as absent.
+const optional = (field: Field) => ({ field, optional: true });
+
+// Keys an object copy must not take over as its own: they would reach the prototype chain.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+/**
+ * One record decoded by `shape`, or why it does not fit: the first member in the shape's order
+ * that is wrong, with what it should be and what it is. The decoded record keeps the members the
+ * shape does not name; a null optional member reads as absent.
+ */
+function fit<T>(record: JsonMap, shape: Shape): { output: T } | { problem: string } {
+  const output: Record<string, unknown> = {};
+  for (const [key, { field, optional: canBeAbsent }] of Object.entries(shape)) {
+    if (canBeAbsent && !has(record, key)) continue;
+    const value = record[key];
+    if (canBeAbsent && (value === undefined || value === null)) {
+      output[key] = undefined;
+      continue;
+    }
+    const misfit = field(value);
+    if (misfit !== undefined) {
+      return { problem: `"${[key, ...misfit.path].join('.')}" must be ${misfit.should}, not ${kindOf(misfit.input)}` };
+    }
+    output[key] = value;
+  }
+  for (const key of Object.keys(record)) {
+    if (!has(shape, key) && !UNSAFE_KEYS.has(key)) output[key] = record[key];
+  }
+  return { output: output as T };
 }
 
 /** One diagnostic line for a record left out of a list; `position` counts from 0. */
@@ -83,59 +129,50 @@ function skipped(what: string, position: number, problem: string): void {
 }
 
 /**
- * The records that fit `schema`, decoded, in order. A record that does not fit is left out with
+ * The records that fit `shape`, decoded, in order. A record that does not fit is left out with
  * one diagnostic line, so one malformed offer never empties the whole list.
  */
-function eachRecord<T>(records: unknown[], schema: GenericSchema<unknown, T>, what: string): T[] {
+function eachRecord<T>(records: unknown[], shape: Shape, what: string): T[] {
   const kept: T[] = [];
   records.forEach((record, position) => {
     if (!isJsonObject(record)) return skipped(what, position, `it must be an object, not ${kindOf(record)}`);
-    const decoded = fit(record, schema);
+    const decoded = fit<T>(record, shape);
     if ('problem' in decoded) skipped(what, position, decoded.problem);
     else kept.push(decoded.output);
   });
   return kept;
 }
 
-const aString = () => string('a string');
+const id = optional(kind((value) => isNumber(value) || isString(value), 'a number or a string'));
 
-// Feeds leave optional members out or send them as null; both read as absent.
-function optional<T>(schema: GenericSchema<unknown, T>) {
-  return pipe(
-    nullish(schema),
-    transform((value): T | undefined => value ?? undefined),
-  );
-}
-const id = optional(union([number(), string()], 'a number or a string'));
-
-const firstFeedOffer: GenericSchema<unknown, FirstFeedOffer> = looseObject({
+const firstFeedOffer: Shape = {
   id,
-  app_icon: optional(aString()),
-  app_name: optional(aString()),
-  event_description: optional(aString()),
-  payout_vc: optional(number('a number')),
-  conversions: optional(number('a number')),
-  platform: optional(aString()),
-  countries: optional(array(aString(), 'a list')),
-  tracking_link: optional(aString()),
-});
+  app_icon: optional(aString),
+  app_name: optional(aString),
+  event_description: optional(aString),
+  payout_vc: optional(aNumber),
+  conversions: optional(aNumber),
+  platform: optional(aString),
+  countries: optional(listOf(aString)),
+  tracking_link: optional(aString),
+};
 
-const secondFeedOffer: GenericSchema<unknown, SecondFeedOffer> = looseObject({
+const secondFeedOffer: Shape = {
   id,
-  icon: optional(aString()),
-  name: optional(aString()),
-  conversion_instructions_short: optional(aString()),
-  platform: optional(aString()),
-  tracking_link: optional(aString()),
-});
+  icon: optional(aString),
+  name: optional(aString),
+  conversion_instructions_short: optional(aString),
+  platform: optional(aString),
+  tracking_link: optional(aString),
+};
 
 /** The members of an own-feed item the screens read as text. */
-const ownFeedItem = looseObject({
-  type: aString(),
-  text: aString(),
-  url: aString(),
-  icon: nullish(aString()),
-});
+const ownFeedItem: Shape = {
+  type: required(aString),
+  text: required(aString),
+  url: required(aString),
+  icon: optional(aString),
+};
 
 // Feeds key their items by id. A JavaScript object lists integer-like keys in ascending order
 // first, whatever order the answer gave them in, so the order is read from the text itself; the
@@ -216,14 +253,14 @@ function memberKeysInTextOrder(body: string): string[] {
 export function decodeFirstFeed(body: string): FirstFeedOffer[] {
   const data = objectMember(decodeObject(body), 'data', 'the feed answer');
   const offers = memberKeysInTextOrder(body).map((key) => data[key]);
-  return eachRecord(offers, firstFeedOffer, 'the first feed');
+  return eachRecord<FirstFeedOffer>(offers, firstFeedOffer, 'the first feed');
 }
 
 /** Second feed: `offers` is an array of offers. */
 export function decodeSecondFeed(body: string): SecondFeedOffer[] {
   const answer = decodeObject(body);
   if (!Array.isArray(answer.offers)) throw formatError('the feed answer has no array "offers"');
-  return eachRecord(answer.offers, secondFeedOffer, 'the second feed');
+  return eachRecord<SecondFeedOffer>(answer.offers, secondFeedOffer, 'the second feed');
 }
 
 const OWN_FEED_REQUIRED = ['text', 'url', 'aff_url', 'type', 'status'] as const;
