@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '@sentry/react-native/dist/js/sdk';
 
 import { settings } from '@/config/settings';
 import { initCrashReports } from './crashReports';
 import { scrubBreadcrumb } from './crashScrub';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native/dist/js/sdk', () => ({ init: jest.fn() }));
 
 describe('initCrashReports', () => {
   const dsn = settings.sentryDsn;
