@@ -2,6 +2,9 @@
  * `npm run bench:bundle`: the app against a baseline app (bench/baseline: a blank Expo app with the
  * same UI toolkit, navigation and QR code and nothing else), both built in this run.
  *
+ * The baseline's QR code library (and the vector library under it) is a dev dependency of the
+ * repository: the app draws its codes with plain views (src/ui/QrCode.tsx).
+ *
  * Size: both exported for Android with Hermes, with source maps as a release build is made (the
  * compiler then keeps debug information out of the bytecode). The app is built by its own export
  * script (`npm run export:android`); the baseline as Expo builds a blank app, and once more with
@@ -34,6 +37,8 @@ const BASELINE = join(__dirname, 'baseline');
 const OUT = join(__dirname, '.out', 'bundle');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOP_PACKAGES = 15;
+/** Start-up against the baseline's, per launch. */
+const STARTUP_TARGET = { 'first launch': '1.15', 'later launch': '1.10' } as const;
 /** The most the app's exported assets may weigh above the baseline's. */
 const ASSET_ALLOWANCE = 1.5e6;
 
@@ -126,12 +131,14 @@ function reportSize(builds: Awaited<ReturnType<typeof buildAndroid>>): void {
   say('Android, Hermes bytecode');
   say(
     `  bundle            app ${megabytes(app.bundleBytes)} vs baseline ${megabytes(baseline.bundleBytes)}: ` +
-      `${ratio(app.bundleBytes, baseline.bundleBytes)}   (target <= 1.45)`,
+      `${ratio(app.bundleBytes, baseline.bundleBytes)}   (target <= 1.20)`,
   );
   say(
     `  same settings     baseline built with the app's ${settings || '(none)'}: ${megabytes(baselineAlike.bundleBytes)}; ` +
-      `app ${ratio(app.bundleBytes, baselineAlike.bundleBytes)}`,
+      `app ${ratio(app.bundleBytes, baselineAlike.bundleBytes)}   (target <= 1.40)`,
   );
+  const room = Math.min(1.2 * baseline.bundleBytes, 1.4 * baselineAlike.bundleBytes) - app.bundleBytes;
+  say(`  room left         under both targets: ${(room / 1e3).toFixed(0)} kB of bytecode`);
   const extra = app.assetBytes - baseline.assetBytes;
   say(
     `  exported assets   app ${megabytes(app.assetBytes)} (${app.assetCount} files) vs baseline ${megabytes(baseline.assetBytes)} ` +
@@ -222,7 +229,9 @@ async function measureStartup(): Promise<void> {
     say(`  baseline app      ${showSpread(base, 'ms')}`);
     for (const launch of ['first launch', 'later launch'] as const) {
       const s = spread(times[launch]);
-      say(`  ${launch.padEnd(17)} ${showSpread(s, 'ms')}: ${ratio(s.median, base.median)}   (target <= 1.3)`);
+      say(
+        `  ${launch.padEnd(17)} ${showSpread(s, 'ms')}: ${ratio(s.median, base.median)}   (target <= ${STARTUP_TARGET[launch]})`,
+      );
     }
   } finally {
     await browser?.close();

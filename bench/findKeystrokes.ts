@@ -23,11 +23,25 @@ const SETTLE_MS = 400;
 
 // Page scripts are plain text (see run.ts).
 const INSTRUMENT = `
-  window.__find = { key: 0, drawn: 0, longTasks: [] };
+  window.__find = { key: 0, drawn: 0, longTasks: [], shown: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__find.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('keydown', (e) => { window.__find.key = e.timeStamp; window.__find.drawn = 0; }, true);
+  document.addEventListener('keydown', (e) => {
+    window.__find.key = e.timeStamp;
+    window.__find.drawn = 0;
+    // The field's own change: the first frame whose field holds the key, and how many frames on.
+    const field = document.activeElement;
+    const before = field && 'value' in field ? field.value : undefined;
+    let frames = 0;
+    const look = () => {
+      frames++;
+      if (field.value !== before) window.__find.shown.push({ ms: performance.now() - e.timeStamp, frames });
+      else if (frames < 120) requestAnimationFrame(look);
+      else window.__find.shown.push({ ms: NaN, frames });
+    };
+    requestAnimationFrame(look);
+  }, true);
   // Rows and texts coming and going; attributes are left out, so the carousel's moves do not count.
   const lists = new MutationObserver(() => {
     if (!window.__find.key) return;
@@ -41,6 +55,10 @@ const INSTRUMENT = `
 export interface KeyFigures {
   /** Key event to the frame after the last change, per key. */
   drawnMs: number[];
+  /** Key event to the first frame whose field holds it, per key. */
+  fieldMs: number[];
+  /** Keys whose field changed in the first frame after them. */
+  fieldNextFrame: number;
   longTasks: number;
   longTaskMs: number;
 }
@@ -84,6 +102,12 @@ export async function measureKeystrokes(
       drawnMs.push(drawn - at);
     }
     if ((await field.inputValue()) !== '') throw new Error('the search field lost keystrokes');
+    const shown = await page.evaluate(
+      () => (window as never as { __find: { shown: { ms: number; frames: number }[] } }).__find.shown,
+    );
+    if (shown.length !== keys.length || shown.some((s) => Number.isNaN(s.ms))) {
+      throw new Error('the search field did not show every key');
+    }
     const tasks = await page.evaluate(
       (from) =>
         (window as never as { __find: { longTasks: { start: number; duration: number }[] } }).__find.longTasks.filter(
@@ -91,7 +115,13 @@ export async function measureKeystrokes(
         ),
       start,
     );
-    return { drawnMs, longTasks: tasks.length, longTaskMs: tasks.reduce((n, t) => n + t.duration, 0) };
+    return {
+      drawnMs,
+      fieldMs: shown.map((s) => s.ms),
+      fieldNextFrame: shown.filter((s) => s.frames === 1).length,
+      longTasks: tasks.length,
+      longTaskMs: tasks.reduce((n, t) => n + t.duration, 0),
+    };
   } finally {
     await context.close();
   }

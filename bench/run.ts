@@ -14,12 +14,15 @@
  *                 builds. A frame counts only once the answer is in the page's resource timing,
  *                 so the figure cannot fall below zero;
  *   DOM nodes     once both feeds have drawn;
- *   long tasks    (>= 50 ms) during a scripted scroll from the top to the end of the list.
+ *   long tasks    (>= 50 ms) during a scripted scroll from the top to the end of the list;
+ *   JS heap       at the end of that scroll, after a forced collection.
+ * Once per run, in the virtualised build: the heap after each of ten openings and closings of the
+ * offer card (after a forced collection), the 10th against the 1st.
  *
- * Then keystrokes in the search field (bench/findKeystrokes.ts): per key, the time to the lists
- * drawn, over 20 keys, against a build that re-filters without memoisation
- * (EXPO_PUBLIC_FIND_NO_MEMO=1), the two builds taking turns at ten keys each; and the
- * re-filtering alone, timed in this process.
+ * Then keystrokes in the search field (bench/findKeystrokes.ts): per key, the time to the field
+ * showing it (and whether that was the next frame) and to the lists drawn, over 20 keys, against
+ * a build that re-filters without memoisation (EXPO_PUBLIC_FIND_NO_MEMO=1), the two builds taking
+ * turns at ten keys each; and the re-filtering alone, timed in this process.
  *
  * Environment: BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.out builds made for the same port),
  * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
@@ -144,6 +147,7 @@ interface RunFigures {
   scrollLongTasks: number;
   scrollLongTaskMs: number;
   scrollMs: number;
+  heapAfterScrollMb: number;
 }
 
 /** The tab's scrolling element: the tallest scrollable one on the home screen. */
@@ -156,6 +160,19 @@ const LIST = `(() => {
   if (!list) throw new Error('no scrolling list found');
   return list;
 })()`;
+
+/** The page's JS heap in MB after a forced collection (two, so that what the first frees is gone). */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** Scrolls the list to its end, where the second feed's spinner stands while that feed is held back. */
 async function reachSecondSpinner(page: Page): Promise<void> {
@@ -233,6 +250,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
       };
     })()`)) as { ms: number; count: number; total: number; reachedEnd: boolean };
     if (!scroll.reachedEnd) throw new Error('the scripted scroll did not reach the carousel at the end of the list');
+    const heapAfterScrollMb = await heapMb(page);
     return {
       firstRowMs: firstRow!,
       rowAfterHomeMs: firstRow! - home!,
@@ -242,7 +260,39 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
       scrollLongTasks: scroll.count,
       scrollLongTaskMs: scroll.total,
       scrollMs: scroll.ms,
+      heapAfterScrollMb,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+const CARD_CYCLES = 10;
+
+/**
+ * The offer card opened on the first row and closed again CARD_CYCLES times, once its QR code is
+ * drawn each time; the heap after each closing, after a forced collection.
+ */
+async function cardCycles(browser: Browser, appUrl: string, backendUrl: string): Promise<number[]> {
+  await backendClient(backendUrl).reset();
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript({ content: SEED_STORAGE });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const row = page.getByTestId('offer-row-1').first();
+    await row.waitFor({ state: 'visible', timeout: 60_000 });
+    const card = page.getByTestId('offer-card');
+    const heaps: number[] = [];
+    for (let i = 0; i < CARD_CYCLES; i++) {
+      await row.click({ position: { x: 150, y: 20 } });
+      await card.getByTestId('qr-code').waitFor({ state: 'visible', timeout: 10_000 });
+      await card.getByTestId('offer-card-close').click();
+      await card.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(300);
+      heaps.push(await heapMb(page));
+    }
+    return heaps;
   } finally {
     await context.close();
   }
@@ -287,6 +337,7 @@ async function main(): Promise<void> {
       servers.push(web.server);
       urls[build] = web.url;
     }
+    const cycles: number[][] = [];
     // Alternate the builds so that both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
       for (const build of ['virtualised', 'baseline'] as const) {
@@ -296,9 +347,15 @@ async function main(): Promise<void> {
           `  run ${i + 1} ${build.padEnd(11)} first row ${run.firstRowMs.toFixed(0)} ms (${run.rowAfterHomeMs.toFixed(0)} ms after home), ` +
             `last section ${run.lastSectionMs.toFixed(0)} ms, ` +
             `${run.domNodes} DOM nodes (${run.rowsInDom} rows), ` +
-            `${run.scrollLongTasks} long tasks (${run.scrollLongTaskMs.toFixed(0)} ms) in a ${run.scrollMs.toFixed(0)} ms scroll`,
+            `${run.scrollLongTasks} long tasks (${run.scrollLongTaskMs.toFixed(0)} ms) in a ${run.scrollMs.toFixed(0)} ms scroll, ` +
+            `heap ${run.heapAfterScrollMb.toFixed(1)} MB at its end`,
         );
       }
+      const heaps = await cardCycles(browser, urls.virtualised!, running.url);
+      cycles.push(heaps);
+      say(
+        `  run ${i + 1} card opened and closed ${CARD_CYCLES} times, heap: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB`,
+      );
     }
     const keys: Record<'virtualised' | 'unmemoised', KeyFigures[]> = { virtualised: [], unmemoised: [] };
     for (const half of [KEYS.slice(0, KEYS.length / 2), KEYS.slice(KEYS.length / 2)]) {
@@ -313,12 +370,14 @@ async function main(): Promise<void> {
     }
     const perKey = (build: 'virtualised' | 'unmemoised') => spread(keys[build].flatMap((k) => k.drawnMs));
     const longTasks = (build: 'virtualised' | 'unmemoised') => keys[build].reduce((n, k) => n + k.longTasks, 0);
+    const fieldMs = (build: 'virtualised' | 'unmemoised') => spread(keys[build].flatMap((k) => k.fieldMs));
+    const nextFrame = (build: 'virtualised' | 'unmemoised') => keys[build].reduce((n, k) => n + k.fieldNextFrame, 0);
     const refilter = refilterMs(running.url);
     const of = (build: 'virtualised' | 'baseline', key: keyof RunFigures) => spread(figures[build].map((f) => f[key]));
     /** "app min / median / max vs baseline min / median / max: ratio of the medians". */
-    const line = (key: keyof RunFigures, unit: string) => {
+    const line = (key: keyof RunFigures, unit: string, digits = 0) => {
       const [v, b] = [of('virtualised', key), of('baseline', key)];
-      return `${showSpread(v, unit)} vs ${showSpread(b, unit)}: ${ratio(v.median, b.median)}`;
+      return `${showSpread(v, unit, digits)} vs ${showSpread(b, unit, digits)}: ${ratio(v.median, b.median)}`;
     };
     const renders = rowRenders();
 
@@ -332,16 +391,26 @@ async function main(): Promise<void> {
     say(`  DOM nodes once both feeds drew         ${line('domNodes', '')}   (target <= 0.1)`);
     say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
     say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
+    say(`  JS heap at the end of the scroll       ${line('heapAfterScrollMb', 'MB', 1)}   (target <= 0.5)`);
+    const growth = spread(cycles.map((h) => (100 * (h[h.length - 1] - h[0])) / h[0]));
+    say(
+      `  heap growth, card opened and closed    ${showSpread(growth, '%', 1)} from the 1st to the ${CARD_CYCLES}th closing, ` +
+        `after a forced collection   (target within 5 %)`,
+    );
     const [typed, unmemoised] = [perKey('virtualised'), perKey('unmemoised')];
     const [filtered, refiltered] = [spread(refilter.memoised), spread(refilter.unmemoised)];
     say(`the search field over the same 1,300 offers, min / median / max of ${KEYS.length} keys per build`);
     say(
       `  a key to the lists drawn               ${showSpread(typed, 'ms')} vs ${showSpread(unmemoised, 'ms')} ` +
-        `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}`,
+        `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}   (target median <= 50 ms)`,
     );
     say(
       `  of which re-filtering (in Node)        ${showSpread(filtered, 'ms', 2)} vs ${showSpread(refiltered, 'ms', 2)}: ` +
         ratio(filtered.median, refiltered.median),
+    );
+    say(
+      `  a key to the field showing it          ${showSpread(fieldMs('virtualised'), 'ms')} vs ${showSpread(fieldMs('unmemoised'), 'ms')}; ` +
+        `in the next frame ${nextFrame('virtualised')} of ${KEYS.length} vs ${nextFrame('unmemoised')}   (target all)`,
     );
     say(
       `  long tasks during the keys             ${longTasks('virtualised')} vs ${longTasks('unmemoised')}   (target 0)`,
