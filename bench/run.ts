@@ -16,8 +16,9 @@
  *   DOM nodes     once both feeds have drawn;
  *   long tasks    (>= 50 ms) during a scripted scroll from the top to the end of the list;
  *   JS heap       at the end of that scroll, after a forced collection.
- * Once per run, in the virtualised build: the heap after each of ten openings and closings of the
- * offer card (after a forced collection), the 10th against the 1st.
+ * Once per run, in the virtualised build: the heap after the first and the tenth opening and
+ * closing of the offer card (heap snapshots, after a forced collection): the objects alone, and
+ * with the engine's compiled code, which grows while hot code is optimised.
  *
  * Then keystrokes in the search field (bench/findKeystrokes.ts): per key, the time to the field
  * showing it (and whether that was the next frame) and to the lists drawn, over 20 keys, against
@@ -270,10 +271,45 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
 const CARD_CYCLES = 10;
 
 /**
- * The offer card opened on the first row and closed again CARD_CYCLES times, once its QR code is
- * drawn each time; the heap after each closing, after a forced collection.
+ * What a heap snapshot holds, in MB: everything, and the objects alone, without the engine's
+ * compiled code (which grows while the engine optimises what runs often, and which it bounds and
+ * flushes itself).
  */
-async function cardCycles(browser: Browser, appUrl: string, backendUrl: string): Promise<number[]> {
+async function heapSnapshotMb(page: Page): Promise<{ all: number; objects: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  try {
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = types[0].indexOf('code');
+  let all = 0;
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    all += snapshot.nodes[i + size];
+    if (snapshot.nodes[i + type] !== code) objects += snapshot.nodes[i + size];
+  }
+  return { all: all / 1e6, objects: objects / 1e6 };
+}
+
+/**
+ * The offer card opened on the first row and closed again CARD_CYCLES times, once its QR code is
+ * drawn each time; the heap after the first and the last closing, after a forced collection.
+ */
+async function cardCycles(
+  browser: Browser,
+  appUrl: string,
+  backendUrl: string,
+): Promise<{ first: { all: number; objects: number }; last: { all: number; objects: number } }> {
   await backendClient(backendUrl).reset();
   const context = await phoneContext(browser);
   try {
@@ -283,16 +319,16 @@ async function cardCycles(browser: Browser, appUrl: string, backendUrl: string):
     const row = page.getByTestId('offer-row-1').first();
     await row.waitFor({ state: 'visible', timeout: 60_000 });
     const card = page.getByTestId('offer-card');
-    const heaps: number[] = [];
-    for (let i = 0; i < CARD_CYCLES; i++) {
+    let first = { all: 0, objects: 0 };
+    for (let i = 1; i <= CARD_CYCLES; i++) {
       await row.click({ position: { x: 150, y: 20 } });
       await card.getByTestId('qr-code').waitFor({ state: 'visible', timeout: 10_000 });
       await card.getByTestId('offer-card-close').click();
       await card.waitFor({ state: 'detached', timeout: 10_000 });
       await page.waitForTimeout(300);
-      heaps.push(await heapMb(page));
+      if (i === 1) first = await heapSnapshotMb(page);
     }
-    return heaps;
+    return { first, last: await heapSnapshotMb(page) };
   } finally {
     await context.close();
   }
@@ -337,7 +373,7 @@ async function main(): Promise<void> {
       servers.push(web.server);
       urls[build] = web.url;
     }
-    const cycles: number[][] = [];
+    const cycles: Awaited<ReturnType<typeof cardCycles>>[] = [];
     // Alternate the builds so that both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
       for (const build of ['virtualised', 'baseline'] as const) {
@@ -353,8 +389,10 @@ async function main(): Promise<void> {
       }
       const heaps = await cardCycles(browser, urls.virtualised!, running.url);
       cycles.push(heaps);
+      const mb = (h: { all: number; objects: number }) => `${h.objects.toFixed(2)} MB (${h.all.toFixed(2)} with code)`;
       say(
-        `  run ${i + 1} card opened and closed ${CARD_CYCLES} times, heap: ${heaps.map((h) => h.toFixed(1)).join(', ')} MB`,
+        `  run ${i + 1} card opened and closed ${CARD_CYCLES} times, heap objects after the 1st ${mb(heaps.first)}, ` +
+          `after the ${CARD_CYCLES}th ${mb(heaps.last)}`,
       );
     }
     const keys: Record<'virtualised' | 'unmemoised', KeyFigures[]> = { virtualised: [], unmemoised: [] };
@@ -392,10 +430,11 @@ async function main(): Promise<void> {
     say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
     say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
     say(`  JS heap at the end of the scroll       ${line('heapAfterScrollMb', 'MB', 1)}   (target <= 0.5)`);
-    const growth = spread(cycles.map((h) => (100 * (h[h.length - 1] - h[0])) / h[0]));
+    const growth = (part: 'all' | 'objects') =>
+      showSpread(spread(cycles.map((h) => (100 * (h.last[part] - h.first[part])) / h.first[part])), '%', 1);
     say(
-      `  heap growth, card opened and closed    ${showSpread(growth, '%', 1)} from the 1st to the ${CARD_CYCLES}th closing, ` +
-        `after a forced collection   (target within 5 %)`,
+      `  heap growth, card opened and closed    objects ${growth('objects')} from the 1st to the ${CARD_CYCLES}th closing, ` +
+        `after a forced collection   (target within 5 %); with compiled code ${growth('all')}`,
     );
     const [typed, unmemoised] = [perKey('virtualised'), perKey('unmemoised')];
     const [filtered, refiltered] = [spread(refilter.memoised), spread(refilter.unmemoised)];
