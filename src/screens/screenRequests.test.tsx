@@ -32,12 +32,15 @@ function named(r: RecordedRequest): string {
 
 const sent = async () => (await backend.requests()).filter((r) => !r.path.startsWith('/__test'));
 
-/** The requests sent since `before` requests had been, once no new one has come for a while. */
+/**
+ * The requests sent since `before` requests had been, once none has come for longer than a
+ * library would wait before trying a failed one again.
+ */
 async function settled(before: number): Promise<string[]> {
   let seen = -1;
   let quiet = 0;
-  while (quiet < 4) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  while (quiet < 12) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     const now = (await sent()).length;
     quiet = now === seen ? quiet + 1 : 0;
     seen = now;
@@ -51,6 +54,8 @@ async function signedIn() {
 }
 
 // The first feed asks for the advertising id first, so the second one's request leaves before it.
+const failing = (action: string) => () => backend.next({ action, status: 500 });
+
 const homeFeeds = ['visitor.country', 'ayeT-Studios feed', 'CPIDroid feed'];
 
 describe("a screen's creation sends", () => {
@@ -59,6 +64,17 @@ describe("a screen's creation sends", () => {
     ['home, signed in', signedIn, () => renderHome(0), [...homeFeeds, 'details by token']],
     ['the offers tab', async () => undefined, () => renderStack([{ name: 'offers' }]), ['own feed']],
     ['the surveys tab', async () => undefined, () => renderStack([{ name: 'survey' }]), ['own feed']],
+    // A failed load is not tried again by itself.
+    ['the offers tab, the feed failing', failing('feed.own'), () => renderStack([{ name: 'offers' }]), ['own feed']],
+    [
+      'home, both feeds failing',
+      async () => {
+        await failing('feed.cpidroid')();
+        await failing('feed.ayet')();
+      },
+      () => renderHome(0, true),
+      homeFeeds,
+    ],
     [
       'the wallet',
       signedIn,

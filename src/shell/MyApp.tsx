@@ -1,5 +1,6 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import type { SmallStorage } from '@/platform/storage';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
 import { toolkitSettings } from '@/ui/toolkitSettings';
+import { makeQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { SmallStorageContext } from './smallStorageContext';
 import { APP_TITLE, darkTheme, lightTheme } from './themes';
@@ -17,11 +19,14 @@ export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_
   return (storage.getBool('isFirstTime') ?? true) ? 'introduction' : 'splash_screen';
 }
 
-/** What the root hands to every screen: the small storage and the stored dark-mode choice. */
+/** What the root hands to every screen: the small storage, the stored dark-mode choice and the server state. */
 function RootState({ storage, children }: { storage: SmallStorage; children: ReactNode }) {
+  const [queryClient] = useState(makeQueryClient);
   return (
     <SmallStorageContext.Provider value={storage}>
-      <DarkFlagProvider>{children}</DarkFlagProvider>
+      <QueryClientProvider client={queryClient}>
+        <DarkFlagProvider>{children}</DarkFlagProvider>
+      </QueryClientProvider>
     </SmallStorageContext.Provider>
   );
 }

@@ -1,18 +1,20 @@
 /**
- * What screen tests wrap a screen in, as the app's root does: safe area, the dark flag, the toolkit theme, the
- * message host and a navigation container. Never imported by the app.
+ * What screen tests wrap a screen in, as the app's root does: safe area, a fresh query client, the dark
+ * flag, the toolkit theme, the message host and a navigation container. Never imported by the app.
  */
 import {
   NavigationContainer,
   type InitialState,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useState, type ReactNode } from 'react';
 import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteScreens } from '@/shell/RootStack';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
+import { makeQueryClient } from '@/shell/queryClient';
 import { lightTheme } from '@/shell/themes';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
@@ -35,17 +37,20 @@ export function TestProviders({
   theme?: MD3Theme;
   children: ReactNode;
 }) {
+  const [queryClient] = useState(makeQueryClient);
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW}>
-      <DarkFlagProvider>
-        <PaperProvider theme={theme} settings={toolkitSettings}>
-          <MessageHost>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              {children}
-            </NavigationContainer>
-          </MessageHost>
-        </PaperProvider>
-      </DarkFlagProvider>
+      <QueryClientProvider client={queryClient}>
+        <DarkFlagProvider>
+          <PaperProvider theme={theme} settings={toolkitSettings}>
+            <MessageHost>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                {children}
+              </NavigationContainer>
+            </MessageHost>
+          </PaperProvider>
+        </DarkFlagProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,28 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { OfferCore } from '@/services/OfferCore';
-import { useMounted } from '@/ui/useMounted';
+import { hasItems, loadStatus, type LoadStatus } from '@/ui/loadStatus';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 import { readCache, writeCache, type FeedCacheKey, type FeedItem } from './feedCache';
 
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */
 export const FALLBACK_ICON = 'assets/fallback_image.png';
 
 /** What a tab with nothing to list shows: the spinner while a load runs, else why it has nothing. */
-export type FeedPhase = 'loading' | 'failed' | 'empty';
+export type FeedPhase = Exclude<LoadStatus, 'ready'>;
 
 export interface FeedList {
   /** The whole feed as last loaded or read from the store; empty until a load gives items. */
   list: FeedItem[];
   /** Meaningful while `list` is empty. */
   phase: FeedPhase;
-  /** A pull-to-refresh load is running. */
+  /** A reload runs while the list is shown. */
   refreshing: boolean;
   /** Loads at once (the retry button). */
   reload(): void;
-  /** Loads at once, marked as a pull-to-refresh. */
+  /** Loads at once (a pull). */
   refresh(): void;
   iconFailed(item: FeedItem): void;
 }
@@ -39,64 +41,49 @@ export function useFeedList(options: {
   reloadEveryMs?: number;
 }): FeedList {
   const { dataKey, unparseableTime, reloadEveryMs } = options;
-  const [list, setList] = useState<FeedItem[]>([]);
-  const [phase, setPhase] = useState<FeedPhase>('loading');
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
-  // Loads are not serialised; the spinner stays while any of them runs.
-  const running = useRef(0);
+  const client = useQueryClient();
+  const screen = useScreenQueries('ownFeed');
+  const queryKey = useMemo(() => [screen, dataKey], [screen, dataKey]);
+  // The tab's first answer comes from the stored rows while they are fresh; every later one loads.
+  const opened = useRef(false);
 
-  const load = useCallback(
-    async (pulled = false) => {
-      running.current += 1;
-      if (mounted()) setPhase('loading');
-      if (pulled) setRefreshing(true);
-      // Set when the load gave nothing to show.
-      let outcome: FeedPhase | undefined;
+  const query = useQuery({
+    queryKey,
+    queryFn: async (): Promise<FeedItem[]> => {
       try {
+        const prefs = await getPreferences();
+        if (!opened.current) {
+          opened.current = true;
+          const decision = readCache(prefs, dataKey, unparseableTime);
+          if (decision.kind === 'show') return decision.list;
+        }
         const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
-        writeCache(await getPreferences(), loaded);
-        if (loaded.length === 0) outcome = 'empty';
-        else if (mounted()) setList(loaded);
+        writeCache(prefs, loaded);
+        return loaded.length > 0 ? loaded : (client.getQueryData<FeedItem[]>(queryKey) ?? []);
       } catch (e) {
         log('Error fetching offer list: ' + failureText(e));
-        outcome = 'failed';
-      } finally {
-        running.current -= 1;
+        throw e;
       }
-      if (!mounted()) return;
-      if (pulled) setRefreshing(false);
-      if (outcome !== undefined && running.current === 0) setPhase(outcome);
     },
-    [mounted],
+    refetchInterval: reloadEveryMs ?? false,
+    // The daily reload runs on the tab's own clock, shown or not, as a timer of the tab would.
+    refetchIntervalInBackground: true,
+  });
+
+  const { status, value } = loadStatus(query, hasItems);
+  const list = value ?? [];
+  const phase: FeedPhase = status === 'ready' ? 'empty' : status;
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
+  const iconFailed = useCallback(
+    (item: FeedItem) => {
+      client.setQueryData<FeedItem[]>(queryKey, (current) =>
+        current?.map((it) => (it === item ? { ...it, icon: FALLBACK_ICON } : it)),
+      );
+    },
+    [client, queryKey],
   );
 
-  useEffect(() => {
-    const open = async () => {
-      let decision;
-      try {
-        decision = readCache(await getPreferences(), dataKey, unparseableTime);
-      } catch (e) {
-        log('Error fetching offer list: ' + failureText(e));
-        if (mounted() && running.current === 0) setPhase('failed');
-        return;
-      }
-      if (decision.kind === 'load') await load();
-      else if (mounted()) setList(decision.list);
-    };
-    void open();
-    const timer = reloadEveryMs === undefined ? undefined : setInterval(() => void load(), reloadEveryMs);
-    return () => {
-      if (timer !== undefined) clearInterval(timer);
-    };
-  }, [dataKey, unparseableTime, reloadEveryMs, load, mounted]);
-
-  const reload = useCallback(() => void load(), [load]);
-  const refresh = useCallback(() => void load(true), [load]);
-
-  const iconFailed = useCallback((item: FeedItem) => {
-    setList((current) => current.map((it) => (it === item ? { ...it, icon: FALLBACK_ICON } : it)));
-  }, []);
-
-  return { list, phase, refreshing, reload, refresh, iconFailed };
+  return { list, phase, refreshing: query.isRefetching && list.length > 0, reload, refresh: reload, iconFailed };
 }
