@@ -2,7 +2,8 @@
  * `npm run e2e`: the browser journeys (e2e/journeys/*.journey.ts) in Debian's Chromium against the
  * web build and the stand-in backend (e2e/globalSetup.ts). One worker: the journeys share the one
  * backend, which each resets. `npm run e2e -- --grep <text>` runs some of them; a failed journey
- * runs once more with a trace; the HTML report is written to e2e/.out/report.
+ * runs once more with a trace; the HTML report is written to e2e/.out/report. `npm run screenshots`
+ * runs the same journeys and writes their pictures and the generated tables into docs/.
  */
 import { defineConfig } from '@playwright/test';
 
@@ -15,6 +16,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   outputDir: './e2e/.out/results',
   timeout: 90_000,
+  // What the app draws after a request to the stand-in backend can take a few seconds on a loaded machine.
+  expect: { timeout: 10_000 },
   retries: 1,
   workers: 1,
   fullyParallel: false,

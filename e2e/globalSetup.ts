@@ -1,18 +1,21 @@
 /**
  * Once per `npm run e2e`: the stand-in backend in this process, the web build pointed at it and a
  * loopback server for the build. Journeys reach both through the environment (e2e/fixtures.ts).
- * At the end the generated tables of docs/screenshots.md and docs/accessibility.md are written afresh.
+ * At the end of `npm run screenshots` the generated tables of docs/screenshots.md and
+ * docs/accessibility.md are written afresh; `npm run e2e` writes no tracked file.
  *
  * Environment:
  *   E2E_SKIP_BUILD=1    reuse the build in e2e/.out/web
  *   E2E_BACKEND_PORT    the backend's port (default 8799); another port builds into its own folder,
  *                       so two runs on one machine keep apart
+ *   KIVORA_SCREENSHOTS=1 set by `npm run screenshots`: pictures and tables go into docs/
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../server/start';
-import { writeReadmeTables } from './readme';
+import { staleDocTables, writeDocTables } from './docTables';
+import { writesDocs } from './pictures';
 import { buildWebApp, serveWebApp, webBuildEnv } from './webApp';
 
 const OUT = join(__dirname, '.out');
@@ -40,7 +43,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       web.server.closeAllConnections();
       await new Promise<void>((done) => web.server.close(() => done()));
       await backend.close();
-      await writeReadmeTables();
+      if (writesDocs()) await writeDocTables();
+      else {
+        const stale = await staleDocTables();
+        if (stale.length > 0) process.stdout.write(`${stale.join(' and ')} behind: run "npm run screenshots"\n`);
+      }
     };
   } catch (e) {
     await backend.close();

@@ -3,15 +3,16 @@
  *
  * A journey is a playwright test in `e2e/journeys/<area>.journey.ts`. Each runs in a fresh browser
  * context (empty storage, no cookies: a fresh install) at a phone-sized viewport, after the
- * stand-in backend was reset. Wait for what must appear (`waitForText`, locators' `waitFor`,
- * playwright's `expect`) and throw an Error with a clear message for anything else.
+ * stand-in backend was reset. Check with playwright's web-first assertions, which wait and show
+ * what differed: `expect(locator).toBeVisible()`, `toHaveText`, `toHaveValue`, `toHaveCount(0)`
+ * for what must be gone, `expect.poll(...)` for the backend's records and stored values.
  *
- *   import { test } from '../fixtures';
+ *   import { expect, test } from '../fixtures';
  *   test('sign-in with the demo user opens home', async ({ journey: ctx }) => {
  *     await ctx.openHome();                     // installed app: splash, then home
  *     await ctx.page.getByRole('button', { name: 'Sign in' }).click();
- *     await ctx.waitForText('Welcome back');
- *     await ctx.screenshot('signin-light');     // docs/screenshots/signin-light.png
+ *     await expect(ctx.page.getByText('Welcome back')).toBeVisible();
+ *     await ctx.screenshot('signin-light');     // signin-light.png (see `screenshot` below)
  *   });
  *
  * A journey written in the first form, `{ name, run(ctx) }` in a `journeys` list, ports as
@@ -34,8 +35,10 @@
  * - `waitForText(text, {exact?, timeoutMs?})`: waits until a visible element shows the text.
  * - `setDark(bool)`: the system's colour scheme (`prefers-color-scheme`); the app follows it.
  * - `settle()`: waits until animations have ended and pictures and fonts have loaded.
- * - `screenshot(name)`: settles, then saves `docs/screenshots/<name>.png` (the viewport) and
- *   returns the path; the names, with their captions in docs/screenshots.md, are listed in e2e/screenshots.ts.
+ * - `screenshot(name)`: settles, then takes the viewport as `<name>.png`: into e2e/.out/screenshots
+ *   under `npm run e2e`, into docs/screenshots under `npm run screenshots` when it changed beyond
+ *   rendering noise (e2e/pictures.ts); returns the path. The names, with their captions in
+ *   docs/screenshots.md, are listed in e2e/screenshots.ts.
  * - `expectAccessible(screen, allow?)`: settles, then scans the page with axe-core and fails on
  *   any serious or critical violation but the named exceptions of e2e/accessibility.ts.
  * - `openRoute(name, params?)`: opens a route of the app's stack by name (for a screen that no
@@ -45,14 +48,12 @@
  * `testID` as data-testid: prefer `page.getByRole(...)`, `page.getByLabel(...)` and
  * `page.getByText(...)`, and `page.getByTestId(...)` where nothing else tells elements apart.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
 import { expectAccessible, type ExceptionName } from './accessibility';
 import { openRoute, settle } from './pageProbes';
+import { storePicture } from './pictures';
 import type { ScreenshotName } from './screenshots';
 
 export { backendClient };
@@ -76,7 +77,6 @@ export interface JourneyContext {
 }
 
 export const VIEWPORT = { width: 412, height: 915 };
-export const SCREENSHOT_DIR = join(__dirname, '..', 'docs', 'screenshots');
 
 /** Where the web build keeps the first-launch flag (the small storage, over localStorage). */
 const FIRST_LAUNCH_KEY = 'kivora.small.isFirstTime';
@@ -122,18 +122,16 @@ export function journeyContext(
     },
     async waitForHome(timeoutMs = SPLASH_TO_HOME_MS) {
       // Attached, not visible: for a guest the home screen pushes sign-in over itself at once.
-      await page.getByTestId('home-screen').first().waitFor({ state: 'attached', timeout: timeoutMs });
+      await expect(page.getByTestId('home-screen').first(), 'the home screen is on the stack').toBeAttached({
+        timeout: timeoutMs,
+      });
     },
     async waitForText(text, options = {}) {
       const locator = page
         .getByText(text, { exact: options.exact ?? true })
         .filter({ visible: true })
         .first();
-      try {
-        await locator.waitFor({ state: 'visible', timeout: options.timeoutMs ?? DEFAULT_WAIT_MS });
-      } catch {
-        throw new Error(`"${text}" did not appear within ${options.timeoutMs ?? DEFAULT_WAIT_MS} ms`);
-      }
+      await expect(locator, `"${text}" is shown`).toBeVisible({ timeout: options.timeoutMs ?? DEFAULT_WAIT_MS });
       return locator;
     },
     async setDark(dark) {
@@ -143,11 +141,14 @@ export function journeyContext(
     async screenshot(name) {
       await leaveHover(page);
       await settle(page);
-      mkdirSync(SCREENSHOT_DIR, { recursive: true });
-      const path = join(SCREENSHOT_DIR, `${name}.png`);
       // Endless animations (spinners) are frozen; the caret would blink.
-      await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
-      return path;
+      const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      const stored = await storePicture(name, png);
+      if (stored.outcome === 'new' || stored.outcome === 'replaced') {
+        const why = stored.changed === undefined ? '' : ` (${stored.changed} pixels changed)`;
+        process.stdout.write(`${stored.outcome}: docs/screenshots/${name}.png${why}\n`);
+      }
+      return stored.path;
     },
     async expectAccessible(screen, allow = []) {
       await leaveHover(page);

@@ -1,5 +1,5 @@
 /** Steps that several journeys take: signing in, the side menu, the tabs, stored preferences. */
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 import type { JourneyContext } from './harness';
 
@@ -8,10 +8,16 @@ export const LOGIN_FIELD = 'Email Address or Username';
 /** Screens below the top one stay in the page, hidden: act on the one shown. */
 export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Matches a text that starts with `prefix`, for `toMatch`, `toHaveURL` and `toHaveAttribute`. */
+export const startingWith = (prefix: string) => new RegExp(`^${escaped(prefix)}`);
+/** Matches a text that holds `part` anywhere. */
+export const holding = (part: string) => new RegExp(escaped(part));
+
 /** A guest's home screen sends them to the sign-in screen by itself. */
 export async function openSignin(ctx: JourneyContext): Promise<void> {
   await ctx.freshInstallDone();
-  await shown(ctx.page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(shown(ctx.page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
 }
 
 export async function signIn(ctx: JourneyContext, login: string, password: string): Promise<void> {
@@ -26,7 +32,7 @@ export async function signInAsDemo(ctx: JourneyContext): Promise<void> {
   await openSignin(ctx);
   await signIn(ctx, 'demo', 'demo1234');
   await ctx.waitForHome();
-  await ctx.page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(ctx.page.getByLabel(LOGIN_FIELD)).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Stores the dark-mode choice the way the app does, for every later load of this journey. */
@@ -44,19 +50,19 @@ export async function storedPref(ctx: JourneyContext, key: string): Promise<unkn
 
 /** Both sections of tab 0 have drawn rows (the second one further down the list). */
 export async function waitForLists(ctx: JourneyContext): Promise<void> {
-  await shown(ctx.page.getByTestId('offer-row-1')).waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(shown(ctx.page.getByTestId('offer-row-1'))).toBeVisible({ timeout: 15_000 });
   await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
-  await ctx.page.getByTestId('offer-row-2').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await expect(ctx.page.getByTestId('offer-row-2').first()).toBeAttached({ timeout: 15_000 });
 }
 
 export async function openMenu(ctx: JourneyContext): Promise<void> {
   await shown(ctx.page.getByTestId('home-menu-button')).click();
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'visible' });
+  await expect(ctx.page.getByTestId('side-menu')).toBeVisible();
 }
 
 export async function closeMenu(ctx: JourneyContext): Promise<void> {
   await ctx.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
-  await ctx.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+  await expect(ctx.page.getByTestId('side-menu')).toHaveCount(0);
 }
 
 /** Opens a side-menu entry, opening the menu first unless it is still open. */
@@ -78,7 +84,7 @@ export async function goBack(ctx: JourneyContext): Promise<void> {
 export async function openFirstCard(ctx: JourneyContext): Promise<Locator> {
   await shown(ctx.page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
   const card = ctx.page.getByTestId('offer-card');
-  await card.waitFor({ state: 'visible' });
-  await card.getByLabel('QR code of the link').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(card).toBeVisible();
+  await expect(card.getByLabel('QR code of the link')).toBeVisible({ timeout: 10_000 });
   return card;
 }

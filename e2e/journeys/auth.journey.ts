@@ -1,11 +1,8 @@
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import { LOGIN_FIELD, openSignin, shown, signIn, storedPref } from '../steps';
 
-async function expectValue(ctx: JourneyContext, label: string, value: string): Promise<void> {
-  const actual = await ctx.page.getByLabel(label, { exact: true }).inputValue();
-  if (actual !== value) throw new Error(`the field "${label}" holds "${actual}", expected "${value}"`);
-}
+const field = (ctx: JourneyContext, label: string) => ctx.page.getByLabel(label, { exact: true });
 
 test('sign-in: a seeded user signs in from a fresh profile and lands on home alone', async ({ journey: ctx }) => {
   const { page } = ctx;
@@ -19,15 +16,13 @@ test('sign-in: a seeded user signs in from a fresh profile and lands on home alo
 
   await signIn(ctx, '  demo ', 'demo1234');
   await ctx.waitForHome();
-  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0, { timeout: 10_000 });
   const stored = [
     await storedPref(ctx, 'userId'),
     await storedPref(ctx, 'is_online'),
     await storedPref(ctx, 'username'),
   ];
-  if (JSON.stringify(stored) !== JSON.stringify([1001, true, 'demo'])) {
-    throw new Error(`after sign-in the store holds userId, is_online, username = ${JSON.stringify(stored)}`);
-  }
+  expect(stored, 'userId, is_online and username after sign-in').toEqual([1001, true, 'demo']);
 });
 
 test('sign-in: a wrong password shows its dialog and keeps the input; the dialog leads on to recovery', async ({
@@ -37,8 +32,8 @@ test('sign-in: a wrong password shows its dialog and keeps the input; the dialog
   await openSignin(ctx);
   await signIn(ctx, 'demo', 'not-the-password');
   await ctx.waitForText('Wrong password. Please enter the correct password.', { exact: false });
-  await expectValue(ctx, LOGIN_FIELD, 'demo');
-  await expectValue(ctx, 'Password', 'not-the-password');
+  await expect(field(ctx, LOGIN_FIELD)).toHaveValue('demo');
+  await expect(field(ctx, 'Password')).toHaveValue('not-the-password');
 
   await page.getByRole('button', { name: 'Forgot Password', exact: true }).click();
   await ctx.waitForText('Forgot your password?');
@@ -49,7 +44,7 @@ test('sign-in: a dead connection says so as it is and keeps the input', async ({
   await ctx.backend.next({ action: 'user.signin', status: 502 });
   await signIn(ctx, 'demo', 'demo1234');
   await ctx.waitForText('An error occurred. Please try again.', { exact: false });
-  await expectValue(ctx, LOGIN_FIELD, 'demo');
+  await expect(field(ctx, LOGIN_FIELD)).toHaveValue('demo');
 });
 
 test('sign-up: a new user registers, lands on home and sees the activation message', async ({ journey: ctx }) => {
@@ -69,9 +64,10 @@ test('sign-up: a new user registers, lands on home and sees the activation messa
   await ctx.waitForHome();
   await ctx.waitForText('Signup successfull, please check your inbox to activate your account and .');
   await ctx.screenshot('signup-success');
-  const sent = new URLSearchParams((await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body);
-  if (sent.get('login') !== 'newcomer') throw new Error(`the sign-up sent login "${sent.get('login')}"`);
-  if ((await storedPref(ctx, 'isOnline')) !== true) throw new Error('"isOnline" is not set after sign-up');
+  const sentLogin = async () =>
+    new URLSearchParams((await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body).get('login');
+  await expect.poll(sentLogin, { message: 'the login the sign-up sent' }).toBe('newcomer');
+  expect(await storedPref(ctx, 'isOnline'), '"isOnline" after sign-up').toBe(true);
 });
 
 test('recovery: a reset request is confirmed, an unknown address is refused, a dead server is reported', async ({
@@ -113,5 +109,5 @@ test('activation: the link is sent again for a pending account; "Back to Login" 
   await ctx.waitForText('Activation link resent successfully!');
 
   await page.getByText('Back to Login').click();
-  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible' });
+  await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible();
 });

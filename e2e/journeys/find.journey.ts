@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 
 const LOGIN_FIELD = 'Email Address or Username';
@@ -13,11 +13,11 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 async function guestHome(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   await ctx.waitForHome();
-  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
   await shown(page.getByLabel('Back', { exact: true })).click();
-  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
-  await shown(page.getByTestId('offer-row-1')).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('offer-row-2').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0, { timeout: 10_000 });
+  await expect(shown(page.getByTestId('offer-row-1'))).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('offer-row-2').first()).toBeAttached({ timeout: 15_000 });
 }
 
 interface Row {
@@ -39,13 +39,10 @@ async function rows(ctx: JourneyContext, testID: 'offer-row-1' | 'offer-row-2'):
   return drawn.sort((a, b) => a.top - b.top).map(({ title, reward }) => ({ title, reward }));
 }
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
+const titles = (rows: Row[]) => rows.map((r) => r.title);
+
+/** The rows paid more than the row above them: none in the payout order. */
+const risesInPayout = (rows: Row[]) => rows.filter((r, i) => i > 0 && r.reward > rows[i - 1].reward);
 
 test('find: typing narrows both lists by name or description, any case or accent; the payout order and clearing', async ({
   journey: ctx,
@@ -58,48 +55,43 @@ test('find: typing narrows both lists by name or description, any case or accent
   // Key by key, as a user types.
   await search.click();
   await search.pressSequentially('QUÍZZ', { delay: 40 });
-  await until('the first list narrowing to "Quizzle Daily"', async () => {
-    const first = await rows(ctx, 'offer-row-1');
-    return first.length === 1 && first[0].title === 'Quizzle Daily';
-  });
+  const firstList = () => rows(ctx, 'offer-row-1');
+  await expect
+    .poll(async () => titles(await firstList()), { message: 'the first list narrowed by "QUÍZZ"' })
+    .toEqual(['Quizzle Daily']);
   await ctx.waitForText(NO_MATCH);
-  if ((await search.inputValue()) !== 'QUÍZZ') throw new Error('the field lost keystrokes');
+  await expect(search, 'the field keeps every keystroke').toHaveValue('QUÍZZ');
 
   // A description: "Reach level 10", "Complete level 50", ... in both feeds.
   await search.fill('level');
-  await until('rows matching "level"', async () => (await rows(ctx, 'offer-row-1')).length > 2);
-  const byFeed = await rows(ctx, 'offer-row-1');
+  await expect
+    .poll(async () => (await firstList()).length, { message: 'the rows matching "level"' })
+    .toBeGreaterThan(2);
+  const byFeed = await firstList();
   await shown(page.getByLabel('Order: Highest payout')).click();
-  await until('the payout order', async () => {
-    const now = await rows(ctx, 'offer-row-1');
-    return now[0]?.title !== byFeed[0].title;
-  });
-  await page.waitForTimeout(300);
+  await expect
+    .poll(async () => (await firstList())[0]?.title, { message: 'the first row in the payout order' })
+    .not.toBe(byFeed[0].title);
+  // High to low, once the list has drawn the new order.
+  await expect
+    .poll(async () => risesInPayout(await firstList()), { message: 'rows paid more than the one above' })
+    .toEqual([]);
   await ctx.screenshot('home-find');
-  const byPayout = await rows(ctx, 'offer-row-1');
-  const rewards = byPayout.map((r) => r.reward);
-  if (rewards.some((r, i) => i > 0 && r > rewards[i - 1]))
-    throw new Error(`not high to low: ${byPayout.map((r) => `${r.title} ${r.reward}`).join(', ')}`);
-  if (
-    [...byPayout]
-      .map((r) => r.title)
-      .sort()
-      .join() !==
-    [...byFeed]
-      .map((r) => r.title)
-      .sort()
-      .join()
-  )
-    throw new Error('the order changed which offers are shown');
+  const byPayout = await firstList();
+  expect(risesInPayout(byPayout), 'rows paid more than the one above').toEqual([]);
+  expect(titles(byPayout).sort(), 'the offers the payout order shows').toEqual(titles(byFeed).sort());
 
   // Clearing brings every offer back, still by payout; the feed's order is one tap away.
   await shown(page.getByLabel('Clear search', { exact: true })).click();
-  await until('the field to clear', async () => (await search.inputValue()) === '');
-  await until('every offer back', async () => (await rows(ctx, 'offer-row-1')).length > byPayout.length);
-  if (await page.getByText(NO_MATCH).filter({ visible: true }).count())
-    throw new Error('a section still finds nothing');
+  await expect(search).toHaveValue('');
+  await expect
+    .poll(async () => (await firstList()).length, { message: 'the rows once the search is cleared' })
+    .toBeGreaterThan(byPayout.length);
+  await expect(page.getByText(NO_MATCH).filter({ visible: true }), 'sections that find nothing').toHaveCount(0);
   await shown(page.getByLabel('Order: Feed order')).click();
-  await until('the feed order', async () => (await rows(ctx, 'offer-row-1'))[0]?.title === 'Tile Harbor');
+  await expect
+    .poll(async () => (await firstList())[0]?.title, { message: 'the first row in the feed order' })
+    .toBe('Tile Harbor');
 });
 
 test('offline: after a first load, a stopped backend leaves both lists with when they were loaded; a retry refreshes them', async ({
@@ -116,19 +108,23 @@ test('offline: after a first load, a stopped backend leaves both lists with when
   await page.reload();
   await guestHome(ctx);
   const notices = page.getByTestId('kept-notice');
-  await until('both notices', async () => (await notices.count()) === 2);
-  const line = await notices.first().innerText();
-  if (!/^Could not refresh · loaded at \d{1,2}:\d\d [AP]M/.test(line)) throw new Error(`the notice reads "${line}"`);
-  if (JSON.stringify(await rows(ctx, 'offer-row-1')) !== JSON.stringify(before.first))
-    throw new Error('the first list is not the one loaded before');
-  if ((await rows(ctx, 'offer-row-2'))[0]?.title !== before.second[0]?.title)
-    throw new Error('the second list is not the one loaded before');
-  await page.waitForTimeout(300);
+  await expect(notices).toHaveCount(2);
+  await expect(notices.first()).toHaveText(/^Could not refresh · loaded at \d{1,2}:\d\d [AP]M/, {
+    useInnerText: true,
+  });
+  await expect
+    .poll(() => rows(ctx, 'offer-row-1'), { message: 'the first list: the one loaded before' })
+    .toEqual(before.first);
+  await expect
+    .poll(async () => (await rows(ctx, 'offer-row-2'))[0]?.title, {
+      message: 'the second list: the one loaded before',
+    })
+    .toBe(before.second[0]?.title);
   await ctx.screenshot('home-offline');
 
   // Back again: a retry loads both feeds, and the notices go.
   await context.unroute(stopped);
   await shown(page.getByLabel('Retry loading the offers')).click();
-  await until('the notices to go', async () => (await notices.count()) === 0);
-  await shown(page.getByTestId('offer-row-1')).waitFor({ state: 'visible' });
+  await expect(notices).toHaveCount(0);
+  await expect(shown(page.getByTestId('offer-row-1'))).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 
 const LOGIN_FIELD = 'Email Address or Username';
@@ -11,27 +11,19 @@ function focusedName({ page }: JourneyContext): Promise<string> {
   });
 }
 
-async function expectFocusOn(ctx: JourneyContext, name: string, when: string): Promise<void> {
-  const has = await focusedName(ctx);
-  if (has !== name) throw new Error(`${when}: focus is on "${has}", expected "${name}"`);
+/** Where focus is: "inside" when on an element matching `selector` or within one, else its name. */
+function focusInside({ page }: JourneyContext, selector: string): Promise<string> {
+  return page.evaluate((s) => {
+    const el = document.activeElement;
+    if (Array.from(document.querySelectorAll(s)).some((layer) => layer.contains(el))) return 'inside';
+    return el?.getAttribute('aria-label') ?? el?.tagName ?? 'nothing';
+  }, selector);
 }
 
-/** Focus is on the element or inside it. */
-async function expectFocusWithin(ctx: JourneyContext, selector: string, when: string): Promise<void> {
-  const inside = await ctx.page.evaluate(
-    (s) => Array.from(document.querySelectorAll(s)).some((el) => el.contains(document.activeElement)),
-    selector,
-  );
-  if (!inside) throw new Error(`${when}: focus is on "${await focusedName(ctx)}", not inside ${selector}`);
-}
-
-/** Tabs on until the named control has focus. */
+/** Tabs on, seven times at most, until the named control has focus. */
 async function tabTo(ctx: JourneyContext, name: string): Promise<void> {
-  for (let step = 0; step < 8; step++) {
-    if ((await focusedName(ctx)) === name) return;
-    await ctx.page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached "${name}" (focus is on "${await focusedName(ctx)}")`);
+  for (let step = 0; step < 7 && (await focusedName(ctx)) !== name; step++) await ctx.page.keyboard.press('Tab');
+  expect(await focusedName(ctx), `the control Tab reaches on the way to "${name}"`).toBe(name);
 }
 
 /** Signs "demo" in with the keyboard alone; the fields' icons are not stops on the way. */
@@ -39,16 +31,16 @@ async function signInByKeyboard(ctx: JourneyContext): Promise<void> {
   const { page } = ctx;
   await ctx.freshInstallDone();
   const login = page.getByLabel(LOGIN_FIELD);
-  await login.waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(login).toBeVisible({ timeout: 20_000 });
   await login.focus();
   await page.keyboard.type('demo');
   await page.keyboard.press('Tab');
-  await expectFocusOn(ctx, 'Password', 'one Tab after the login field');
+  expect(await focusedName(ctx), 'the focus one Tab after the login field').toBe('Password');
   await page.keyboard.type('demo1234');
   await tabTo(ctx, 'Login');
   await page.keyboard.press('Enter');
   await ctx.waitForHome();
-  await login.waitFor({ state: 'detached', timeout: 10_000 });
+  await expect(login).toHaveCount(0, { timeout: 10_000 });
 }
 
 test('keyboard: Escape closes the side menu, a dialog and the offer card, and focus returns to what opened each', async ({
@@ -58,7 +50,7 @@ test('keyboard: Escape closes the side menu, a dialog and the offer card, and fo
   await signInByKeyboard(ctx);
 
   const row = page.getByTestId('offer-row-1').first();
-  await row.waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(row).toBeVisible({ timeout: 15_000 });
   const layers = [
     { name: 'Menu', opener: page.getByTestId('home-menu-button') },
     { name: 'Logout', opener: page.getByTestId('home-account-button') },
@@ -68,12 +60,15 @@ test('keyboard: Escape closes the side menu, a dialog and the offer card, and fo
     await opener.focus();
     await page.keyboard.press('Enter');
     const layer = page.getByRole('dialog', { name, exact: true });
-    await layer.waitFor({ state: 'visible' });
-    await expectFocusWithin(ctx, `[role="dialog"][aria-label="${name}"]`, `with "${name}" open`);
+    await expect(layer).toBeVisible();
+    await expect
+      .poll(() => focusInside(ctx, `[role="dialog"][aria-label="${name}"]`), {
+        message: `the focus with "${name}" open`,
+      })
+      .toBe('inside');
     await page.keyboard.press('Escape');
-    await layer.waitFor({ state: 'detached', timeout: 5000 });
-    if (!(await opener.evaluate((el) => el === document.activeElement)))
-      throw new Error(`after Escape closed "${name}": focus is on "${await focusedName(ctx)}", not on what opened it`);
+    await expect(layer).toHaveCount(0, { timeout: 5000 });
+    await expect(opener, `after Escape closed "${name}", focus is on what opened it`).toBeFocused();
   }
 });
 
@@ -85,12 +80,11 @@ test("referral: the friend's address keeps the spaces typed around it, with the 
   await page.getByTestId('home-menu-button').click();
   await page.getByLabel('Refer & Earn', { exact: true }).click();
   const field = page.getByLabel("friend's e-mail address", { exact: true });
-  await field.waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(field).toBeVisible({ timeout: 15_000 });
 
   // A browser's e-mail input would trim its value; the field asks for the keyboard only.
-  const [type, mode] = [await field.getAttribute('type'), await field.getAttribute('inputmode')];
-  if (type === 'email' || mode !== 'email') throw new Error(`the field has type ${type} and input mode ${mode}`);
+  await expect(field).not.toHaveAttribute('type', 'email');
+  await expect(field).toHaveAttribute('inputmode', 'email');
   await field.fill(' friend@example.org ');
-  const kept = await field.inputValue();
-  if (kept !== ' friend@example.org ') throw new Error(`the field holds "${kept}"`);
+  await expect(field).toHaveValue(' friend@example.org ');
 });

@@ -4,7 +4,7 @@
  * the logo, which the contrast rule exempts (e2e/accessibility.ts), named per theme.
  */
 import type { ExceptionName } from '../accessibility';
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import type { ScreenshotName } from '../screenshots';
 import {
@@ -44,7 +44,7 @@ async function applyTheme(ctx: JourneyContext, theme: ThemeName): Promise<void> 
 
 async function framedPageLoaded(ctx: JourneyContext, title: string): Promise<void> {
   await ctx.waitForText(title);
-  await ctx.page.frameLocator('iframe').locator('body').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(ctx.page.frameLocator('iframe').locator('body')).toBeVisible({ timeout: 10_000 });
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -57,17 +57,18 @@ for (const theme of ['light', 'dark'] as const) {
 
     // The next launch opens on the splash, which hands over to home after its fade and 3 s.
     await ctx.freshInstallDone();
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible({ timeout: 10_000 });
     await ctx.waitForText('Tessaline LLP');
     await check(ctx, theme, 'splash', {
       picture: 'splash',
       allow: { light: ['splashAmber'], dark: ['splashAmber'] },
     });
-    if (!(await page.getByTestId('splash-screen').isVisible()))
-      throw new Error('the splash handed over to home before its check had finished');
+    // Gone, it would not come back: this fails when it handed over before its check had finished.
+    await expect(splash, 'the splash, once its check has finished').toBeVisible();
 
     // A guest's home sends them on to sign-in.
-    await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+    await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
     await check(ctx, theme, 'sign-in', {
       picture: { light: 'signin-light', dark: 'signin-dark' },
     });
@@ -112,7 +113,7 @@ for (const theme of ['light', 'dark'] as const) {
     const card = await openFirstCard(ctx);
     await check(ctx, theme, 'offer card', { picture: { light: 'offer-card-light', dark: 'offer-card-dark' } });
     await card.getByLabel('Close', { exact: true }).click();
-    await card.waitFor({ state: 'detached' });
+    await expect(card).toHaveCount(0);
 
     await openMenu(ctx);
     await check(ctx, theme, 'side menu', { picture: { light: 'side-menu-light', dark: 'side-menu-dark' } });
@@ -159,7 +160,7 @@ for (const theme of ['light', 'dark'] as const) {
     await ctx.waitForText('Visit Website');
     await check(ctx, theme, 'redeem popup', { picture: { light: 'redeem-popup-light', dark: 'redeem-popup-dark' } });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('Visit Website', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByText('Visit Website', { exact: true })).toHaveCount(0, { timeout: 5000 });
 
     // No screen opens the daily bonus; its route does.
     await ctx.openRoute('claim');

@@ -1,4 +1,4 @@
-import { test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 
 const TITLE = 'Earn Coins and Rewards';
@@ -7,19 +7,9 @@ const WIDTH = 412;
 const dot = ({ page }: JourneyContext, n: number) => page.getByRole('tab', { name: `Page ${n} of 3` });
 
 async function expectSelectedDot(ctx: JourneyContext, n: number): Promise<void> {
-  const label = `Page ${n} of 3`;
-  try {
-    await ctx.page.waitForFunction(
-      (l) => document.querySelector(`[aria-label="${l}"]`)?.getAttribute('aria-selected') === 'true',
-      label,
-      { timeout: 5000 },
-    );
-  } catch {
-    const selected = await ctx.page.evaluate(() =>
-      Array.from(document.querySelectorAll('[aria-selected="true"]')).map((e) => e.getAttribute('aria-label')),
-    );
-    throw new Error(`the dot of page ${n} is not highlighted (highlighted: ${selected.join(', ') || 'none'})`);
-  }
+  await expect(dot(ctx, n), `the dot of page ${n} highlighted`).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5000,
+  });
 }
 
 /** The pager's horizontal position, in pages. */
@@ -28,16 +18,18 @@ async function pagerPage({ page }: JourneyContext): Promise<number> {
   return left / WIDTH;
 }
 
+/** The pager shows page `n` (counted from 0), within a twentieth of a page. */
 async function expectPagerAt(ctx: JourneyContext, n: number): Promise<void> {
-  const at = await pagerPage(ctx);
-  if (Math.abs(at - n) > 0.05) throw new Error(`the pager shows page ${at + 1}, expected page ${n + 1}`);
+  await expect.poll(() => pagerPage(ctx), { message: 'the page the pager shows (from 0)' }).toBeCloseTo(n, 1);
 }
 
 async function expectFlagStored({ page }: JourneyContext): Promise<void> {
-  const stored = await page.evaluate(() => window.localStorage.getItem('kivora.small.isFirstTime'));
-  if (stored === null || JSON.parse(stored).v !== false) {
-    throw new Error(`the first-launch flag is ${stored ?? 'absent'} after onboarding`);
-  }
+  const flag = () =>
+    page.evaluate(() => {
+      const stored = window.localStorage.getItem('kivora.small.isFirstTime');
+      return stored === null ? 'absent' : (JSON.parse(stored) as { v: unknown }).v;
+    });
+  await expect.poll(flag, { message: 'the first-launch flag after onboarding' }).toBe(false);
 }
 
 test('first launch: onboarding, Skip then Next opens home; the next launch shows the splash, then home', async ({
@@ -59,13 +51,12 @@ test('first launch: onboarding, Skip then Next opens home; the next launch shows
 
   await page.reload();
   const splash = page.getByTestId('splash-screen');
-  await splash.waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(splash).toBeVisible({ timeout: 10_000 });
   const shown = Date.now();
   await ctx.waitForText('Tessaline LLP');
   await ctx.waitForHome();
-  const waited = Date.now() - shown;
-  if (waited < 3000) throw new Error(`the splash handed over after ${waited} ms, before its fade and wait`);
-  if (await splash.count()) throw new Error('the splash is still in the page after home opened');
+  expect(Date.now() - shown, 'ms from the splash to home: its fade and wait').toBeGreaterThanOrEqual(3000);
+  await expect(splash, 'the splash once home opened').toHaveCount(0);
 });
 
 test('onboarding: the dots jump to their page, a swipe moves the dots, Next on the last page opens home', async ({
