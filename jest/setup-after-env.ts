@@ -35,8 +35,8 @@ captureLogLines();
 // The React Native preset makes `performance.now` a jest.fn over Date.now, which keeps every call:
 // React's scheduler asks for the time tens of thousands of times in one screen file (72,000 in the
 // home screen's), and the growing record slowed every later test of the file. The same clock,
-// without the record:
-performance.now = Date.now;
+// without the record (the web preset's page clock is left alone):
+if (jest.isMockFunction(performance.now)) performance.now = Date.now;
 
 // Animation frames and the toolkit's short timers (a text field shows its hint 50 ms after it
 // appears) fire outside any act() scope, so React would warn about their updates. Each such
