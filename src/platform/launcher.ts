@@ -6,6 +6,9 @@
  * Android 11+ answers `canOpenURL` only for the schemes declared under <queries> in the manifest
  * (plugins/withAndroidQueries.js). A browser cannot tell which custom schemes have a handler, so
  * on the web only the schemes a browser opens itself count as openable.
+ *
+ * On the web every page opens in a new window without an opener or a referrer: an opened page
+ * must not be able to move the app's own tab (`window.opener.location`) or learn its address.
  */
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
@@ -23,12 +26,29 @@ export async function canOpenURL(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
 
+/** The browser's new window, cut off from the app's tab. "tel:" is handed over in place. */
+function openWebWindow(url: string): void {
+  if (schemeOf(url) === 'tel:') {
+    window.location.href = url;
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 export async function openInAppBrowser(url: string): Promise<void> {
+  if (Platform.OS === 'web') {
+    openWebWindow(url);
+    return;
+  }
   await WebBrowser.openBrowserAsync(url);
 }
 
 /** Rejects when no application handles the address. */
 export async function openExternal(url: string): Promise<void> {
+  if (Platform.OS === 'web') {
+    openWebWindow(url);
+    return;
+  }
   await Linking.openURL(url);
 }
 

@@ -1,7 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { canOpenURL, openDefault } from './launcher';
+import { canOpenURL, openDefault, openExternal, openInAppBrowser } from './launcher';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -29,10 +29,23 @@ describe('launcher on the web', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('opens a web page in the browser view and a mail address through the browser', async () => {
+  it('opens every page and mail address in a window with neither an opener nor a referrer, whichever way it is asked', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await openInAppBrowser('https://games.example/');
+    await openExternal('https://offers.example/track?id=1');
     await openDefault('https://example.com/');
     await openDefault('mailto:someone@example.com');
-    expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['https://example.com/']]);
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['mailto:someone@example.com']]);
+    expect(open.mock.calls.map((call) => call[0])).toEqual([
+      'https://games.example/',
+      'https://offers.example/track?id=1',
+      'https://example.com/',
+      'mailto:someone@example.com',
+    ]);
+    for (const [, target, features] of open.mock.calls) {
+      expect(target).toBe('_blank');
+      expect(String(features).split(',')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
+    }
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

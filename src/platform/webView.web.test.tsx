@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { frameSource, WallWebView as WebStandIn } from './webView.web';
+import { frameSandbox, frameSource, WallWebView as WebStandIn } from './webView.web';
 
 describe('the browser stand-in', () => {
   it('frames the page, may not navigate the app, and reports the start and end of its load', async () => {
@@ -33,5 +33,22 @@ describe('the browser stand-in', () => {
     expect(frameSource(url)).toBe(framed);
     await render(<WebStandIn url={url} />);
     expect(screen.root!.queryAll((el) => el.type === 'iframe')[0].props.src).toBe(framed);
+  });
+});
+
+describe("the frame's sandbox", () => {
+  const app = 'https://app.example';
+  it.each`
+    url                                      | sameOrigin
+    ${'https://walls.example/a'}             | ${true}
+    ${'https://app.example/page/terms'}      | ${false}
+    ${'https://APP.example:443/games/'}      | ${false}
+    ${'http://app.example/'}                 | ${true}
+    ${'https://app.example.evil.example/'}   | ${true}
+    ${'about:blank'}                         | ${true}
+  `('$url: scripts always, its own origin only when that is not the app\'s: $sameOrigin', ({ url, sameOrigin }) => {
+    const flags = frameSandbox(url, app).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
   });
 });

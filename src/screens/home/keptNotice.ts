@@ -1,5 +1,7 @@
 /** The one line above a list kept from an earlier load: that it is not fresh, and from when. */
 
+const NOT_REFRESHED = 'Could not refresh';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2:05 PM": the app's one locale is English (United States). */
@@ -11,8 +13,9 @@ function clock(at: Date): string {
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
-/** Local time: the list's load day against today's. */
+/** Local time: the list's load day against today's. A load time in the future is not told. */
 export function keptNotice(loadedAt: number, now: Date): string {
+  if (!Number.isFinite(loadedAt) || loadedAt > now.getTime()) return NOT_REFRESHED;
   const at = new Date(loadedAt);
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   let when: string;
@@ -20,5 +23,5 @@ export function keptNotice(loadedAt: number, now: Date): string {
   else if (dayOf(at) === dayOf(yesterday)) when = `yesterday at ${clock(at)}`;
   else if (at.getFullYear() === now.getFullYear()) when = `${MONTHS[at.getMonth()]} ${at.getDate()} at ${clock(at)}`;
   else when = `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`;
-  return `Could not refresh · loaded ${when}`;
+  return `${NOT_REFRESHED} · loaded ${when}`;
 }

@@ -48,6 +48,10 @@ describe('what a tab does with its stored list', () => {
     ${'no time stamp'}               | ${DATA}               | ${undefined}                     | ${'load'} | ${'load'}
     ${'an unreadable time stamp'}    | ${DATA}               | ${'not a time'}                  | ${'show'} | ${'load'}
     ${'a minute old'}                | ${DATA}               | ${stampAged(60e6)}               | ${'show'} | ${'show'}
+    ${'stored this very moment'}     | ${DATA}               | ${stampAged(0)}                  | ${'show'} | ${'show'}
+    ${'a microsecond ahead'}         | ${DATA}               | ${stampAged(-1)}                 | ${'load'} | ${'load'}
+    ${'25 h ahead (a zone move)'}    | ${DATA}               | ${stampAged(-25 * 3600e6)}       | ${'load'} | ${'load'}
+    ${'far in the future'}           | ${DATA}               | ${'2099-01-01T00:00:00.000'}     | ${'load'} | ${'load'}
     ${'exactly a day old'}           | ${DATA}               | ${stampAged(MAX_AGE_MICROS)}     | ${'show'} | ${'show'}
     ${'a day and a microsecond old'} | ${DATA}               | ${stampAged(MAX_AGE_MICROS + 1)} | ${'load'} | ${'load'}
     ${'a week old'}                  | ${DATA}               | ${stampAged(7 * MAX_AGE_MICROS)} | ${'load'} | ${'load'}

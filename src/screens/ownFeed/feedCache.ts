@@ -64,9 +64,13 @@ export function parseTimeMicros(text: string): number | undefined {
   return epochMs * 1000 + us;
 }
 
-/** Fresh: at most a day has passed (a time stamp in the future counts as fresh). */
+/**
+ * Fresh: at most a day has passed. A time stamp in the future (a wrong clock, a move across time
+ * zones, a corrupted value) vouches for nothing and counts as stale.
+ */
 export function isFresh(loadedAtMicros: number, nowMicros: number): boolean {
-  return nowMicros - loadedAtMicros <= MAX_AGE_MICROS;
+  const age = nowMicros - loadedAtMicros;
+  return age >= 0 && age <= MAX_AGE_MICROS;
 }
 
 /** A stored list that is not a JSON array of objects counts as no list at all. */
