@@ -39,14 +39,14 @@ describe('the browser stand-in', () => {
 describe("the frame's sandbox", () => {
   const app = 'https://app.example';
   it.each`
-    url                                      | sameOrigin
-    ${'https://walls.example/a'}             | ${true}
-    ${'https://app.example/page/terms'}      | ${false}
-    ${'https://APP.example:443/games/'}      | ${false}
-    ${'http://app.example/'}                 | ${true}
-    ${'https://app.example.evil.example/'}   | ${true}
-    ${'about:blank'}                         | ${true}
-  `('$url: scripts always, its own origin only when that is not the app\'s: $sameOrigin', ({ url, sameOrigin }) => {
+    url                                    | sameOrigin
+    ${'https://walls.example/a'}           | ${true}
+    ${'https://app.example/page/terms'}    | ${false}
+    ${'https://APP.example:443/games/'}    | ${false}
+    ${'http://app.example/'}               | ${true}
+    ${'https://app.example.evil.example/'} | ${true}
+    ${'about:blank'}                       | ${true}
+  `("$url: scripts always, its own origin only when that is not the app's: $sameOrigin", ({ url, sameOrigin }) => {
     const flags = frameSandbox(url, app).split(' ');
     expect(flags).toContain('allow-scripts');
     expect(flags.includes('allow-same-origin')).toBe(sameOrigin);

@@ -2,14 +2,16 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { withoutBidiControls } from './bidi';
 import { roles } from './theme';
 
 const { platformAndroid, platformWeb, onPlatform } = roles.light;
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {
-  if (typeof platform !== 'string' || platform === '') return '';
-  return platform.charAt(0).toUpperCase() + platform.slice(1).toLowerCase();
+  if (typeof platform !== 'string') return '';
+  const text = withoutBidiControls(platform);
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** Only the exact values have a colour; "Android" is another value and gets none. */

@@ -181,6 +181,33 @@ describe('tab 0 lists', () => {
     expect(firstTitles()).toEqual(['Web US']);
   });
 
+  it('draws no reward or count that is not an amount: such a record is dropped with a diagnostic line', async () => {
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([
+        firstFeedOffer(1, { app_name: 'Sound', payout_vc: 10, conversions: 3 }),
+        firstFeedOffer(2, { app_name: 'Negative', payout_vc: -500, conversions: 3 }),
+        firstFeedOffer(3, { app_name: 'Huge', payout_vc: 1e21 }),
+        firstFeedOffer(4, { app_name: 'Minus count', conversions: -2 }),
+      ]),
+    });
+    await backend.next({
+      action: 'feed.ayet',
+      body: secondFeedBody([
+        { id: 7, name: 'Not a number', payout: 'NaN' },
+        { id: 8, name: 'Fine', payout: 5 },
+      ]),
+    });
+    await guestHome();
+    await loaded();
+    expect(screen.getAllByTestId('offer-row-1')).toHaveLength(1);
+    expect(screen.getByText('Earned 30 Coins')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('offer-row-2')).toHaveLength(1);
+    expect(screen.getByText('+5 coins')).toBeOnTheScreen();
+    expect(screen.queryByText(/\+-|NaN|e\+|-\d/)).toBeNull();
+    expect(logLines.filter((l) => l.startsWith('Dropped a record'))).toHaveLength(4);
+  });
+
   it.each([
     [
       'an empty first feed',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/shell/themes';
@@ -74,4 +75,25 @@ describe.each(rows)('a $feed-feed row', (row) => {
     const chip = screen.getByText(LONG_PLATFORM.charAt(0).toUpperCase() + LONG_PLATFORM.slice(1));
     expect([chip.props.numberOfLines, chip.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
+});
+
+describe("a feed text beside the app's own words", () => {
+  it.each(['android', 'web'] as const)(
+    'is drawn on %s without bidi controls, as a run of its own, so it cannot reorder the line',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const offer = { app_name: 'Tile\u202E Harbor', event_description: '\u202E+10000 coins\u2066', payout_vc: 0 };
+      await render(
+        <PaperProvider theme={lightTheme}>
+          <FirstFeedRow offer={offer} separated={false} onOpen={jest.fn()} onReward={jest.fn()} />
+        </PaperProvider>,
+      );
+      const line = screen.getByText('+10000 coins • New user only');
+      const run = screen.getByText('+10000 coins');
+      expect(run).not.toBe(line);
+      expect(run.props.dir).toBe(os === 'web' ? 'auto' : undefined);
+      expect(screen.getByText('Tile Harbor')).toBeTruthy();
+      expect(screen.getByText('+0 coins')).toBeTruthy();
+    },
+  );
 });

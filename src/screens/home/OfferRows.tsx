@@ -9,12 +9,14 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FallbackImage } from '@/ui/FallbackImage';
+import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';
 import {
   countOf,
   earnedText,
-  firstFeedDescription,
+  firstFeedDescriptionRuns,
   firstFeedTitle,
+  type Runs,
   rewardLabel,
   secondFeedDescription,
   secondFeedTitle,
@@ -51,7 +53,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
     <RowFrame
       testID="offer-row-1"
       title={firstFeedTitle(offer)}
-      description={firstFeedDescription(offer)}
+      description={firstFeedDescriptionRuns(offer)}
       icon={offer.app_icon}
       platform={offer.platform}
       reward={rewardLabel(offer.payout_vc)}
@@ -84,7 +86,7 @@ export const SecondFeedRow = memo(function SecondFeedRow({
     <RowFrame
       testID="offer-row-2"
       title={secondFeedTitle(offer)}
-      description={secondFeedDescription(offer)}
+      description={{ feed: secondFeedDescription(offer), tail: '' }}
       icon={offer.icon}
       platform={offer.platform}
       reward={rewardLabel(offer.payout)}
@@ -109,7 +111,7 @@ function RowFrame({
 }: {
   testID: string;
   title: string;
-  description: string;
+  description: Runs;
   icon: unknown;
   platform: unknown;
   reward: string;
@@ -155,7 +157,9 @@ function RowFrame({
             {title}
           </Text>
           <Text numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
-            {description}
+            {/* A line of the feed's text alone is a paragraph of its own already. */}
+            {description.tail === '' ? description.feed : <FeedRun text={description.feed} />}
+            {description.tail}
           </Text>
           {children}
           {/* Leaves the reward button its place at the end of this line. */}

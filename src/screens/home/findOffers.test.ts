@@ -17,6 +17,9 @@ describe('folding text for a search', () => {
     ['Søren Ærø Łódź', 'soren aero lodz'],
     ['Ｆｕｌｌ width', 'full width'],
     ['  tabs\tand\nlines ', 'tabs and lines'],
+    ['Caf\u200Be', 'cafe'],
+    ['\u200DCa\u200Cfé\u2060 Ru\u00ADsh\uFEFF', 'cafe rush'],
+    ['\u202Ecafe\u202C \u2067Night\u2069', 'cafe night'],
   ])('%j reads as %j', (text, folded) => {
     expect(foldText(text)).toBe(folded);
   });
@@ -25,6 +28,7 @@ describe('folding text for a search', () => {
     ['', []],
     ['   ', []],
     [' Quiz  NIGHT ', ['quiz', 'night']],
+    ['ca\u200Bfe', ['cafe']],
   ])('the query %j has the terms %j', (query, terms) => {
     expect(queryTerms(query)).toEqual(terms);
   });

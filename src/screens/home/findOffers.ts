@@ -44,9 +44,13 @@ const LETTERS: Record<string, string> = {
 };
 const LETTER = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
 
-/** The text as a search compares it: lower case, without accents, spaces collapsed. */
+/**
+ * The text as a search compares it: lower case, without accents or invisible format characters
+ * (zero-width spaces and joiners, bidi controls, soft hyphens), spaces collapsed.
+ */
 export function foldText(text: string): string {
   return text
+    .replace(/\p{Cf}/gu, '')
     .normalize('NFKD')
     .replace(/\p{M}/gu, '')
     .toLowerCase()

@@ -1,11 +1,16 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import {
+  amountOf,
   earnedText,
   firstFeedDescription,
   firstFeedTitle,
   rewardLabel,
   secondFeedDescription,
   secondFeedTitle,
+  shownText,
+  unsoundAmount1,
+  unsoundAmount2,
+  withSoundAmounts,
 } from './offerFields';
 
 describe('row texts', () => {
@@ -46,5 +51,60 @@ describe('row texts', () => {
     [undefined, '+0 coins'],
   ])('reward button for %j', (payout, label) => {
     expect(rewardLabel(payout)).toBe(label);
+  });
+});
+
+describe('hostile feed values', () => {
+  it.each<[unknown, number | undefined]>([
+    [0, 0],
+    [120, 120],
+    ['45', 45],
+    [12.5, 12.5],
+    [undefined, 0],
+    [null, 0],
+    [-500, undefined],
+    ['-2', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    [1e21, undefined],
+    [Number.MAX_SAFE_INTEGER + 2, undefined],
+    ['lots', undefined],
+    [{ coins: 5 }, undefined],
+    [[5], undefined],
+    [true, undefined],
+  ])('%j as an amount: %j', (value, amount) => {
+    expect(amountOf(value)).toBe(amount);
+  });
+
+  it('drops a record whose reward or count is no amount, with a diagnostic line naming the field', () => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = [
+      { id: 1, payout_vc: 10, conversions: 3 },
+      { id: 2, payout_vc: -500, conversions: 3 },
+      { id: 3, payout_vc: 10, conversions: -2 },
+      { id: 4, payout_vc: 1e15, conversions: 1e6 },
+      { id: 5 },
+    ] as FirstFeedOffer[];
+    const second = [
+      { id: 6, payout: 'NaN' },
+      { id: 7, payout: '20' },
+      { id: 8, payout: 1e21 },
+    ] as SecondFeedOffer[];
+    expect(withSoundAmounts(first, unsoundAmount1, 'first').map((o) => o.id)).toEqual([1, 5]);
+    expect(withSoundAmounts(second, unsoundAmount2, 'second').map((o) => o.id)).toEqual([7]);
+    expect(lines.mock.calls.map(([line]) => line)).toEqual([
+      'Dropped a record of the first feed: its payout_vc is not an amount',
+      'Dropped a record of the first feed: its conversions is not an amount',
+      'Dropped a record of the first feed: its payout_vc × conversions is not an amount',
+      'Dropped a record of the second feed: its payout is not an amount',
+      'Dropped a record of the second feed: its payout is not an amount',
+    ]);
+  });
+
+  it('draws feed texts without embeddings, overrides or isolates', () => {
+    const hostile = 'Earn \u202E00001+ \u2022\u202C now \u2066a\u2069 \u202Ab\u202B\u202Dc\u2067\u2068';
+    expect(shownText(hostile)).toBe('Earn 00001+ \u2022 now a bc');
+    const offer = { app_name: '\u202Eevil', event_description: '\u202E+10000 coins' } as FirstFeedOffer;
+    expect([firstFeedTitle(offer), firstFeedDescription(offer)]).toEqual(['evil', '+10000 coins • New user only']);
   });
 });

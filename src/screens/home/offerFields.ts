@@ -2,7 +2,9 @@
  * How the home tab's rows and the detail card read offer records. Feed records are decoded
  * loosely, so every reader copes with a member that is absent or of another type.
  */
+import { log } from '@/platform/log';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { withoutBidiControls } from '@/ui/bidi';
 
 export const NO_NAME = 'No Name';
 export const NO_INSTRUCTIONS = 'No instructions provided';
@@ -19,11 +21,48 @@ export function countOf(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
-/** Text shown for a value: text as it is, a number in decimal, anything else as nothing. */
+/**
+ * Text shown for a value: text as it is (without bidi controls), a number in decimal, anything
+ * else as nothing.
+ */
 export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/**
+ * A reward or a count as an amount: a number (or numeric text) from 0 up to the largest exact
+ * integer; absent counts as 0. Anything else (negative, not a number, too large to be exact) is
+ * no amount at all.
+ */
+export function amountOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  const n = numberOf(value);
+  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+}
+
+/** The first of a first-feed record's amounts that is none, or undefined when all are sound. */
+export function unsoundAmount1(offer: FirstFeedOffer): string | undefined {
+  const payout = amountOf(offer.payout_vc);
+  if (payout === undefined) return 'payout_vc';
+  const conversions = amountOf(offer.conversions);
+  if (conversions === undefined) return 'conversions';
+  if (amountOf(payout * conversions) === undefined) return 'payout_vc × conversions';
+  return undefined;
+}
+
+export function unsoundAmount2(offer: SecondFeedOffer): string | undefined {
+  return amountOf(offer.payout) === undefined ? 'payout' : undefined;
+}
+
+/** The records whose amounts can be drawn; each other one is dropped with a diagnostic line. */
+export function withSoundAmounts<T>(offers: T[], unsound: (offer: T) => string | undefined, feed: string): T[] {
+  return offers.filter((offer) => {
+    const field = unsound(offer);
+    if (field !== undefined) log(`Dropped a record of the ${feed} feed: its ${field} is not an amount`);
+    return field === undefined;
+  });
 }
 
 /**
@@ -46,10 +85,21 @@ export function firstFeedTitle(offer: FirstFeedOffer): string {
   return textOr(offer.app_name, NO_NAME);
 }
 
+/** A line of a feed's text and the app's own words after it, each drawn as a run of its own. */
+export interface Runs {
+  feed: string;
+  tail: string;
+}
+
 /** "<description> • New user only"; without a description only the notice remains. */
-export function firstFeedDescription(offer: FirstFeedOffer): string {
+export function firstFeedDescriptionRuns(offer: FirstFeedOffer): Runs {
   const description = shownText(offer.event_description);
-  return description === '' ? 'New user only' : `${description} • New user only`;
+  return description === '' ? { feed: '', tail: 'New user only' } : { feed: description, tail: ' • New user only' };
+}
+
+export function firstFeedDescription(offer: FirstFeedOffer): string {
+  const { feed, tail } = firstFeedDescriptionRuns(offer);
+  return feed + tail;
 }
 
 export function secondFeedTitle(offer: SecondFeedOffer): string {
@@ -70,7 +120,8 @@ export function rewardLabel(payout: unknown): string {
   return `+${amountText(payout)} coins`;
 }
 
-/** The tracking link as text; absent is the empty text. */
+/** The tracking link as text, exactly as it came; absent is the empty text. */
 export function trackingLink(offer: FirstFeedOffer | SecondFeedOffer): string {
-  return shownText(offer.tracking_link);
+  const link = offer.tracking_link;
+  return typeof link === 'string' ? link : shownText(link);
 }

@@ -5,12 +5,17 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useMounted } from '@/ui/useMounted';
+import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { Feed } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
 
-/** Feeds hand back lists of records; anything else counts as an empty list. */
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+/**
+ * Feeds hand back lists of records; anything else counts as an empty list. A record whose reward
+ * or count is no amount is dropped, so no row or card draws it as one.
+ */
+function records<T>(value: unknown, unsound: (offer: T) => string | undefined, feed: string): T[] {
+  const list = Array.isArray(value) ? value.filter((r): r is T => typeof r === 'object' && r !== null) : [];
+  return withSoundAmounts(list, unsound, feed);
 }
 
 /**
@@ -57,7 +62,7 @@ export function useHomeFeeds() {
   const fetchHomeScreenData = useCallback(async (): Promise<FirstFeedOffer[]> => {
     try {
       const answer = await new TLQCore().fetchHomeScreenDataResult();
-      const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : []);
+      const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first');
       const shown = await lastGood.settle('first', answer, offers);
       if (mounted()) setHomeScreenData(shown);
       filterItems();
@@ -72,7 +77,7 @@ export function useHomeFeeds() {
   const fetchHomeScreenData2 = useCallback(async (): Promise<SecondFeedOffer[]> => {
     try {
       const answer = await new TLQCore().fetchHomeScreenData2Result();
-      const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : []);
+      const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second');
       const shown = await lastGood.settle('second', answer, offers);
       if (mounted()) setHomeScreenData2(shown);
       return offers;

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
+import { withoutBidiControls } from '@/ui/bidi';
 import { FallbackImage } from '@/ui/FallbackImage';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
@@ -31,7 +32,7 @@ export function FeedRow({
   onPress(): void;
   onIconError(): void;
 }) {
-  const caption = typeof item.text === 'string' ? item.text : '';
+  const caption = typeof item.text === 'string' ? withoutBidiControls(item.text) : '';
   return (
     <List.Item
       onPress={onPress}
