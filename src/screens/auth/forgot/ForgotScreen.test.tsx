@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../../jest/backend';
 import { settings } from '@/config/settings';
@@ -89,6 +89,20 @@ describe('ForgotScreen', () => {
 
     expect(await screen.findByText('Check your email to reset your password')).toBeOnTheScreen();
     expect(field('Email Address')).toHaveDisplayValue('demo@kivora.test');
+  });
+
+  it('sends one recovery for taps while one is in flight, and another once it has ended', async () => {
+    await backend.next({ action: 'user.forgotpassword', delayMs: 300 });
+    await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'forgot' }]);
+    await fireEvent.changeText(field('Email Address'), 'demo@kivora.test');
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
+
+    await press();
+    await press();
+    expect(await screen.findByText('Check your email to reset your password')).toBeOnTheScreen();
+    expect(await recoveryRequests()).toHaveLength(1);
+    await press();
+    await waitFor(async () => expect(await recoveryRequests()).toHaveLength(2));
   });
 
   it('shows the refusal dialog and no confirmation', async () => {

@@ -6,6 +6,7 @@ import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { _recoverPassword } from './forgotLogic';
 
 /** Asks the backend to send a password reset e-mail. */
@@ -15,6 +16,7 @@ export function ForgotScreen() {
   const dark = useDarkFlag(true);
   const colours = authColours(dark, 'cardDim');
   const [email, setEmail] = useState('');
+  const once = useOneAtATime();
 
   return (
     <AuthPage
@@ -33,7 +35,7 @@ export function ForgotScreen() {
         label="Recover Password"
         shape="rounded"
         style={styles.tall}
-        onPress={() => void _recoverPassword(context, email)}
+        onPress={() => once(() => _recoverPassword(context, email))}
       />
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signin')}>
         Back to Login

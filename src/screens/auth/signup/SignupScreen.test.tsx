@@ -171,6 +171,35 @@ describe('SignupScreen', () => {
     expect(await storedPrefs(SIGNED_UP)).toEqual({ isOnline: undefined, tlqToken: undefined, userId: undefined });
   });
 
+  it('sends one sign-up and one session sync however often "Sign Up" is tapped while it is in flight', async () => {
+    await backend.next({ action: 'user.signup', delayMs: 300 });
+    const nav = await signupOnTop();
+    await fillIn('newcomer', 'newcomer@kivora.test');
+
+    await pressSignUp();
+    await pressSignUp();
+    await pressSignUp();
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home']));
+    const sent = (await backend.requests()).map((r) => r.path);
+    expect(sent.filter((p) => p.includes('action=user.signup'))).toHaveLength(1);
+    expect(sent.filter((p) => p.includes('action=user.detailsById'))).toHaveLength(1);
+  });
+
+  it.each<[string, Omit<OddAnswer, 'action'>]>([
+    ['HTTP 500', { status: 500 }],
+    ['HTTP 404', { status: 404 }],
+    ['not JSON', { body: 'oops' }],
+  ])('says so when the sign-up gets no answer to act on (%s), and a later tap sends again', async (_case, odd) => {
+    await backend.next({ action: 'user.signup', ...odd });
+    await signupOnTop();
+    await fillIn('newcomer', 'newcomer@kivora.test');
+
+    await pressSignUp();
+    expect(await screen.findByText('Sign-up failed. Please try again.')).toBeOnTheScreen();
+    await pressSignUp();
+    await waitFor(async () => expect(await signupRequests()).toHaveLength(2));
+  });
+
   it('the words before the terms toggle the box; "Terms" and "Policy" open the terms page', async () => {
     const launch = jest.spyOn(TLQCore, 'launchUrlInternal').mockResolvedValue();
     await signupOnTop();

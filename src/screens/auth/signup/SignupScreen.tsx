@@ -5,6 +5,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { APP_TITLE } from '@/shell/themes';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
@@ -12,6 +13,7 @@ import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
 /** Registers a new account from a username, an e-mail address and an optional contact number. */
 export function SignupScreen() {
   const context = useScreenContext();
+  const once = useOneAtATime();
   const { navigation } = context;
   const dark = useDarkFlag(true);
   const colours = authColours(dark);
@@ -98,7 +100,7 @@ export function SignupScreen() {
         </Text>
       </View>
 
-      <AmberButton label="Sign Up" onPress={() => void _signUp(context, { username, email, mobile, agreed })} />
+      <AmberButton label="Sign Up" onPress={() => once(() => _signUp(context, { username, email, mobile, agreed }))} />
 
       <Text style={[styles.resend, link]} onPress={() => navigation.push('activation')} accessibilityRole="link">
         Resend Activation Link

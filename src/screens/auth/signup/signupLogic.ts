@@ -6,6 +6,7 @@ import { AlertMsg } from '@/services/AlertMsg';
 import { failureText } from '@/services/failure';
 import { textForm } from '@/services/decoders';
 import { isJsonObject } from '@/services/protocol';
+import type { JsonMap } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -13,6 +14,7 @@ import type { ScreenContext } from '@/ui/screenContext';
 export const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
 export const EMAIL_INVALID = 'Please enter a valid email address.';
 export const AGREEMENT_MISSING = 'Please agree to the terms and conditions.';
+export const SIGNUP_FAILED_MESSAGE = 'Sign-up failed. Please try again.';
 
 export interface SignupInput {
   username: string;
@@ -42,8 +44,16 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
     AlertMsg.showSnackbarError(context, problem);
     return;
   }
+  let answer: JsonMap;
   try {
-    const answer = await UserAuth.signUp(context, input.username, input.email, input.mobile);
+    answer = await UserAuth.signUp(context, input.username, input.email, input.mobile);
+  } catch (e) {
+    // No answer to act on (an error status, no connection, an undecodable body): say so.
+    log('Failed to sign up: ' + failureText(e));
+    AlertMsg.showSnackbarError(context, SIGNUP_FAILED_MESSAGE);
+    return;
+  }
+  try {
     log(textForm(answer.error));
     log('DEBUG');
     if (answer.status === 'success') {
