@@ -36,7 +36,9 @@ jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined)
 
 const backend = useBackend();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A fresh install: no list or country kept by an earlier test either.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(getAndroidApiLevel).mockResolvedValue(null);
   jest.mocked(checkForStoreUpdate).mockResolvedValue({ updateAvailable: false });
@@ -219,7 +221,7 @@ describe('tab 0 lists', () => {
       { action: 'feed.cpidroid', status: 500 },
       'Network or server issue, please try again later.',
     ],
-    ['no country', { action: 'visitor.country', status: 503 }, 'Empty Offerwall'],
+    ['no country', { action: 'visitor.country', status: 503 }, 'Network or server issue, please try again later.'],
   ])('shows the message for %s', async (_case, odd, message) => {
     await backend.next(odd);
     await guestHome();
@@ -537,6 +539,47 @@ describe('last good lists, finding offers and pull to refresh', () => {
     await fireEvent.press(screen.getAllByLabelText('Retry loading the offers')[0]);
     await waitFor(() => expect(notices()).toEqual([]));
     expect({ first: firstTitles(), second: secondTitles() }).toEqual({ first: ['App 3'], second: ['Fresh Offer'] });
+  });
+
+  it('with both feeds failed and nothing kept, offers a retry that loads them once the backend is back', async () => {
+    await failEverything();
+    await renderHome(0, true);
+    await loaded();
+    expect(await screen.findByText('Network or server issue, please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText('Empty Offerwall')).toBeOnTheScreen();
+    const retries = screen.getAllByRole('button', { name: 'Retry loading the offers' });
+    expect(retries).toHaveLength(2);
+
+    await fireEvent.press(retries[0]);
+    await waitFor(() => expect(firstTitles()).toContain('Tile Harbor'));
+    expect(secondTitles().length).toBeGreaterThan(0);
+    expect(screen.queryByText('Network or server issue, please try again later.')).toBeNull();
+  });
+
+  it('filters by the country last known when the lookup answers HTML', async () => {
+    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(1), firstFeedOffer(2)]) });
+    const first = await renderHome(0, true);
+    await loaded();
+    expect(firstTitles()).toEqual(['App 1', 'App 2']);
+    await first.view.unmount();
+
+    // The lookup fails on the next home screen: the country known from before stands in.
+    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(3)]) });
+    await backend.next({ action: 'visitor.country', body: '<html>oops</html>' });
+    const second = await renderHome(0, true);
+    await loaded();
+    await waitFor(() => expect(firstTitles()).toEqual(['App 3']));
+    expect(screen.queryByText('Empty Offerwall')).toBeNull();
+    await second.view.unmount();
+  });
+
+  it('with no country known, shows the first section loading while the lookup runs, then its rows', async () => {
+    await backend.next({ action: 'visitor.country', delayMs: 600 });
+    await renderHome(0, true);
+    await waitFor(() => expect(secondTitles().length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('feed-spinner')).toHaveLength(1);
+    expect(screen.queryByText('Empty Offerwall')).toBeNull();
+    await waitFor(() => expect(firstTitles().length).toBeGreaterThan(0));
   });
 
   it('keeps no list of a user who logged out', async () => {

@@ -130,7 +130,7 @@ export function HomeScreen({
     );
   }, []);
 
-  const { homeScreenData, homeScreenData2, selectedCategory, countryCode } = home;
+  const { homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup } = home;
   const { bar: findBar, choice } = useFindOffers();
   const items = useMemo(
     () =>
@@ -139,9 +139,10 @@ export function HomeScreen({
         feed2: homeScreenData2,
         category: selectedCategory,
         countryCode,
+        countryLookup,
         find: choice,
       }),
-    [homeScreenData, homeScreenData2, selectedCategory, countryCode, choice],
+    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup, choice],
   );
   const refresh = usePullToRefresh(home.refreshFeeds);
 

@@ -7,7 +7,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
@@ -81,6 +81,16 @@ export const HomeTab = memo(function HomeTab({
           return (
             <View style={styles.centre}>
               <Text style={styles.message}>{item.text}</Text>
+              {item.retry ? (
+                <Button
+                  mode="contained"
+                  onPress={onRefresh}
+                  style={styles.retry}
+                  accessibilityLabel="Retry loading the offers"
+                >
+                  Retry
+                </Button>
+              ) : null}
             </View>
           );
         case 'notice':
@@ -130,4 +140,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   message: { textAlign: 'center' },
+  retry: { marginTop: 12 },
 });

@@ -1,6 +1,14 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { FindChoice } from './findOffers';
-import { EMPTY_OFFERWALL, NETWORK_ISSUE, NO_MATCH, tab0Items, type Feed, type Tab0Item } from './tab0Items';
+import {
+  EMPTY_OFFERWALL,
+  NETWORK_ISSUE,
+  NO_MATCH,
+  tab0Items,
+  type CountryLookup,
+  type Feed,
+  type Tab0Item,
+} from './tab0Items';
 
 const android: FirstFeedOffer = { id: 1, app_name: 'A', platform: 'android', countries: ['US'] };
 const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: ['US'] };
@@ -29,16 +37,52 @@ function sections(items: Tab0Item[]) {
 }
 
 describe('tab 0 items', () => {
+  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): Feed<T> => ({
+    state: 'done',
+    offers,
+    kept: { loadedAt, countryCode },
+  });
   it.each([
     ['both pending', pending, pending, 'all', 'US', ['spinner'], ['spinner']],
     ['feeds gave nothing', done([]), done([]), 'all', 'US', [NETWORK_ISSUE], [EMPTY_OFFERWALL]],
     ['all, country known', done([android, web]), done([second]), 'all', 'US', [1, 2], [9]],
-    ['country not yet known', done([android, web]), done([second]), 'all', undefined, [EMPTY_OFFERWALL], [9]],
     ['web over android records only', done([android]), done([second]), 'web', 'US', [EMPTY_OFFERWALL], [9]],
     ['the second feed is never filtered', done([web]), done([second]), 'android', 'DE', [EMPTY_OFFERWALL], [9]],
   ])('%s', (_name, feed1, feed2, category, countryCode, first, secondShown) => {
     const got = sections(tab0Items({ feed1, feed2, category, countryCode }));
     expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
+  });
+
+  // While no country is known the first section never says "Empty Offerwall" over loaded offers.
+  it.each<[string, Feed<FirstFeedOffer>, string | undefined, CountryLookup, unknown[]]>([
+    ['lookup under way, none known', done([android, web]), undefined, 'pending', ['spinner']],
+    ['lookup failed, none known', done([android, web]), undefined, 'failed', [NETWORK_ISSUE]],
+    ['lookup failed, one known from before', done([android, web]), 'US', 'failed', [1, 2]],
+    ['lookup under way, one known from before', done([android]), 'DE', 'pending', [EMPTY_OFFERWALL]],
+    ['lookup failed, a kept list with its country', kept([web], 4, 'US'), undefined, 'failed', ['kept 4', 2]],
+    ['lookup failed and no offers', done([]), undefined, 'failed', [NETWORK_ISSUE]],
+  ])('%s', (_name, feed1, countryCode, countryLookup, first) => {
+    const got = sections(tab0Items({ feed1, feed2: done([second]), category: 'all', countryCode, countryLookup }));
+    expect(got.first).toEqual(first);
+  });
+
+  it('offers a retry beside a failed load or lookup, not beside an empty answer or a filter that left none', () => {
+    const failed = <T>(): Feed<T> => ({ state: 'done', offers: [], failed: true });
+    const retries = (data: Parameters<typeof tab0Items>[0]) =>
+      tab0Items(data)
+        .filter((i) => i.type === 'message' && i.retry)
+        .map((i) => i.key);
+    const base = { category: 'all', countryCode: 'US' };
+    expect(retries({ ...base, feed1: failed(), feed2: failed() })).toEqual(['message1', 'message2']);
+    expect(retries({ ...base, feed1: done([]), feed2: done([]) })).toEqual(['message1']);
+    expect(retries({ ...base, feed1: done([web]), feed2: done([second]), category: 'android' })).toEqual([]);
+    const lookupFailed = {
+      feed1: done([web]),
+      feed2: done([]),
+      countryCode: undefined,
+      countryLookup: 'failed' as const,
+    };
+    expect(retries({ ...base, ...lookupFailed })).toEqual(['message1']);
   });
 
   const droid: FirstFeedOffer = {
@@ -50,11 +94,6 @@ describe('tab 0 items', () => {
   };
   const big: SecondFeedOffer = { id: 8, name: 'Quiz Night', payout: '120' };
   const query = (text: string, sort: FindChoice['sort'] = 'feed'): FindChoice => ({ query: text, sort });
-  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): Feed<T> => ({
-    state: 'done',
-    offers,
-    kept: { loadedAt, countryCode },
-  });
 
   it.each([
     [

@@ -11,7 +11,10 @@ import { FIRST_FEED_FIELDS, findOffers, NO_CHOICE, SECOND_FEED_FIELDS, type Find
  * A feed while it loads, and the list it gave. A list `kept` from an earlier load stands in for
  * one that failed; it carries the visitor country last known, for when the lookup failed too.
  */
-export type Feed<T> = { state: 'pending' } | { state: 'done'; offers: T[]; kept?: KeptFrom };
+export type Feed<T> = { state: 'pending' } | { state: 'done'; offers: T[]; kept?: KeptFrom; failed?: boolean };
+
+/** The visitor country's lookup: under way, answered, or failed (no answer, or no country in it). */
+export type CountryLookup = 'pending' | 'done' | 'failed';
 
 export interface KeptFrom {
   loadedAt: number;
@@ -31,7 +34,7 @@ export type Tab0Item =
   | { type: 'filter'; key: string }
   | { type: 'divider'; key: string }
   | { type: 'spinner'; key: string }
-  | { type: 'message'; key: string; text: string }
+  | { type: 'message'; key: string; text: string; retry?: boolean }
   | { type: 'notice'; key: string; loadedAt: number }
   | { type: 'row1'; key: string; offer: FirstFeedOffer; separated: boolean }
   | { type: 'row2'; key: string; offer: SecondFeedOffer; separated: boolean }
@@ -42,10 +45,19 @@ export interface Tab0Data {
   feed2: Feed<SecondFeedOffer>;
   category: string;
   countryCode: string | undefined;
+  /** Absent: the lookup counts as answered. */
+  countryLookup?: CountryLookup;
   find?: FindChoice;
 }
 
-export function tab0Items({ feed1, feed2, category, countryCode, find = NO_CHOICE }: Tab0Data): Tab0Item[] {
+export function tab0Items({
+  feed1,
+  feed2,
+  category,
+  countryCode,
+  countryLookup = 'done',
+  find = NO_CHOICE,
+}: Tab0Data): Tab0Item[] {
   const items: Tab0Item[] = [
     { type: 'blank', key: 'top' },
     { type: 'find', key: 'find' },
@@ -57,7 +69,14 @@ export function tab0Items({ feed1, feed2, category, countryCode, find = NO_CHOIC
   if (feed1.state === 'pending') {
     items.push({ type: 'spinner', key: 'spinner1' });
   } else if (feed1.offers.length === 0) {
-    items.push({ type: 'message', key: 'message1', text: NETWORK_ISSUE });
+    items.push({ type: 'message', key: 'message1', text: NETWORK_ISSUE, retry: true });
+  } else if (countryCode === undefined && feed1.kept?.countryCode === undefined && countryLookup !== 'done') {
+    // No country to filter by yet: never "Empty Offerwall" over offers that are there.
+    items.push(
+      countryLookup === 'pending'
+        ? { type: 'spinner', key: 'spinner1' }
+        : { type: 'message', key: 'message1', text: NETWORK_ISSUE, retry: true },
+    );
   } else {
     if (feed1.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: feed1.kept.loadedAt });
     const country = countryCode ?? feed1.kept?.countryCode;
@@ -80,7 +99,7 @@ export function tab0Items({ feed1, feed2, category, countryCode, find = NO_CHOIC
   if (feed2.state === 'pending') {
     items.push({ type: 'spinner', key: 'spinner2' });
   } else if (feed2.offers.length === 0) {
-    items.push({ type: 'message', key: 'message2', text: EMPTY_OFFERWALL });
+    items.push({ type: 'message', key: 'message2', text: EMPTY_OFFERWALL, retry: feed2.failed === true });
   } else {
     if (feed2.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: feed2.kept.loadedAt });
     const { found } = findOffers(feed2.offers, find, SECOND_FEED_FIELDS);

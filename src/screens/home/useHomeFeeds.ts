@@ -6,7 +6,7 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useMounted } from '@/ui/useMounted';
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
-import type { Feed } from './tab0Items';
+import type { CountryLookup, Feed } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
 
 /**
@@ -30,6 +30,7 @@ export function useHomeFeeds() {
   const [homeScreenData, setHomeScreenData] = useState<Feed<FirstFeedOffer>>({ state: 'pending' });
   const [homeScreenData2, setHomeScreenData2] = useState<Feed<SecondFeedOffer>>({ state: 'pending' });
   const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
+  const [countryLookup, setCountryLookup] = useState<CountryLookup>('pending');
   const [selectedCategory, setSelectedCategory] = useState('all');
   // The 5-minute redraw re-applies the filter with nothing else changed: a tick of its own.
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -48,14 +49,21 @@ export function useHomeFeeds() {
   );
 
   const fetchCountry = useCallback(async () => {
+    setCountryLookup('pending');
+    // The country last known stands in until the lookup answers, and when it fails.
+    void lastGood.recallCountry().then((kept) => {
+      if (kept !== undefined && mounted()) setCountryCode((code) => code ?? kept);
+    });
     try {
       const code = await new TLQCore().fetchVisitorCountry();
       if (typeof code === 'string') lastGood.keepCountry(code);
       if (!mounted()) return;
       country.current = typeof code === 'string' ? code : undefined;
-      setCountryCode(country.current);
+      if (country.current !== undefined) setCountryCode(country.current);
+      setCountryLookup(country.current === undefined ? 'failed' : 'done');
     } catch (e) {
       log('Error fetching visitor country: ' + failureText(e));
+      if (mounted()) setCountryLookup('failed');
     }
   }, [mounted, lastGood]);
 
@@ -69,7 +77,7 @@ export function useHomeFeeds() {
       return offers;
     } catch (e) {
       log('Error fetching home screen data: ' + failureText(e));
-      if (mounted()) setHomeScreenData({ state: 'done', offers: [] });
+      if (mounted()) setHomeScreenData({ state: 'done', offers: [], failed: true });
       return [];
     }
   }, [filterItems, mounted, lastGood]);
@@ -83,7 +91,7 @@ export function useHomeFeeds() {
       return offers;
     } catch (e) {
       log('Error fetching home screen data: ' + failureText(e));
-      if (mounted()) setHomeScreenData2({ state: 'done', offers: [] });
+      if (mounted()) setHomeScreenData2({ state: 'done', offers: [], failed: true });
       return [];
     }
   }, [mounted, lastGood]);
@@ -106,6 +114,7 @@ export function useHomeFeeds() {
     homeScreenData,
     homeScreenData2,
     countryCode,
+    countryLookup,
     selectedCategory,
     filterItems,
     selectCategory,

@@ -16,7 +16,7 @@ import { noticeColours } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
-import type { Feed } from './tab0Items';
+import type { CountryLookup, Feed } from './tab0Items';
 import { useHomeFeeds } from './useHomeFeeds';
 import { useHomeSession } from './useHomeSession';
 import { useHomeTheme } from './useHomeTheme';
@@ -31,6 +31,7 @@ export interface HomeState {
   homeScreenData: Feed<FirstFeedOffer>;
   homeScreenData2: Feed<SecondFeedOffer>;
   countryCode: string | undefined;
+  countryLookup: CountryLookup;
   loginName: string;
   selectedCategory: string;
 }
@@ -109,6 +110,7 @@ export function useHomeState(
     homeScreenData: feeds.homeScreenData,
     homeScreenData2: feeds.homeScreenData2,
     countryCode: feeds.countryCode,
+    countryLookup: feeds.countryLookup,
     loginName: homeSession.loginName,
     selectedCategory: feeds.selectedCategory,
     filterItems,

@@ -25,6 +25,8 @@ export interface LastGoodListsOps {
   settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<Feed<T>>;
   /** The visitor country, kept for a first-feed list shown while the lookup fails. */
   keepCountry(code: string): void;
+  /** The visitor country last kept; undefined when none is, or it cannot be read. */
+  recallCountry(): Promise<string | undefined>;
 }
 
 export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps {
@@ -42,12 +44,20 @@ export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps
         const mine = seen.current[feed];
         const kept =
           mine?.uid === answer.uid && mine.offers.length > 0 ? mine : await LastGoodLists.recall<T>(feed, answer.uid);
-        if (kept === undefined || kept.offers.length === 0) return { state: 'done', offers: [] };
+        if (kept === undefined || kept.offers.length === 0) return { state: 'done', offers: [], failed: true };
         const countryCode = feed === 'first' ? await LastGoodLists.recallCountry() : undefined;
         return { state: 'done', offers: kept.offers as T[], kept: { loadedAt: kept.loadedAt, countryCode } };
       },
       keepCountry(code: string) {
         inBackground('the visitor country', LastGoodLists.keepCountry(code));
+      },
+      async recallCountry() {
+        try {
+          return await LastGoodLists.recallCountry();
+        } catch (e) {
+          log('Error reading the kept visitor country: ' + failureText(e));
+          return undefined;
+        }
       },
     }),
     [now],
