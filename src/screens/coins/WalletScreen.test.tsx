@@ -60,7 +60,7 @@ describe('WalletScreen, signed in', () => {
     [
       'the failure of the request',
       { action: 'get.userinfo', status: 500 },
-      'Error: Exception: Failed to fetch user data: Exception: Failed to fetch user details: Exception: Failed to load user details',
+      'Network or server issue, please try again later.',
     ],
   ])('shows %s', async (_case, odd, shown) => {
     await signedIn();
@@ -72,6 +72,28 @@ describe('WalletScreen, signed in', () => {
     if (shown.startsWith('Credits: ')) await screen.findByText('Demo User');
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
+
+  it.each<[string, Parameters<typeof backend.next>[0]]>([
+    ['HTTP 500', { action: 'get.userinfo', status: 500 }],
+    ['a body that is not JSON', { action: 'get.userinfo', body: '<html>busy</html>' }],
+    ['a truncated body', { action: 'get.userinfo', body: '{"status":"success","data":{"cre' }],
+    ['credits that are an object', { action: 'get.userinfo', setFields: { 'data.credits': { amount: 5 } } }],
+    ['credits that are a list', { action: 'get.userinfo', setFields: { 'data.credits': [1, 2] } }],
+  ])(
+    'a failed load (%s) reads short, keeps the chain in the diagnostic line, and a retry loads the wallet',
+    async (_case, odd) => {
+      await signedIn();
+      await backend.next(odd);
+      await openWallet();
+
+      expect(await screen.findByText('Network or server issue, please try again later.')).toBeOnTheScreen();
+      expect(screen.queryByText(/Exception|object Object/)).toBeNull();
+      expect(logLines).toContainEqual(expect.stringMatching(/^Error fetching user data: Exception: /));
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Credits: 1250')).toBeOnTheScreen();
+    },
+  );
 
   it('opens the redeem popup with the name and the web site, and its buttons only close it', async () => {
     await signedIn();

@@ -7,7 +7,6 @@ import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
-import { failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
 import { failureMessage, OFFLINE_TEXT } from '@/ui/failureMessage';
@@ -72,16 +71,11 @@ export function WalletScreen() {
         <ActivityIndicator color={textColor} accessibilityLabel="Loading" />
       </View>
     );
-  } else if (userData.state === 'failed') {
+  } else if (userData.state === 'failed' || unanswered !== undefined) {
+    const failure = userData.state === 'failed' ? userData.error : unanswered;
     content = (
       <View style={styles.centre}>
-        <Text style={{ color: textColor }}>{'Error: ' + failureText(userData.error)}</Text>
-      </View>
-    );
-  } else if (unanswered !== undefined) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={{ color: textColor }}>{failureMessage(unanswered)}</Text>
+        <Text style={{ color: textColor }}>{failureMessage(failure)}</Text>
         <Button mode="contained" onPress={retry} style={styles.retry}>
           Retry
         </Button>

@@ -17,6 +17,15 @@ export async function _clearPreferences(): Promise<void> {
   for (const key of WALLET_SIGN_OUT_KEYS) await prefs.remove(key);
 }
 
+/** Credits the wallet can show as they come: none (shown as "Loading..."), a text or a number. */
+function creditsReadable(answer: JsonMap): boolean {
+  const data = answer.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return true;
+  const credits = (data as JsonMap).credits;
+  if (credits === undefined || credits === null || typeof credits === 'string') return true;
+  return typeof credits === 'number' && Number.isFinite(credits);
+}
+
 export type WalletAnswer =
   { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
 
@@ -50,11 +59,14 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       live(() => setUserData({ state: 'pending' }));
       try {
         const answer = await fetchUserData();
+        if (!creditsReadable(answer)) throw decodeFailure('FormatException: the credits are not a figure');
         live(() => {
           setUserData({ state: 'done', value: answer });
           setIsOnline(answer.status === 'success');
         });
       } catch (error) {
+        // The user reads a short message; the whole chain goes to the diagnostic line.
+        log('Error fetching user data: ' + failureText(error));
         live(() => setUserData({ state: 'failed', error }));
       }
     };
@@ -110,6 +122,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
     };
     retry.current = () => {
+      setUserData({ state: 'done', value: {} });
       setUnanswered(undefined);
       setIsOnline(undefined);
       check();
