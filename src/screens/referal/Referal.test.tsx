@@ -36,10 +36,6 @@ describe('Referal, checking the session', () => {
   it.each`
     case                          | arrange                                                                         | line
     ${'no cookie stored'}         | ${async () => undefined}                                                        | ${'Error fetching user data: Exception: You are logged out. Please log in to continue.'}
-    ${'the request fails'} | ${async () => {
-      await signedIn();
-      await backend.next({ action: 'get.userinfo', status: 500 });
-    }} | ${'Error fetching user data: Exception: Failed to fetch user data: Exception: Failed to fetch user details: Exception: Failed to load user details'}
     ${'the session is not known'} | ${async () => (await getPreferences()).setString('cookies', 'kv_session=gone')} | ${undefined}
   `('$case: the sign-in screen replaces it', async ({ arrange, line }) => {
     await arrange();
@@ -50,18 +46,54 @@ describe('Referal, checking the session', () => {
     expect(logLines.filter((l) => l.startsWith('Error fetching user data: '))).toEqual(line ? [line] : []);
   });
 
-  it('keeps the spinner when the statistics cannot be had', async () => {
+  const SERVER_ISSUE = 'Network or server issue, please try again later.';
+  const OFFLINE = 'Device is offline. Please connect to the internet.';
+
+  it.each<[string, Parameters<typeof backend.next>[0] | 'offline', string]>([
+    ['no connection', 'offline', OFFLINE],
+    ['HTTP 500', { action: 'get.userinfo', status: 500 }, SERVER_ISSUE],
+    ['a body that is not JSON', { action: 'get.userinfo', body: '<html>busy</html>' }, SERVER_ISSUE],
+  ])(
+    'a session check without an answer (%s) is no signed-out user: a message, and a retry that loads',
+    async (_case, odd, text) => {
+      await signedIn();
+      const live = settings.backendUrl;
+      if (odd === 'offline') settings.backendUrl = 'http://127.0.0.1:9';
+      else await backend.next(odd);
+      let nav;
+      try {
+        nav = await openReferral();
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+      } finally {
+        settings.backendUrl = live;
+      }
+      expect(nav.stack().map((r) => r.name)).toEqual(['home', 'referal']);
+      expect(logLines).toContainEqual(
+        expect.stringMatching(/^Error fetching user data: Exception: Failed to fetch user data: /),
+      );
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Total Referrals\n')).toBeOnTheScreen();
+      expect(nav.stack().map((r) => r.name)).toEqual(['home', 'referal']);
+    },
+  );
+
+  it.each<[string, Parameters<typeof backend.next>[0]]>([
+    ['HTTP 500', { action: 'referral.stats', status: 500 }],
+    ['a body that is not JSON', { action: 'referral.stats', body: '<html>busy</html>' }],
+    ['data: null', { action: 'referral.stats', setFields: { data: null } }],
+    ['a truncated body', { action: 'referral.stats', body: '{"status":"success","data":{"total' }],
+  ])('statistics that fail (%s) leave no spinner: a message, and a retry that shows them', async (_case, odd) => {
     await signedIn();
-    await backend.next({ action: 'referral.stats', status: 500 });
+    await backend.next(odd);
 
     const nav = await openReferral();
 
-    await waitFor(() =>
-      expect(logLines).toContain(
-        'Error fetching referral data: Exception: Error fetching referral data: Exception: Failed to fetch referral data',
-      ),
-    );
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText(SERVER_ISSUE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(logLines).toContainEqual(expect.stringMatching(/^Error fetching referral data: Exception: /));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Total Referrals\n')).toBeOnTheScreen();
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'referal']);
   });
 });

@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { settings } from '@/config/settings';
 import { session } from '@/session/session';
 import { useDarkFlag } from '@/ui/darkFlag';
+import { failureMessage } from '@/ui/failureMessage';
 import { useMessages } from '@/ui/messages';
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { _linkShareNormal, referralLinks } from './referralLinks';
@@ -34,7 +35,7 @@ export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
   const [links] = useState(() => referralLinks(session.get().userId));
-  const stats = useReferral(navigation);
+  const { figures, retry } = useReferral(navigation);
   const dark = useDarkFlag(false);
   const { sending, invite } = useInvite();
   const [email, setEmail] = useState('');
@@ -68,6 +69,7 @@ export function Referal() {
   const iconColor = textColor;
   const w = width;
 
+  const stats = figures.state === 'shown' ? figures.stats : undefined;
   const card = (title: string, value: string) => (
     <View style={styles.cardSlot}>
       <ReferFriendCardWidget
@@ -122,7 +124,14 @@ export function Referal() {
         <Appbar.Content title="Refer a Friend" color={textColor} />
       </Appbar.Header>
       <View style={styles.body} onLayout={onLayout} testID="referral-body">
-        {stats === undefined || w === 0 ? (
+        {figures.state === 'failed' ? (
+          <View style={styles.centre}>
+            <Text style={[styles.failure, { color: textColor }]}>{failureMessage(figures.failure)}</Text>
+            <Button mode="contained" onPress={retry} style={styles.retry}>
+              Retry
+            </Button>
+          </View>
+        ) : stats === undefined || w === 0 ? (
           <View style={styles.centre}>
             <ActivityIndicator color={iconColor} accessibilityLabel="Loading" />
           </View>
@@ -190,7 +199,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingTop: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failure: { textAlign: 'center' },
+  retry: { marginTop: 16 },
   row: { flexDirection: 'row' },
   cardSlot: { flex: 1 },
   gap: { height: 20 },

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
-import { failureText } from '@/services/failure';
+import { failureKind, failureText } from '@/services/failure';
 import { ReferralUser } from '@/services/ReferralUser';
 import { fetchUserData } from '@/services/storedSession';
 import { useMounted } from '@/ui/useMounted';
@@ -16,27 +16,40 @@ export interface Stats {
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
 
+/** The statistics as the screen shows them: loading, shown, or failed with why. */
+export type ReferralFigures =
+  { state: 'loading' } | { state: 'shown'; stats: Stats } | { state: 'failed'; failure: unknown };
+
 /**
- * The referral screen's effects when it opens: the signed-in check (sign-in replaces the screen
- * when it fails), then the statistics.
+ * The referral screen's effects when it opens: the signed-in check, then the statistics. Sign-in
+ * replaces the screen only for a signed-out user (no cookie, or the backend does not know the
+ * session); a check or a load that got no usable answer is a failure the user can retry.
  */
 export function useReferral(navigation: AppNavigation) {
   const mounted = useMounted();
-  const [stats, setStats] = useState<Stats | undefined>();
+  const [figures, setFigures] = useState<ReferralFigures>({ state: 'loading' });
+  const start = useRef<() => void>(() => undefined);
 
   useEffect(() => {
+    const failed = (failure: unknown) => {
+      if (mounted()) setFigures({ state: 'failed', failure });
+    };
     const _fetchReferralData = async () => {
       try {
         const data = await ReferralUser.fetchReferralData();
         if (!mounted()) return;
-        setStats({
-          totalReferrals: asText(data.totalReferrals),
-          activeReferrals: asText(data.activeReferrals),
-          referralEarnings: asText(data.referralEarnings),
-          pendingEarnings: asText(data.pendingEarnings),
+        setFigures({
+          state: 'shown',
+          stats: {
+            totalReferrals: asText(data.totalReferrals),
+            activeReferrals: asText(data.activeReferrals),
+            referralEarnings: asText(data.referralEarnings),
+            pendingEarnings: asText(data.pendingEarnings),
+          },
         });
       } catch (e) {
         log('Error fetching referral data: ' + failureText(e));
+        failed(e);
       }
     };
     const _checkLoginStatus = async () => {
@@ -48,13 +61,24 @@ export function useReferral(navigation: AppNavigation) {
         }
       } catch (e) {
         log('Error fetching user data: ' + failureText(e));
+        // No cookie (a failure of no kind) or a refusal is a signed-out user; anything else is not.
+        const kind = failureKind(e);
+        if (kind !== undefined && kind !== 'refused') {
+          failed(e);
+          return;
+        }
       }
       if (mounted()) navigation.replace('signin');
+    };
+    start.current = () => {
+      setFigures({ state: 'loading' });
+      void _checkLoginStatus();
     };
     void _checkLoginStatus();
   }, [mounted, navigation]);
 
-  return stats;
+  const retry = useCallback(() => start.current(), []);
+  return { figures, retry };
 }
 
 /**
