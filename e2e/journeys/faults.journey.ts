@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
-import { goBack, LOGIN_FIELD, openMenuEntry, shown, waitForLists } from '../steps';
+import { goBack, LOGIN_FIELD, openMenuEntry, shown, signInAsDemo, waitForLists } from '../steps';
 
 /**
  * Opens a page by `open` and checks that it cannot reach the app's tab: no opener, no referrer.
@@ -57,4 +57,45 @@ test('opened pages: the games portal, the rate-app fallback and the terms page c
 
   await ctx.openRoute('signup');
   await expectCutOff(ctx, () => shown(page.getByRole('link', { name: 'Terms and Policy' })).click(), '/page/terms');
+});
+
+test('tab 0: with the backend down from the first start, the failure message retries once it is back', async ({
+  journey: ctx,
+}) => {
+  const { page, context, backend } = ctx;
+  // As if the backend had stopped: every request to it is refused.
+  const stopped = `${backend.url}/**`;
+  await context.route(stopped, (route) => route.abort('connectionrefused'));
+  await ctx.freshInstallDone();
+  await ctx.waitForHome();
+  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await goBack(ctx);
+  await ctx.waitForText('Network or server issue, please try again later.', { timeoutMs: 20_000 });
+  expect(await page.getByTestId('offer-row-1').count()).toBe(0);
+
+  // Back again: tab switches alone change nothing, the retry loads both lists.
+  await context.unroute(stopped);
+  await shown(page.getByRole('tab', { name: 'Surveys', exact: true })).click();
+  await shown(page.getByRole('tab', { name: 'Home', exact: true })).click();
+  await shown(page.getByLabel('Retry loading the offers')).click();
+  await waitForLists(ctx);
+  await expect(page.getByText('Network or server issue, please try again later.')).toHaveCount(0);
+});
+
+test('refer & earn: offline is no signed-out user; its retry shows the figures once the backend is back', async ({
+  journey: ctx,
+}) => {
+  const { page, context, backend } = ctx;
+  await signInAsDemo(ctx);
+  await waitForLists(ctx);
+  const stopped = `${backend.url}/**`;
+  await context.route(stopped, (route) => route.abort('internetdisconnected'));
+  await openMenuEntry(ctx, 'Refer & Earn');
+  await ctx.waitForText('Device is offline. Please connect to the internet.', { timeoutMs: 20_000 });
+  await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);
+
+  await context.unroute(stopped);
+  await shown(page.getByRole('button', { name: 'Retry' })).click();
+  await ctx.waitForText('Total Referrals');
+  await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);
 });
