@@ -15,6 +15,7 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { FallbackImage } from '@/ui/FallbackImage';
+import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
@@ -70,9 +71,16 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const instructions = isFirstFeed
     ? 'Register (New Users Only) • New user only'
     : shownText(offer2.conversion_instructions_short);
-  const actionLabel = isFirstFeed
-    ? `+ ${amountText(offer.payout_vc)} COIN(s)`
-    : ` ${shownText(offer2.button_text)} COIN(s)`;
+  // The second feed's button text stands between the app's words: a run of its own.
+  const actionLabel = isFirstFeed ? (
+    `+ ${amountText(offer.payout_vc)} COIN(s)`
+  ) : (
+    <>
+      {' '}
+      <FeedRun text={shownText(offer2.button_text)} />
+      {' COIN(s)'}
+    </>
+  );
 
   const copyLink = () => {
     const messages = context.messages;

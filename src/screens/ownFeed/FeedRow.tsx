@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
-import { withoutBidiControls } from '@/ui/bidi';
 import { FallbackImage } from '@/ui/FallbackImage';
+import { FeedRun } from '@/ui/FeedRun';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
 import { rolesFor } from '@/ui/theme';
@@ -32,14 +32,20 @@ export function FeedRow({
   onPress(): void;
   onIconError(): void;
 }) {
-  const caption = typeof item.text === 'string' ? withoutBidiControls(item.text) : '';
+  const caption = typeof item.text === 'string' ? item.text : '';
   return (
     <List.Item
       onPress={onPress}
       accessibilityRole="button"
       title={title}
       titleStyle={{ color: textColor }}
-      description={'Powered by ' + caption}
+      // The feed's text after the app's words, as a run of its own.
+      description={
+        <>
+          {'Powered by '}
+          <FeedRun text={caption} />
+        </>
+      }
       descriptionStyle={captionStyle}
       left={() => (
         <View style={styles.left}>
