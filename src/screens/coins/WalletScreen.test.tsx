@@ -9,6 +9,7 @@ import { getPreferences, type PreferenceStore } from '@/platform/storage';
 import { demoCookie } from '@/testing/serviceTestKit';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
+import { pressSystemBack } from '@/testing/systemBack';
 import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
 
 /** What the wallet would give up. */
@@ -211,12 +212,15 @@ describe('WalletScreen, checking the stored sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('back replaces the whole stack with the home screen on its first tab', async () => {
+  it.each([
+    ['the title bar’s back', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the system back key', async () => expect(await pressSystemBack()).toBe(true)],
+  ])('%s replaces the whole stack with the home screen on its first tab', async (_, back) => {
     await signedIn();
     const nav = await renderStack([{ name: 'home', params: { initialIndex: 2 } }, { name: 'wallet' }]);
     await screen.findByText('Credits: 1250');
 
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await back();
 
     await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
   });

@@ -9,6 +9,7 @@ import { session } from '@/session/session';
 import { formatLocalTime, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
 import { FALLBACK_IMAGE } from '@/ui/FallbackImage';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
+import { pressSystemBack } from '@/testing/systemBack';
 
 jest.mock('@/platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
 
@@ -207,11 +208,17 @@ describe('Offers, over time', () => {
 });
 
 describe.each(['offers', 'survey'] as const)('back on the %s tab', (name) => {
-  it('replaces the whole stack with a home screen on its first tab', async () => {
+  it.each([
+    [
+      'a back move of the stack',
+      (nav: Awaited<ReturnType<typeof renderStack>>) => act(async () => nav.navigation.goBack()),
+    ],
+    ['the system back key', async () => expect(await pressSystemBack()).toBe(true)],
+  ])('%s replaces the whole stack with a home screen on its first tab', async (_, back) => {
     await storeCache(STORED, minuteAgo());
     const nav = await renderStack([{ name: 'home', params: { initialIndex: 1 } }, { name }]);
 
-    await act(async () => nav.navigation.goBack());
+    await back(nav);
 
     await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
   });

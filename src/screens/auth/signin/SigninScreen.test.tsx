@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
 import { TLQCore } from '@/services/TLQCore';
 import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
+import { pressSystemBack } from '@/testing/systemBack';
 
 const backend = useBackend();
 
@@ -227,14 +228,17 @@ describe('SigninScreen', () => {
     expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']);
   });
 
-  it("the title bar's back replaces the stack with a home screen on its first tab", async () => {
+  it.each([
+    ['the title bar’s back', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the system back key', async () => expect(await pressSystemBack()).toBe(true)],
+  ])('%s replaces the stack with a home screen on its first tab', async (_, back) => {
     const nav = await renderStack([
       { name: 'home', params: { initialIndex: 2, id: 1001 } },
       { name: 'signup' },
       { name: 'signin' },
     ]);
 
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await back();
 
     await waitFor(() =>
       expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0, signinDismissed: true } }]),
