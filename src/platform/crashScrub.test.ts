@@ -41,6 +41,7 @@ describe('scrubBreadcrumb', () => {
     ${'an e-mail address'}                     | ${consoleLine('{"status":"error","message":"demo@kivora.test is not activated"}')}
     ${'a JSON record with its id'}             | ${consoleLine('{"id":1001,"name":"Demo"}')}
     ${'a token value'}                         | ${consoleLine('X-TLQ-TOKEN: 9f8e7d')}
+    ${'a token in a JSON body'}                | ${consoleLine('{"status":"success","data":{"token":"9f8e7d","login":"demo"}}')}
     ${'a cookie value'}                        | ${consoleLine('set-cookie: kv_session=abc; Path=/')}
     ${'an id among the raw console arguments'} | ${{ category: 'console', message: 'Login successful', data: { arguments: ['Login successful', 'uid=7'] } }}
     ${'an API key in the data'}                | ${{ category: 'custom', data: { apikey: 'abcdef' } }}

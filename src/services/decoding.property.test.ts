@@ -76,6 +76,25 @@ const body = fc.oneof(
   { weight: 2, arbitrary: anyJson.map((j) => JSON.stringify(j)) },
   { weight: 1, arbitrary: fc.string() },
 );
+/** Sign-in answers: any status beside a `data.id` that is often an integer. */
+const signinBody = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc
+      .record(
+        {
+          status: fc.oneof(fc.constant('success'), member),
+          data: fc.oneof(
+            { weight: 3, arbitrary: fc.record({ id: fc.oneof({ weight: 3, arbitrary: fc.integer() }, member) }) },
+            member,
+          ),
+        },
+        { requiredKeys: ['data'] },
+      )
+      .map((e) => JSON.stringify(e)),
+  },
+  { weight: 1, arbitrary: body },
+);
 
 function parsed(raw: string): unknown {
   try {
@@ -124,7 +143,7 @@ beforeEach(() => {
 describe('every decoder ends in its operation’s outcome', () => {
   it('UserAuth.signIn: the answer object, or "Failed to connect to the server"', async () => {
     await fc.assert(
-      fc.asyncProperty(body, async (raw) => {
+      fc.asyncProperty(signinBody, async (raw) => {
         const prefs = await freshRun('user.signin', raw);
         const { value, error } = await outcome(UserAuth.signIn('demo', 'demo1234'));
         const answer = asObject(raw);
@@ -133,6 +152,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         const data = answer?.data;
         const signedIn = answer?.status === 'success' && isJsonObject(data) && Number.isSafeInteger(data.id);
         expect(prefs.getBool('isOnline')).toBe(signedIn ? true : undefined);
+        expect(prefs.containsKey('cookies')).toBe(signedIn);
         expect(logLines).toEqual([]);
       }),
       RUNS,

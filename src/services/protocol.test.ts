@@ -7,6 +7,21 @@ const backend = useBackend();
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 
+/** Headers the HTTP client itself writes on every request (the content type is checked apart). */
+const CLIENT_HEADERS = new Set([
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'connection',
+  'content-length',
+  'content-type',
+  'host',
+  'sec-fetch-mode',
+  'user-agent',
+]);
+const setByApp = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.has(name)));
+
 describe('request table', () => {
   const T = buildSettings({});
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, string]>([
@@ -51,6 +66,14 @@ describe('request table', () => {
       '',
     ],
     [
+      'user.detailsById (token, with an empty stored cookie text)',
+      () => protocol.requestDetailsByToken('t0k', ''),
+      'POST',
+      '/ajax/qmr.core.php?action=user.detailsById',
+      { 'x-tlq-token': 't0k' },
+      '',
+    ],
+    [
       'user.detailsById (cookie)',
       () => protocol.requestDetailsByCookie('kv_session=abc'),
       'POST',
@@ -79,7 +102,7 @@ describe('request table', () => {
       () => protocol.requestReferralStats(''),
       'GET',
       '/ajax/qmr.core.php?action=referral.stats',
-      {},
+      { cookie: '' },
       '',
     ],
     [
@@ -103,7 +126,7 @@ describe('request table', () => {
     const req = await backend.lastRequest();
     expect(req.method).toBe(method);
     expect(req.path).toBe(path);
-    expect(req.headers).toMatchObject(headers);
+    expect(setByApp(req.headers)).toEqual(headers);
     expect(req.headers['user-agent'] ?? '').not.toMatch(/kivora/i);
     expect(req.body).toBe(body);
     if (body !== '') expect(req.contentType).toBe(FORM);

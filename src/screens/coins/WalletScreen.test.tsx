@@ -10,7 +10,7 @@ import { demoCookie } from '@/testing/serviceTestKit';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
-import { _clearPreferences, OFFLINE_TEXT } from './WalletScreen';
+import { _clearPreferences } from './WalletScreen';
 
 /** What the wallet would give up. */
 const signIn = (prefs: PreferenceStore) => [
@@ -21,6 +21,8 @@ const signIn = (prefs: PreferenceStore) => [
 ];
 
 const backend = useBackend();
+
+const OFFLINE = 'Device is offline. Please connect to the internet.';
 
 /**
  * What a sign-in leaves for "demo". The session start also asks for the details (by token and
@@ -57,7 +59,7 @@ describe('WalletScreen, signed in', () => {
       { action: 'get.userinfo', omitFields: ['data'] },
       'Credits: Loading...',
     ],
-    ['the offline message for a refusal', { action: 'get.userinfo', setFields: { status: 'error' } }, OFFLINE_TEXT],
+    ['the offline message for a refusal', { action: 'get.userinfo', setFields: { status: 'error' } }, OFFLINE],
     [
       'the failure of the request',
       { action: 'get.userinfo', status: 500 },
@@ -173,7 +175,7 @@ describe('WalletScreen, checking the stored sign-in', () => {
 
     const nav = await openWallet();
 
-    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     const prefs = await getPreferences();
     await waitFor(() => expect(prefs.containsKey('is_online')).toBe(false));
     expect((['userId', 'name', 'cookies'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
@@ -181,10 +183,29 @@ describe('WalletScreen, checking the stored sign-in', () => {
     expect((await backend.requests()).some((r) => r.path.includes('action=get.userinfo'))).toBe(false);
   });
 
-  const offline = 'Device is offline. Please connect to the internet.';
+  // What a sign-in in a browser stores: the browser, not the app, holds the session cookie.
+  it('keeps a user signed in whose stored cookie text is empty', async () => {
+    await signedIn({ cookies: false });
+    const prefs = await getPreferences();
+    await prefs.setString('cookies', '');
+    const details = { token: '', login: 'demo', name: 'Demo User', email: 'demo@kivora.test', country: 'US' };
+    await backend.next({
+      action: 'user.detailsById',
+      body: JSON.stringify({ status: 'success', data: details }),
+      times: 2,
+    });
+    await backend.next({ action: 'get.userinfo', body: '{"status":"success","data":{"credits":"1250"}}' });
+
+    await openWallet();
+
+    expect(await screen.findByText('Credits: 1250')).toBeOnTheScreen();
+    expect(screen.getByText('Demo User')).toBeOnTheScreen();
+    expect([prefs.getBool('is_online'), prefs.getString('cookies')]).toEqual([true, '']);
+  });
+
   const serverIssue = 'Network or server issue, please try again later.';
   it.each<[string, Parameters<typeof backend.next>[0] | 'dead backend', string]>([
-    ['no connection', 'dead backend', offline],
+    ['no connection', 'dead backend', OFFLINE],
     ['HTTP 500', { action: 'user.detailsById', status: 500, times: 2 }, serverIssue],
     ['a body that is not JSON', { action: 'user.detailsById', body: '<html>busy</html>', times: 2 }, serverIssue],
     ['details that are not an object', { action: 'user.detailsById', setFields: { data: 'x' }, times: 2 }, serverIssue],
