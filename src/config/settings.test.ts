@@ -1,4 +1,4 @@
-import { buildSettings, PLACEHOLDERS, type RawEnv } from './settings';
+import { buildSettings, hostOf, PLACEHOLDERS, type RawEnv } from './settings';
 
 /** A release configuration that passes every check; each case below spoils one part of it. */
 const https = (path: string) => `https://kivora.app/${path}`;
@@ -127,5 +127,63 @@ describe('settings', () => {
     expect(message).toContain('formToken does not have its documented form');
     expect(message).not.toContain(secret);
     expect(message).not.toContain(PLACEHOLDERS.captchaToken);
+  });
+
+  // Every spelling that a URL parser turns into this machine's address, decided on that address.
+  it.each([
+    '0.0.0.0',
+    '0',
+    '127.1',
+    '2130706433',
+    '0x7f000001',
+    '0177.0.0.1',
+    '%31%32%37.0.0.1',
+    '127.0.0.1.',
+    '[0:0:0:0:0:0:0:1]',
+    '[::ffff:127.0.0.1]',
+    '[::]',
+    'LOCALHOST.',
+    'a@b@127.0.0.1',
+    '127.0.0.1\\@kivora.app',
+  ])('refuses https://%s as a local host', (host) => {
+    expect(refusal({ ...RELEASE, BACKEND_URL: `https://${host}/` })).toBe(
+      'Release build refused: backendUrl points at a local or example host.',
+    );
+    expect(refusal({ ...RELEASE, SENTRY_DSN: `https://${'0'.repeat(32)}@${host}/4501234567890123` })).toMatch(
+      /^Release build refused: sentryDsn /,
+    );
+    // The maker's host is a bare host: the user part and path tricks belong to addresses.
+    if (!/[@\\]/.test(host)) {
+      expect(refusal({ ...RELEASE, MAKER_HOST: host })).toBe(
+        'Release build refused: makerHost is a local or example host.',
+      );
+    }
+  });
+
+  it.each(['128.0.0.1', '0x80.1', '1.0.0.127', '127.0.0.1.kivora.app', '[2001:db8:0:0:1:0:0:1]', '[::ffff:8.8.8.8]'])(
+    'takes https://%s, which is no local host',
+    (host) => {
+      expect(() => buildSettings({ ...RELEASE, BACKEND_URL: `https://${host}/` })).not.toThrow();
+    },
+  );
+
+  it.each([
+    '0',
+    '127.1',
+    '2130706433',
+    '0x7f000001',
+    '0177.0.0.1',
+    '%31%32%37.0.0.1',
+    '１２７。０。０。１',
+    '0x80.1',
+    '[0:0:0:0:0:0:0:1]',
+    '[::ffff:127.0.0.1]',
+    '[1:0:0:2:0:0:0:3]',
+    'user:pw@Kivora.APP:8443',
+    'a@b@127.0.0.1',
+    '127.0.0.1\\@kivora.app',
+  ])('reads the host of https://%s as a URL parser does', (authority) => {
+    const address = `https://${authority}/x?y#z`;
+    expect(hostOf(address)).toBe(new URL(address).hostname);
   });
 });

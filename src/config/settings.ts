@@ -154,24 +154,125 @@ export function buildSettings(raw: RawEnv): Settings {
   return s;
 }
 
-// The host of an address, without user part and port; lower case. Parsed by hand: the app's own
-// URL class on a device does not give every part.
-function hostOf(address: string): string {
-  const m = /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
-  return m ? m[1].toLowerCase().replace(/\.$/, '') : '';
+/**
+ * The host of an address as a URL parser reads it: the authority ends at "/", a backslash, "?"
+ * or "#", the user part at its last "@"; then the host in canonical form (`canonicalHost`).
+ * Parsed by hand: the app's own URL class on a device does not give every part.
+ */
+export function hostOf(address: string): string {
+  const m = /^[a-z][a-z\d+.-]*:\/\/([^/\\?#]*)/i.exec(address);
+  if (!m) return '';
+  const authority = m[1].slice(m[1].lastIndexOf('@') + 1);
+  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  return canonicalHost(host);
 }
 
-/** A host that can only be this machine, or one reserved for examples. */
+/**
+ * A host as a URL parser turns it into an address: percent-decoded and lower case, an IPv4 address
+ * in any spelling ("127.1", "2130706433", "0x7f000001", "0177.0.0.1") in dotted decimal, an IPv6
+ * address in its shortest form. A host that is no address stays text.
+ */
+export function canonicalHost(host: string): string {
+  let h: string;
+  try {
+    h = decodeURIComponent(host);
+  } catch {
+    h = host;
+  }
+  h = h
+    .normalize('NFKC')
+    .replace(/[\u3002\uff0e\uff61]/g, '.')
+    .toLowerCase();
+  if (h.startsWith('[') && h.endsWith(']')) {
+    const pieces = ipv6Pieces(h.slice(1, -1));
+    return pieces ? `[${ipv6Text(pieces)}]` : h;
+  }
+  const v4 = ipv4Number(h);
+  return v4 === undefined ? h : [24, 16, 8, 0].map((b) => (v4 >>> b) & 255).join('.');
+}
+
+/** One part of an IPv4 address: decimal, octal with a leading 0, or hexadecimal after 0x. */
+function ipv4Part(part: string): number | undefined {
+  let digits = part;
+  let radix = 10;
+  if (/^0x/i.test(part)) [digits, radix] = [part.slice(2), 16];
+  else if (part.length > 1 && part.startsWith('0')) [digits, radix] = [part.slice(1), 8];
+  if (digits === '') return 0;
+  const form = { 8: /^[0-7]+$/, 10: /^\d+$/, 16: /^[\da-f]+$/i }[radix];
+  return form?.test(digits) ? parseInt(digits, radix) : undefined;
+}
+
+/** The address of a host that ends in a number, read as a URL parser does; else undefined. */
+function ipv4Number(host: string): number | undefined {
+  const parts = host.split('.');
+  if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
+  const last = parts[parts.length - 1];
+  if (!/^(\d+|0x[\da-f]*)$/i.test(last) || parts.length > 4) return undefined;
+  const numbers = parts.map(ipv4Part);
+  if (numbers.some((n, i) => n === undefined || (i < numbers.length - 1 && n > 255))) return undefined;
+  const lastValue = numbers.pop()!;
+  if (lastValue >= 256 ** (4 - numbers.length)) return undefined;
+  return numbers.reduce<number>((sum, n, i) => sum + n! * 256 ** (3 - i), lastValue);
+}
+
+/** The eight 16-bit pieces of an IPv6 address (a dotted IPv4 tail allowed); else undefined. */
+function ipv6Pieces(text: string): number[] | undefined {
+  const halves = text.split('::');
+  if (halves.length > 2) return undefined;
+  const groups = (half: string): number[] | undefined => {
+    if (half === '') return [];
+    const out: number[] = [];
+    for (const group of half.split(':')) {
+      const dotted = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(group);
+      if (dotted) {
+        const bytes = dotted.slice(1).map(Number);
+        if (bytes.some((b) => b > 255)) return undefined;
+        out.push(bytes[0] * 256 + bytes[1], bytes[2] * 256 + bytes[3]);
+      } else if (/^[\da-f]{1,4}$/.test(group)) out.push(parseInt(group, 16));
+      else return undefined;
+    }
+    return out;
+  };
+  const head = groups(halves[0]);
+  const tail = halves.length === 2 ? groups(halves[1]) : [];
+  if (!head || !tail) return undefined;
+  const missing = 8 - head.length - tail.length;
+  if (halves.length === 2 ? missing < 1 : missing !== 0) return undefined;
+  return [...head, ...Array<number>(missing).fill(0), ...tail];
+}
+
+/** The shortest text of an IPv6 address: the longest run of two or more zero pieces as "::". */
+function ipv6Text(pieces: number[]): string {
+  let [start, length] = [-1, 1];
+  for (let i = 0; i < 8; i++) {
+    let j = i;
+    while (j < 8 && pieces[j] === 0) j++;
+    if (j - i > length) [start, length] = [i, j - i];
+  }
+  const hex = pieces.map((p) => p.toString(16));
+  if (start < 0) return hex.join(':');
+  return `${hex.slice(0, start).join(':')}::${hex.slice(start + length).join(':')}`;
+}
+
+/** An address that only ever reaches this machine: 127/8, 0/8, ::1, :: and their IPv4-mapped forms. */
+function isThisMachine(host: string): boolean {
+  const v4 = /^(\d+)\.\d+\.\d+\.\d+$/.exec(host);
+  if (v4) return v4[1] === '127' || v4[1] === '0';
+  if (!host.startsWith('[')) return false;
+  const pieces = ipv6Pieces(host.slice(1, -1));
+  if (!pieces || pieces.slice(0, 5).some((p) => p !== 0)) return false;
+  if (pieces[5] === 0xffff) return [127, 0].includes(pieces[6] >> 8);
+  return pieces[5] === 0 && pieces[6] === 0 && pieces[7] <= 1;
+}
+
+/** A host that can only be this machine, or one reserved for examples; decided on its address. */
 export function isNonReleaseHost(host: string): boolean {
-  const h = host.toLowerCase().replace(/\.$/, '');
+  const h = canonicalHost(host).replace(/\.$/, '');
   return (
     h === '' ||
     h === 'localhost' ||
     h.endsWith('.localhost') ||
-    /^127\.\d+\.\d+\.\d+$/.test(h) ||
-    h === '0.0.0.0' ||
-    h === '[::1]' ||
-    h === '[::]' ||
+    isThisMachine(h) ||
     h === 'example' ||
     h.endsWith('.example')
   );
