@@ -117,9 +117,13 @@ export function firstFeedOffer(id: number, extra: Record<string, unknown> = {}) 
   };
 }
 
-/** A first-feed answer body holding `offers`, keyed by id like the live feed. */
+/**
+ * A first-feed answer body holding `offers`, keyed by id like the live feed, the members in the
+ * order given (an object would put integer keys in ascending order).
+ */
 export function firstFeedBody(offers: ReturnType<typeof firstFeedOffer>[]) {
-  return JSON.stringify({ status: 'success', data: Object.fromEntries(offers.map((o) => [String(o.id), o])) });
+  const members = offers.map((o) => `${JSON.stringify(String(o.id))}:${JSON.stringify(o)}`);
+  return `{"status":"success","data":{${members.join(',')}}}`;
 }
 
 export function secondFeedBody(offers: Record<string, unknown>[]) {

@@ -208,6 +208,16 @@ describe('tab 0 lists', () => {
     expect(screen.getByText('+5 coins')).toBeOnTheScreen();
     expect(screen.queryByText(/\+-|NaN|e\+|-\d/)).toBeNull();
     expect(logLines.filter((l) => l.startsWith('Dropped a record'))).toHaveLength(4);
+  it('lists the first feed in the order of the answer’s members, whatever their ids', async () => {
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([firstFeedOffer(30), firstFeedOffer(4), firstFeedOffer(12)]),
+    });
+    await guestHome();
+    await loaded();
+
+    const titles = screen.queryAllByTestId('offer-row-1').map((row) => within(row).getAllByText(/./)[0].props.children);
+    expect(titles).toEqual(['App 30', 'App 4', 'App 12']);
   });
 
   it.each([

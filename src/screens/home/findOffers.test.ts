@@ -58,6 +58,17 @@ describe('finding offers', () => {
     expect(ids({ query, sort: sort as FindChoice['sort'] })).toEqual(expected);
   });
 
+  it('puts a record without a payout after a zero and a negative payout', () => {
+    const payouts = [
+      first(1, 'None', '', undefined),
+      first(2, 'Zero', '', 0),
+      first(3, 'Minus', '', -5),
+      first(4, 'Some', '', 3),
+    ];
+    const found = findOffers(payouts, { query: '', sort: 'payout' }, FIRST_FEED_FIELDS).found;
+    expect(found.map((p) => p.offer.id)).toEqual([4, 2, 3, 1]);
+  });
+
   it('applies the filter first and tells how many passed it', () => {
     const keep = (o: FirstFeedOffer) => Number(o.id) % 2 === 1;
     const { passed, found } = findOffers(feed, { query: 'cafe', sort: 'feed' }, FIRST_FEED_FIELDS, keep);
