@@ -19,7 +19,6 @@ import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { useFakeDocument } from '@/testing/fakeDocument';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from '@/testing/homeTestKit';
-import { REDRAW_EVERY_MS } from './useHomeState';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn() }));
 jest.mock('@/platform/updates', () => ({ checkForStoreUpdate: jest.fn(), startImmediateUpdate: jest.fn() }));
@@ -208,6 +207,8 @@ describe('tab 0 lists', () => {
     expect(screen.getByText('+5 coins')).toBeOnTheScreen();
     expect(screen.queryByText(/\+-|NaN|e\+|-\d/)).toBeNull();
     expect(logLines.filter((l) => l.startsWith('Dropped a record'))).toHaveLength(4);
+  });
+
   it('lists the first feed in the order of the answer’s members, whatever their ids', async () => {
     await backend.next({
       action: 'feed.cpidroid',
@@ -279,8 +280,15 @@ describe('tab 0 lists', () => {
   it('redraws every 5 minutes without fetching again, and follows the session at once', async () => {
     // Only the app's timers are faked; the HTTP client's streams keep their own.
     jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fakeInterval = globalThis.setInterval;
+    const periods: (number | undefined)[] = [];
+    globalThis.setInterval = ((tick: () => void, ms?: number) => {
+      periods.push(ms);
+      return fakeInterval(tick, ms);
+    }) as typeof setInterval;
     try {
       await guestHome();
+      expect(periods).toContain(5 * 60 * 1000);
       await loaded();
       const before = await feedPaths();
       const menu = await openMenu();
@@ -289,9 +297,10 @@ describe('tab 0 lists', () => {
       // Another screen signs the user in meanwhile: the home screen shows it without a tick.
       await act(async () => session.set({ isOnline: true }));
       expect(menu.getByText('Hi, ')).toBeOnTheScreen();
-      await act(async () => jest.advanceTimersByTime(REDRAW_EVERY_MS));
+      await act(async () => jest.advanceTimersByTime(5 * 60 * 1000));
       expect(await feedPaths()).toEqual(before);
     } finally {
+      globalThis.setInterval = fakeInterval;
       jest.useRealTimers();
     }
   });

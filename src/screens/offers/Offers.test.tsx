@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
-import { formatLocalTime, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
+import { formatLocalTime } from '@/screens/ownFeed/feedCache';
 import { FALLBACK_IMAGE } from '@/ui/FallbackImage';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
@@ -16,7 +16,9 @@ jest.mock('@/platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: j
 const backend = useBackend();
 
 const minuteAgo = () => formatLocalTime(new Date(Date.now() - 60_000));
-const weekAgo = () => formatLocalTime(new Date(Date.now() - 7 * 86_400_000));
+/** A day in milliseconds: the reload period, and the stored list's age limit. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+const weekAgo = () => formatLocalTime(new Date(Date.now() - 7 * DAY_MS));
 const STORED = [feedItem('offer', 'Stored offer'), feedItem('survey', 'Stored survey')];
 
 async function ownFeedCalls() {
@@ -194,14 +196,14 @@ describe('Offers, over time', () => {
     const { view } = await renderStack([{ name: 'offers' }]);
     await eventually(() => expect(screen.getByText('Powered by Stored offer')).toBeOnTheScreen());
 
-    await act(async () => jest.advanceTimersByTime(RELOAD_INTERVAL_MS - 1));
+    await act(async () => jest.advanceTimersByTime(DAY_MS - 1));
     expect(await ownFeedCalls()).toBe(0);
     await act(async () => jest.advanceTimersByTime(1));
     await eventually(() => expect(screen.getByText('Powered by Play Tile Harbor to level 5')).toBeOnTheScreen());
     expect(await ownFeedCalls()).toBe(1);
 
     await view.unmount();
-    jest.advanceTimersByTime(3 * RELOAD_INTERVAL_MS);
+    jest.advanceTimersByTime(3 * DAY_MS);
     await new Promise((r) => setTimeout(r, 200));
     expect(await ownFeedCalls()).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { decideFromCache, formatLocalTime, MAX_AGE_MICROS, parseTimeMicros, writeCache } from './feedCache';
+import { decideFromCache, formatLocalTime, parseTimeMicros, writeCache } from './feedCache';
 import { getPreferences } from '@/platform/storage';
 
 const LIST = [{ type: 'offer', text: 'a' }];
@@ -6,6 +6,8 @@ const DATA = JSON.stringify(LIST);
 // A fixed "now" with sub-millisecond room on both sides of the boundary.
 const NOW = new Date(2024, 5, 15, 12, 0, 0, 500);
 const NOW_US = NOW.getTime() * 1000;
+/** A day in microseconds: the stored lists' age limit. */
+const DAY_US = 24 * 60 * 60 * 1_000_000;
 /** The local stamp of `now - ageUs`, written with microseconds where the age needs them. */
 function stampAged(ageUs: number): string {
   const at = NOW_US - ageUs;
@@ -42,22 +44,22 @@ describe('the time stamp', () => {
 
 describe('what a tab does with its stored list', () => {
   it.each`
-    case                             | data                  | time                             | offers    | surveys
-    ${'nothing stored'}              | ${undefined}          | ${undefined}                     | ${'load'} | ${'load'}
-    ${'no list'}                     | ${undefined}          | ${stampAged(60e6)}               | ${'load'} | ${'load'}
-    ${'no time stamp'}               | ${DATA}               | ${undefined}                     | ${'load'} | ${'load'}
-    ${'an unreadable time stamp'}    | ${DATA}               | ${'not a time'}                  | ${'show'} | ${'load'}
-    ${'a minute old'}                | ${DATA}               | ${stampAged(60e6)}               | ${'show'} | ${'show'}
-    ${'stored this very moment'}     | ${DATA}               | ${stampAged(0)}                  | ${'show'} | ${'show'}
-    ${'a microsecond ahead'}         | ${DATA}               | ${stampAged(-1)}                 | ${'load'} | ${'load'}
-    ${'25 h ahead (a zone move)'}    | ${DATA}               | ${stampAged(-25 * 3600e6)}       | ${'load'} | ${'load'}
-    ${'far in the future'}           | ${DATA}               | ${'2099-01-01T00:00:00.000'}     | ${'load'} | ${'load'}
-    ${'exactly a day old'}           | ${DATA}               | ${stampAged(MAX_AGE_MICROS)}     | ${'show'} | ${'show'}
-    ${'a day and a microsecond old'} | ${DATA}               | ${stampAged(MAX_AGE_MICROS + 1)} | ${'load'} | ${'load'}
-    ${'a week old'}                  | ${DATA}               | ${stampAged(7 * MAX_AGE_MICROS)} | ${'load'} | ${'load'}
-    ${'a list that is not JSON'}     | ${'[{"type":'}        | ${stampAged(60e6)}               | ${'load'} | ${'load'}
-    ${'a JSON object, not a list'}   | ${'{"type":"offer"}'} | ${stampAged(60e6)}               | ${'load'} | ${'load'}
-    ${'a list of non-objects'}       | ${'[1,null]'}         | ${stampAged(60e6)}               | ${'load'} | ${'load'}
+    case                             | data                  | time                         | offers    | surveys
+    ${'nothing stored'}              | ${undefined}          | ${undefined}                 | ${'load'} | ${'load'}
+    ${'no list'}                     | ${undefined}          | ${stampAged(60e6)}           | ${'load'} | ${'load'}
+    ${'no time stamp'}               | ${DATA}               | ${undefined}                 | ${'load'} | ${'load'}
+    ${'an unreadable time stamp'}    | ${DATA}               | ${'not a time'}              | ${'show'} | ${'load'}
+    ${'a minute old'}                | ${DATA}               | ${stampAged(60e6)}           | ${'show'} | ${'show'}
+    ${'stored this very moment'}     | ${DATA}               | ${stampAged(0)}              | ${'show'} | ${'show'}
+    ${'a microsecond ahead'}         | ${DATA}               | ${stampAged(-1)}             | ${'load'} | ${'load'}
+    ${'25 h ahead (a zone move)'}    | ${DATA}               | ${stampAged(-25 * 3600e6)}   | ${'load'} | ${'load'}
+    ${'far in the future'}           | ${DATA}               | ${'2099-01-01T00:00:00.000'} | ${'load'} | ${'load'}
+    ${'exactly a day old'}           | ${DATA}               | ${stampAged(DAY_US)}         | ${'show'} | ${'show'}
+    ${'a day and a microsecond old'} | ${DATA}               | ${stampAged(DAY_US + 1)}     | ${'load'} | ${'load'}
+    ${'a week old'}                  | ${DATA}               | ${stampAged(7 * DAY_US)}     | ${'load'} | ${'load'}
+    ${'a list that is not JSON'}     | ${'[{"type":'}        | ${stampAged(60e6)}           | ${'load'} | ${'load'}
+    ${'a JSON object, not a list'}   | ${'{"type":"offer"}'} | ${stampAged(60e6)}           | ${'load'} | ${'load'}
+    ${'a list of non-objects'}       | ${'[1,null]'}         | ${stampAged(60e6)}           | ${'load'} | ${'load'}
   `('$case: offers $offers, surveys $surveys', ({ data, time, offers, surveys }) => {
     const offersDecision = decideFromCache(data, time, NOW_US, 'show');
     const surveysDecision = decideFromCache(data, time, NOW_US, 'load');
