@@ -1,6 +1,6 @@
 /** The app's shared short messages: one toast and three snack bars. */
 import { showToast } from '@/platform/toast';
-import type { ServiceContext, SnackBarSpec } from './context';
+import type { NoticeColours, ServiceContext, SnackBarSpec } from './context';
 
 export const SUCCESS_SNACKBAR_MS = 5000;
 export const ERROR_SNACKBAR_MS = 3000;
@@ -14,23 +14,36 @@ export class AlertMsg {
   }
 
   static showSnackbarSuccess(context: ServiceContext): void {
-    context.messages.showSnackBar({
-      text: SIGNUP_SUCCESS_TEXT,
-      backgroundColor: context.colours.success,
-      textColor: context.colours.onAlert,
-      centred: true,
-      durationMs: SUCCESS_SNACKBAR_MS,
-    });
+    context.messages.showSnackBar(AlertMsg.successBar(context.colours));
   }
 
   static showSnackbarError(context: ServiceContext, message: string): void {
-    context.messages.showSnackBar({
+    context.messages.showSnackBar(AlertMsg.errorBar(context.colours, message));
+  }
+
+  static successBar(colours: NoticeColours): SnackBarSpec {
+    return {
+      text: SIGNUP_SUCCESS_TEXT,
+      backgroundColor: colours.success,
+      textColor: colours.onAlert,
+      centred: true,
+      durationMs: SUCCESS_SNACKBAR_MS,
+    };
+  }
+
+  static errorBar(colours: NoticeColours, message: string): SnackBarSpec {
+    return {
       text: message,
-      backgroundColor: context.colours.error,
-      textColor: context.colours.onAlert,
+      backgroundColor: colours.error,
+      textColor: colours.onAlert,
       centred: true,
       durationMs: ERROR_SNACKBAR_MS,
-    });
+    };
+  }
+
+  /** An amber notice: the activation link went out again. */
+  static resentBar(colours: NoticeColours): SnackBarSpec {
+    return { text: 'Activation link resent successfully!', backgroundColor: colours.notice };
   }
 
   /** The sign-in hint for a guest; the caller shows it. Its "Login" action only dismisses it. */

@@ -215,10 +215,7 @@ export class UserAuth {
       const answer = decodeObject(response.body);
       log(JSON.stringify(answer));
       if (answer.status === 'success') {
-        context.messages.showSnackBar({
-          text: 'Activation link resent successfully!',
-          backgroundColor: context.colours.notice,
-        });
+        context.messages.showSnackBar(AlertMsg.resentBar(context.colours));
       } else {
         showTryAgainLater(context);
       }

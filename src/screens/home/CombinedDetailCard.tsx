@@ -11,6 +11,7 @@ import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper'
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
+import type { SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
@@ -25,6 +26,11 @@ import { useDetailCard } from './useDetailCard';
 import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
+
+/** What the copy button tells, in the toolkit's own snack-bar colours. */
+export function copyBar(text: string): SnackBarSpec {
+  return { text, durationMs: COPY_SNACKBAR_MS };
+}
 // The card's buttons and borders are the same in both schemes.
 const fixed = roles.light;
 
@@ -85,11 +91,11 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const copyLink = () => {
     const messages = context.messages;
     if (_shortUrl === '') {
-      messages.showSnackBar({ text: 'Tracking link is not available yet', durationMs: COPY_SNACKBAR_MS });
+      messages.showSnackBar(copyBar('Tracking link is not available yet'));
       return;
     }
     copyText(_shortUrl).then(
-      () => messages.showSnackBar({ text: 'Tracking link copied to clipboard', durationMs: COPY_SNACKBAR_MS }),
+      () => messages.showSnackBar(copyBar('Tracking link copied to clipboard')),
       (e: unknown) => log('Error copying the link: ' + failureText(e)),
     );
   };

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { AMBER } from '@/ui/colours';
 import { settings } from '@/config/settings';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
@@ -10,6 +9,7 @@ import { storeDemoSession } from '@/testing/serviceTestKit';
 import { session } from '@/session/session';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
+import { inviteBar } from './Referal';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
@@ -152,10 +152,10 @@ describe('Referal, signed in', () => {
 
 describe('Referal, inviting a friend', () => {
   it.each`
-    case                                 | email                   | withDetails | text                                             | fill         | reached
-    ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${AMBER}     | ${true}
-    ${'the backend refuses the address'} | ${'not an address'}     | ${true}     | ${'Invite could not be sent. Please try again.'} | ${'#F44336'} | ${true}
-    ${'no stored user details'}          | ${'friend@example.com'} | ${false}    | ${'Invite could not be sent. Please try again.'} | ${'#F44336'} | ${false}
+    case                                 | email                   | withDetails | text                                             | fill                                       | reached
+    ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${inviteBar(true, false).backgroundColor}  | ${true}
+    ${'the backend refuses the address'} | ${'not an address'}     | ${true}     | ${'Invite could not be sent. Please try again.'} | ${inviteBar(false, false).backgroundColor} | ${true}
+    ${'no stored user details'}          | ${'friend@example.com'} | ${false}    | ${'Invite could not be sent. Please try again.'} | ${inviteBar(false, false).backgroundColor} | ${false}
   `('$case: "$text"', async ({ email, withDetails, text, fill, reached }) => {
     await signedIn({ withDetails });
     await openReferral();

@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { settings } from '@/config/settings';
+import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { failureMessage } from '@/ui/failureMessage';
@@ -14,11 +15,32 @@ import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { _linkShareNormal, referralLinks } from './referralLinks';
 import { useInvite, useReferral } from './useReferral';
 import { AppBarBack } from '@/ui/AppBarBack';
-// eslint-disable-next-line no-restricted-syntax -- the invite messages' colours are still to move to roles
-import { AMBER, BLACK, RED, WHITE } from '@/ui/colours';
-import { rolesFor } from '@/ui/theme';
+import { noticeColours, rolesFor } from '@/ui/theme';
 
 const INVITE_MESSAGE_MS = 3000;
+
+/**
+ * The invitation's outcome. Sent: amber, its bold text black when dark and white when light, on
+ * the strong amber there so that white reads at 4.5:1. Not sent: white on the message red.
+ */
+export function inviteBar(sent: boolean, dark: boolean): SnackBarSpec {
+  if (!sent) {
+    return {
+      text: 'Invite could not be sent. Please try again.',
+      backgroundColor: noticeColours.error,
+      textColor: noticeColours.onAlert,
+      durationMs: INVITE_MESSAGE_MS,
+    };
+  }
+  const roles = rolesFor(dark);
+  return {
+    text: 'Invite sent successfully',
+    backgroundColor: dark ? roles.accent : roles.accentStrong,
+    textColor: dark ? roles.onAccent : roles.onAccentStrong,
+    bold: true,
+    durationMs: INVITE_MESSAGE_MS,
+  };
+}
 
 /**
  * The e-mail keyboard without the e-mail field type: a browser strips the spaces around the value
@@ -44,22 +66,7 @@ export function Referal() {
   const sendInvite = async () => {
     const sent = await invite(email);
     if (sent === undefined) return;
-    if (sent) {
-      messages.showSnackBar({
-        text: 'Invite sent successfully',
-        backgroundColor: AMBER,
-        textColor: dark ? BLACK : WHITE,
-        bold: true,
-        durationMs: INVITE_MESSAGE_MS,
-      });
-    } else {
-      messages.showSnackBar({
-        text: 'Invite could not be sent. Please try again.',
-        backgroundColor: RED,
-        textColor: WHITE,
-        durationMs: INVITE_MESSAGE_MS,
-      });
-    }
+    messages.showSnackBar(inviteBar(sent, dark));
   };
 
   const scheme = rolesFor(dark);

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { AlertMsg } from '@/services/AlertMsg';
+import type { NoticeColours, SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import { UserAuth, type PasswordResetOutcome } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -19,17 +20,27 @@ export function recoveryOutcome(context: ScreenContext, email: string): Promise<
   return UserAuth.requestPasswordReset(context, email);
 }
 
+/** Black on red: no address was typed. */
+export function emailRequiredBar(colours: NoticeColours): SnackBarSpec {
+  return {
+    text: EMAIL_REQUIRED,
+    backgroundColor: colours.error,
+    textColor: SNACK_TEXT,
+    centred: true,
+    durationMs: 3000,
+  };
+}
+
+/** Black on amber: the recovery mail is on its way. */
+export function resetSentBar(colours: NoticeColours): SnackBarSpec {
+  return { text: RESET_SENT, backgroundColor: colours.notice, textColor: SNACK_TEXT, centred: true, durationMs: 5000 };
+}
+
 /** "Recover Password": confirms only what the backend confirmed. */
 export async function _recoverPassword(context: ScreenContext, rawEmail: string): Promise<void> {
   const email = rawEmail.trim();
   if (email === '') {
-    context.messages.showSnackBar({
-      text: EMAIL_REQUIRED,
-      backgroundColor: context.colours.error,
-      textColor: SNACK_TEXT,
-      centred: true,
-      durationMs: 3000,
-    });
+    context.messages.showSnackBar(emailRequiredBar(context.colours));
     return;
   }
   let outcome: RecoveryOutcome;
@@ -40,13 +51,7 @@ export async function _recoverPassword(context: ScreenContext, rawEmail: string)
     outcome = 'failed';
   }
   if (outcome === 'sent') {
-    context.messages.showSnackBar({
-      text: RESET_SENT,
-      backgroundColor: context.colours.notice,
-      textColor: SNACK_TEXT,
-      centred: true,
-      durationMs: 5000,
-    });
+    context.messages.showSnackBar(resetSentBar(context.colours));
   } else if (outcome === 'failed') {
     AlertMsg.showSnackbarError(context, SERVER_UNREACHABLE);
   }
