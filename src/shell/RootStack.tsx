@@ -19,6 +19,7 @@ import { Referal } from '@/screens/referal/Referal';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Surveys } from '@/screens/survey/Surveys';
 import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
+import { FailedAddressesScope } from '@/ui/FallbackImage';
 import { Filter } from '@/ui/Filter';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
 
@@ -75,6 +76,11 @@ export function homeOptions({ route }: { route: { params?: RootStackParamList['h
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Each screen remembers the picture addresses that failed while it is shown.
+const screenLayout = ({ children }: { children: React.ReactElement }) => (
+  <FailedAddressesScope>{children}</FailedAddressesScope>
+);
+
 /** The app's stack; `screens` replaces the table's screens route by route. */
 export function RootStack({
   initialRouteName,
@@ -85,7 +91,11 @@ export function RootStack({
 }) {
   const table = { ...ROUTE_SCREENS, ...screens } as Record<RouteName, React.ComponentType<RouteProps<RouteName>>>;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {(Object.keys(table) as RouteName[]).map((name) => (
         <Stack.Screen
           key={name}

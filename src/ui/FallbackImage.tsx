@@ -1,7 +1,39 @@
-import React, { memo, useState } from 'react';
+import React, { createContext, memo, useContext, useReducer, useState, type ReactNode } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 export const FALLBACK_IMAGE = require('../../assets/fallback_image.png');
+
+/** How many failed addresses a screen remembers; past that the oldest is tried again. */
+export const MAX_FAILED_ADDRESSES = 500;
+
+/** The picture addresses that failed to load, each once, the oldest forgotten past the bound. */
+export class FailedAddresses {
+  private readonly failed = new Set<string>();
+
+  constructor(private readonly bound = MAX_FAILED_ADDRESSES) {}
+
+  has(address: string): boolean {
+    return this.failed.has(address);
+  }
+
+  add(address: string): void {
+    // A set holds an address once; adding it again keeps its place.
+    this.failed.add(address);
+    if (this.failed.size > this.bound) this.failed.delete(this.failed.values().next().value!);
+  }
+
+  get size(): number {
+    return this.failed.size;
+  }
+}
+
+const FailedAddressesContext = createContext<FailedAddresses | undefined>(undefined);
+
+/** Gives the pictures inside one memory of failed addresses, for as long as it is shown (a screen). */
+export function FailedAddressesScope({ children }: { children: ReactNode }) {
+  const [failed] = useState(() => new FailedAddresses());
+  return <FailedAddressesContext.Provider value={failed}>{children}</FailedAddressesContext.Provider>;
+}
 
 /**
  * A network picture with the app's fallback picture for an empty or missing address.
@@ -21,11 +53,15 @@ export const FallbackImage = memo(function FallbackImage({
   onError?: () => void;
   accessibilityLabel?: string;
 }) {
-  // The failure belongs to the address, not to this row: a recycled or reused row with another
-  // picture loads that picture.
-  const [failedAddress, setFailedAddress] = useState<string | undefined>();
+  // A failure belongs to the address, not to this row: a recycled row with another picture loads
+  // that one, and an address that failed is not fetched again while the screen is shown. Outside
+  // a scope the picture remembers its own failures.
+  const screenFailures = useContext(FailedAddressesContext);
+  const [ownFailures] = useState(() => new FailedAddresses());
+  const failures = screenFailures ?? ownFailures;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const address = typeof uri === 'string' ? uri : '';
-  const failed = address !== '' && failedAddress === address;
+  const failed = address !== '' && failures.has(address);
   const useFallback = address === '' || (failed && fallbackOnError);
   if (failed && !fallbackOnError) {
     return <Image style={style} source={{ uri: undefined }} accessibilityLabel={accessibilityLabel} />;
@@ -40,7 +76,8 @@ export const FallbackImage = memo(function FallbackImage({
         useFallback
           ? undefined
           : () => {
-              setFailedAddress(address);
+              failures.add(address);
+              redraw();
               onError?.();
             }
       }
