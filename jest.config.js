@@ -34,6 +34,7 @@ module.exports = {
       ...app,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: [...app.setupFiles, '<rootDir>/jest/webDocument.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
