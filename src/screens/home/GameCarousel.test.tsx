@@ -7,10 +7,13 @@ import type { TestInstance } from 'test-renderer';
 import { RootStack } from '@/shell/RootStack';
 import type { RootStackParamList } from '@/ui/routes';
 import { standIns } from '@/testing/TestProviders';
-import { ADVANCE_EVERY_MS, GameCarousel, LAPS, MOVE_MS } from './GameCarousel';
+import { GameCarousel, LAPS } from './GameCarousel';
 
 const IMAGES = [1, 2, 3].map((n) => ({ uri: `https://img.example/${n}.png` }));
 const WIDTH = 300;
+/** Auto-play: the next slide every 4 seconds, in a 3-second move. */
+const ADVANCE_EVERY_MS = 4000;
+const MOVE_MS = 3000;
 /** The first banner of the middle lap, where the view starts. */
 const START = 3 * Math.floor(LAPS / 2);
 

@@ -1,14 +1,10 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { FindChoice } from './findOffers';
-import {
-  EMPTY_OFFERWALL,
-  NETWORK_ISSUE,
-  NO_MATCH,
-  tab0Items,
-  type CountryLookup,
-  type Feed,
-  type Tab0Item,
-} from './tab0Items';
+import { tab0Items, type CountryLookup, type Feed, type Tab0Item } from './tab0Items';
+
+const NETWORK_ISSUE = 'Network or server issue, please try again later.';
+const EMPTY_OFFERWALL = 'Empty Offerwall';
+const NO_MATCH = 'No offers match your search.';
 
 const android: FirstFeedOffer = { id: 1, app_name: 'A', platform: 'android', countries: ['US'] };
 const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: ['US'] };

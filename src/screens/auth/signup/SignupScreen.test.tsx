@@ -5,7 +5,11 @@ import { logLines } from '../../../../jest/logLines';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
-import { AGREEMENT_MISSING, EMAIL_INVALID, signupProblem, trimSignupInput, USERNAME_LENGTH } from './signupLogic';
+import { signupProblem, trimSignupInput } from './signupLogic';
+
+const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
+const EMAIL_INVALID = 'Please enter a valid email address.';
+const AGREEMENT_MISSING = 'Please agree to the terms and conditions.';
 
 const backend = useBackend();
 
