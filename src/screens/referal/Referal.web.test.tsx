@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { ReferralUser } from '@/services/ReferralUser';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { TestProviders } from '@/testing/TestProviders';
 import { Referal } from './Referal';
 
