@@ -12,7 +12,11 @@ describe('the home tab’s last good lists', () => {
     await result.current.settle('first', { ok: true, uid: '1', offers: guestOffers }, guestOffers);
 
     // Its tracking links credit the guest id: a signed-in user's failed load shows nothing.
-    expect(await result.current.settle('first', failed('1001'), [])).toEqual({ state: 'done', offers: [] });
+    expect(await result.current.settle('first', failed('1001'), [])).toEqual({
+      state: 'done',
+      offers: [],
+      failed: true,
+    });
     expect(await result.current.settle('first', failed('1'), [])).toEqual({
       state: 'done',
       offers: guestOffers,
