@@ -19,6 +19,8 @@ export interface HttpRequest {
   headers?: Readonly<Record<string, string>>;
   body?: RequestBody;
   timeoutMs?: number;
+  /** Cancels the request; it then fails with the signal's reason, or sends nothing if already aborted. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -113,7 +115,11 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const { signal } = request;
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
   try {
+    if (signal?.aborted) throw signal.reason;
     const headers: Record<string, string> = { ...request.headers };
     const body = buildBody(request.body, headers);
     const response = await fetch(request.url, {
@@ -131,9 +137,11 @@ export async function send(request: HttpRequest): Promise<HttpResponse> {
       body: text,
     };
   } catch (e) {
+    if (signal?.aborted) throw signal.reason instanceof Error ? signal.reason : new Error('Request cancelled');
     if (timedOut) throw requestFailure('timeout', `Request timed out after ${Math.round(timeoutMs / 1000)} seconds`);
     throw requestFailure('network', e instanceof Error ? e.message : String(e));
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

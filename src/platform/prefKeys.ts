@@ -102,6 +102,26 @@ export const SIGN_OUT_KEYS = [
   'userData',
 ] as const satisfies readonly PrefKey[];
 
+/**
+ * Who is signed in: another tab's change of one of these ends this tab's session, and a stored
+ * "userId" that cannot be read ends the stored one.
+ */
+export const IDENTITY_KEYS = ['isOnline', 'is_online', 'userId', 'cookies'] as const satisfies readonly PrefKey[];
+
+/**
+ * The session and the copy of the user's details: on the web, this tab's copy follows another
+ * tab's writes of these keys, so that it never sends or stores the other tab's former user.
+ */
+export const SESSION_KEYS = [
+  ...SIGN_OUT_KEYS,
+  'username',
+  'country',
+  'usd_balance',
+  'usd_available',
+  'coin_balance',
+  'coin_available',
+] as const satisfies readonly PrefKey[];
+
 /** What the wallet gives up when the backend no longer knows its session, in this order. */
 export const WALLET_SIGN_OUT_KEYS = ['is_online', 'userId', 'name', 'cookies'] as const satisfies readonly PrefKey[];
 

@@ -10,13 +10,16 @@
  * Android's AsyncStorage reads a row through a cursor window of about 2 MB: a larger row cannot be
  * read back, and the one multi-get that loads the store fails with it. So a row that cannot be
  * read reads as absent (the rest loads), and a value too large to read back safely is not written.
+ *
+ * On the web every tab has its own copy over one browser storage: a tab's copy follows the other
+ * tabs' writes of the session keys (`storage` events), and tells `onOtherWriter` listeners.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { log } from './log';
-import { SECRET_KEYS, type PrefKey, type PrefKeyOf, type SmallKey } from './prefKeys';
+import { SECRET_KEYS, SESSION_KEYS, SIGN_OUT_KEYS, type PrefKey, type PrefKeyOf, type SmallKey } from './prefKeys';
 
 export type PrefValue = string | boolean | number;
 
@@ -25,6 +28,29 @@ export interface PersistBackend {
   loadAll(): Promise<Record<string, string>>;
   set(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Hears another writer's change of a key (`undefined`: removed), until the returned stop. */
+  watch?(changed: (key: string, raw: string | undefined) => void): () => void;
+}
+
+type OtherWriterListener = (keys: PrefKey[]) => void;
+const otherWriterListeners = new Set<OtherWriterListener>();
+
+/** Hears the session keys that another tab changed in this tab's copy. */
+export function onOtherWriter(listener: OtherWriterListener): () => void {
+  otherWriterListeners.add(listener);
+  return () => {
+    otherWriterListeners.delete(listener);
+  };
+}
+
+const isSessionKey = (key: string): key is PrefKey => (SESSION_KEYS as readonly string[]).includes(key);
+
+/** A write failed because the platform storage is full (the browser's quota, a full disk). */
+export function isStorageFull(e: unknown): boolean {
+  if (e === null || typeof e !== 'object') return false;
+  const { name, message, code } = e as { name?: unknown; message?: unknown; code?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22) return true;
+  return typeof message === 'string' && /quota|SQLITE_FULL|disk is full/i.test(message);
 }
 
 const PREFIX = 'kivora.prefs.';
@@ -60,6 +86,23 @@ export const asyncStorageBackend = (prefix: string): PersistBackend => ({
   set: (key, raw) => AsyncStorage.setItem(prefix + key, raw),
   remove: (key) => AsyncStorage.removeItem(prefix + key),
 });
+
+/** The browser tells a tab of the other tabs' writes to its storage. */
+function otherTabs(prefix: string): NonNullable<PersistBackend['watch']> {
+  return (changed) => {
+    const heard = (e: StorageEvent) => {
+      if (e.storageArea !== window.localStorage) return;
+      if (e.key === null) {
+        // Cleared as a whole.
+        for (const key of SESSION_KEYS) changed(key, undefined);
+      } else if (e.key.startsWith(prefix)) {
+        changed(e.key.slice(prefix.length), e.newValue ?? undefined);
+      }
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  };
+}
 
 async function readEach(keys: string[], prefix: string): Promise<[string, string | null][]> {
   const pairs: [string, string | null][] = [];
@@ -101,9 +144,10 @@ interface Backends {
 }
 
 function defaultBackends(): Backends {
-  const plain = asyncStorageBackend(PREFIX);
+  if (Platform.OS !== 'web') return { plain: asyncStorageBackend(PREFIX), secret: secureStoreBackend };
   // The web has no secure storage; the plain store stands in there.
-  return { plain, secret: Platform.OS === 'web' ? plain : secureStoreBackend };
+  const plain = { ...asyncStorageBackend(PREFIX), watch: otherTabs(PREFIX) };
+  return { plain, secret: plain };
 }
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number };
@@ -201,6 +245,31 @@ export class PreferenceStore {
   }
 
   /**
+   * Takes another writer's change of a session key into this copy; other keys stay this copy's
+   * own. A user id that cannot be read ends the session here too. Gives the keys that changed.
+   */
+  followOtherWriter(key: string, raw: string | undefined): PrefKey[] {
+    if (!isSessionKey(key)) return [];
+    const value = raw === undefined ? undefined : decodeStored(key, raw);
+    if (raw !== undefined && value === undefined && key === 'userId') return this.endUnreadableSession();
+    if (value === this.memory.get(key)) return [];
+    if (value === undefined) this.memory.delete(key);
+    else this.memory.set(key, value);
+    return [key];
+  }
+
+  /** A stored user id that cannot be read: nobody may look signed in under no id. */
+  endUnreadableSession(): PrefKey[] {
+    log('The stored user id cannot be read; the stored session ends');
+    const removed: PrefKey[] = [];
+    for (const key of SIGN_OUT_KEYS) {
+      removed.push(key);
+      this.remove(key).catch((e: unknown) => log(`Preference "${key}" could not be removed: ${String(e)}`));
+    }
+    return removed;
+  }
+
+  /**
    * A value too large to read back is kept in memory for this run only: its row is removed, so
    * an older value cannot come back at the next start (where it reads as absent).
    */
@@ -218,6 +287,7 @@ export class PreferenceStore {
 
 let backends: Backends | undefined;
 let loading: Promise<PreferenceStore> | undefined;
+let stopWatching: (() => void) | undefined;
 
 async function load(b: Backends): Promise<PreferenceStore> {
   const initial = new Map<string, PrefValue>();
@@ -235,7 +305,14 @@ async function load(b: Backends): Promise<PreferenceStore> {
     const v = decodeStored(k, raw);
     if (v !== undefined) initial.set(k, v);
   }
-  return new PreferenceStore(b, initial);
+  const store = new PreferenceStore(b, initial);
+  if ('userId' in plain && !initial.has('userId')) store.endUnreadableSession();
+  stopWatching?.();
+  stopWatching = b.plain.watch?.((key, raw) => {
+    const changed = store.followOtherWriter(key, raw);
+    if (changed.length > 0) for (const listener of [...otherWriterListeners]) listener(changed);
+  });
+  return store;
 }
 
 /** Obtains the store; the first call loads it, every later call shares the same copy. */

@@ -2,6 +2,7 @@
 import { browserOwnsCookies } from '@/platform/http';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
+import { currentScope } from '@/session/sessionScope';
 import { decodeReferralStats, formatError } from './decoders';
 import { failureText, statusFailure, wrapFailure } from './failure';
 import { decodeObject, requestReferralInvite, requestReferralStats } from './protocol';
@@ -16,12 +17,13 @@ function storedDetails(text: string): JsonMap {
 }
 
 export class ReferralUser {
-  /** The four figures in their text form; fails on any error. */
+  /** The four figures in their text form; fails on any error, and when the session ends meanwhile. */
   static async fetchReferralData(): Promise<ReferralStats> {
+    const { signal } = currentScope();
     try {
       const prefs = await getPreferences();
       const cookie = prefs.getString('cookies') ?? '';
-      const response = await requestReferralStats(cookie);
+      const response = await requestReferralStats(cookie, signal);
       if (response.status !== 200) throw statusFailure('Failed to fetch referral data', response.status);
       return decodeReferralStats(response.body);
     } catch (e) {

@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import { getPackageName } from '@/platform/packageInfo';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
+import { currentScope, SessionEndedError } from '@/session/sessionScope';
 import {
   decodeFirstFeed,
   decodeSecondFeed,
@@ -65,10 +66,10 @@ function storeAppPage(packageName: string): string {
 }
 
 export class TLQCore {
-  /** The decoded "get.userinfo" answer; fails on any error. */
-  static async fetchUserDetails(cookies: string): Promise<JsonMap> {
+  /** The decoded "get.userinfo" answer; fails on any error, and when `signal` cancels it. */
+  static async fetchUserDetails(cookies: string, signal?: AbortSignal): Promise<JsonMap> {
     try {
-      const response = await requestUserInfo(cookies);
+      const response = await requestUserInfo(cookies, signal);
       if (response.status !== 200) throw statusFailure('Failed to load user details', response.status);
       return decodeUserInfo(response.body);
     } catch (e) {
@@ -86,17 +87,20 @@ export class TLQCore {
 
   /**
    * The same, with the failure that left the details empty (a refusal, or no usable answer: its
-   * kind tells). Never fails.
+   * kind tells). Never fails. Once the session it started under has ended, it keeps nothing and
+   * gives that as its failure.
    */
   static async getUserDetailsAnswer({ cookies }: { cookies?: string } = {}): Promise<{
     details: JsonMap;
     failure?: unknown;
   }> {
+    const scope = currentScope();
     try {
       const prefs = await getPreferences();
       const signedIn = prefs.getBool('is_online') ?? false;
       if (!signedIn) throw new Error('User is not logged in');
-      const response = await requestDetailsByCookie(cookies ?? '');
+      const response = await requestDetailsByCookie(cookies ?? '', scope.signal);
+      if (!scope.alive()) return { details: {}, failure: new SessionEndedError() };
       if (response.status !== 200) {
         throw statusFailure(
           `Failed to fetch user details: ${response.status} ${response.reasonPhrase}`,
@@ -122,14 +126,18 @@ export class TLQCore {
     return listOf(await this.fetchHomeScreenDataResult());
   }
 
-  /** The first feed's answer, telling a failed load from an empty list; logs a failure as above. */
+  /**
+   * The first feed's answer, telling a failed load from an empty list; logs a failure as above.
+   * The end of the session it started under cancels the request.
+   */
   async fetchHomeScreenDataResult(): Promise<FeedAnswer<FirstFeedOffer>> {
+    const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
     const uid = signedIn ? String(prefs.getInt('userId') ?? 'null') : '1';
     const gaid = await this.getGAID();
     try {
-      const response = await requestCpidroidFeed(uid, gaid ?? 'null');
+      const response = await requestCpidroidFeed(uid, gaid ?? 'null', signal);
       if (response.status !== 200) {
         throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
       }
@@ -144,13 +152,14 @@ export class TLQCore {
     return listOf(await this.fetchHomeScreenData2Result());
   }
 
-  /** The second feed's answer, telling a failed load from an empty list; logs a failure as above. */
+  /** The second feed's answer, as the first's. */
   async fetchHomeScreenData2Result(): Promise<FeedAnswer<SecondFeedOffer>> {
+    const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
     const uid = String(signedIn ? (prefs.getInt('userId') ?? 1) : 1);
     try {
-      const response = await requestAyetFeed(uid);
+      const response = await requestAyetFeed(uid, signal);
       if (response.status !== 200) {
         throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
       }

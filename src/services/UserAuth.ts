@@ -4,6 +4,9 @@
  */
 import { log } from '@/platform/log';
 import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
+import { isStorageFull } from '@/platform/storage';
+import { showStoredSession } from '@/session/followStore';
+import { currentScope, endedFromOutside, endSession, type SessionEnd, type SessionScope } from '@/session/sessionScope';
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
@@ -67,10 +70,11 @@ export class UserAuth {
   }
 
   static async initUserSession(): Promise<void> {
+    const scope = currentScope();
     await SharedPrefs.instance.init();
     await UserAuth.instance.init();
     await WalletCore.instance.init();
-    if (UserAuth.isSignedIn) await UserAuth.syncUserDetails();
+    if (UserAuth.isSignedIn && scope.alive()) await UserAuth.syncUserDetails(scope);
   }
 
   /** Sends a signed-out user to the sign-in screen, on top of the calling screen. */
@@ -78,16 +82,22 @@ export class UserAuth {
     if (!UserAuth.isSignedIn) context.navigation.push('signin');
   }
 
-  /** Copies the user's details into the store, field by field; never fails. */
-  static async syncUserDetails(): Promise<void> {
+  /**
+   * Copies the user's details into the store, field by field; never fails. Once the session it
+   * started under has ended, it writes nothing more: the details are the former user's.
+   */
+  static async syncUserDetails(scope: SessionScope = currentScope()): Promise<void> {
     try {
-      const record = await UserAuth.getUserDetails();
+      const record = await UserAuth.getUserDetails(scope);
       if (Object.keys(record).length === 0) return;
       await SharedPrefs.instance.init();
       const token = detailText(record, 'token');
+      if (!scope.alive()) return;
       if (token !== '') await SharedPrefs.instance.setString('tlqToken', token);
       for (const key of USER_DETAIL_KEYS) {
-        await SharedPrefs.instance.setString(key, detailText(record, key));
+        const value = detailText(record, key);
+        if (!scope.alive()) return;
+        await SharedPrefs.instance.setString(key, value);
       }
     } catch (e) {
       log('Exception: syncUserDetails() - ' + failureText(e));
@@ -96,16 +106,19 @@ export class UserAuth {
 
   /**
    * The signed-in user's details by session token, or an empty map when the backend does not
-   * give them. Fails only when nobody is signed in.
+   * give them. Fails only when nobody is signed in. An answer that comes after its session ended
+   * is dropped: it neither gives details nor signs anybody out.
    */
-  static async getUserDetails(): Promise<JsonMap> {
+  static async getUserDetails(scope: SessionScope = currentScope()): Promise<JsonMap> {
     await SharedPrefs.instance.init();
     const signedIn = SharedPrefs.instance.getBool('isOnline') ?? false;
     const token = SharedPrefs.instance.getString('tlqToken') ?? '';
     const cookie = SharedPrefs.instance.getString('cookies');
     if (!signedIn) throw new Error('User must be logged in.');
     try {
-      const response = await requestDetailsByToken(token, cookie);
+      if (!scope.alive()) return {};
+      const response = await requestDetailsByToken(token, cookie, scope.signal);
+      if (!scope.alive()) return {};
       if (response.status !== 200) {
         throw statusFailure(`Server or network error: ${response.status} ${response.reasonPhrase}`, response.status);
       }
@@ -113,7 +126,7 @@ export class UserAuth {
       if (answer.status === 'success') return objectMember(answer, 'data', 'the user-details answer');
       if (answer.code === TOKEN_EXPIRED_CODE) {
         AlertMsg.showToast('Session token expired.');
-        UserAuth.logout().catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
+        UserAuth.logout('expired').catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
         return {};
       }
       throw refusal('Something went wrong. ' + textForm(answer.message));
@@ -124,21 +137,26 @@ export class UserAuth {
   }
 
   /**
-   * Removes the session keys, then the home feeds' kept lists. `isSignedIn` keeps its value until
-   * the next `init()`.
+   * Ends the session (what it has in flight is cancelled), removes the session keys, then the home
+   * feeds' kept lists. `isSignedIn` keeps its value until the next `init()`. A sign-out the user
+   * did not ask for (`expired`) is shown by every open screen at once.
    */
-  static async logout(): Promise<void> {
+  static async logout(why: SessionEnd = 'signout'): Promise<void> {
+    endSession(why);
     await SharedPrefs.instance.init();
     for (const key of SIGN_OUT_KEYS) await SharedPrefs.instance.remove(key);
     // The session is gone either way; lists left behind are never shown for another user id.
     await LastGoodLists.forget().catch((e: unknown) =>
       log('Exception: logout() - the kept lists stay: ' + failureText(e)),
     );
+    if (endedFromOutside(why)) await showStoredSession();
   }
 
   /**
    * The decoded sign-in answer, whatever its status. Stores the session only for a "success"
    * that carries an integer user id: the screen refuses any other, and half a sign-in must not stay.
+   * That starts a new session. A store that cannot keep the session fails with its own failure
+   * (`isStorageFull`), not as a connection failure.
    */
   static async signIn(login: string, password: string): Promise<JsonMap> {
     try {
@@ -146,12 +164,14 @@ export class UserAuth {
       if (response.status !== 200) throw statusFailure('Failed to load data', response.status);
       const answer = decodeObject(response.body);
       if (answer.status === 'success' && signinUserId(answer) !== undefined) {
+        endSession('signin');
         await SharedPrefs.instance.init();
         await SharedPrefs.instance.setBool('isOnline', true);
         await SharedPrefs.instance.setString('cookies', response.headers['set-cookie'] ?? '');
       }
       return answer;
     } catch (e) {
+      if (isStorageFull(e)) throw e;
       throw restate('Failed to connect to the server', e);
     }
   }

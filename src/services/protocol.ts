@@ -82,19 +82,19 @@ export function requestResendLink(email: string): Promise<HttpResponse> {
  * Token form: the session token in "X-TLQ-TOKEN", and the stored session cookie when there is one.
  * Right after sign-in no token is stored yet, so the cookie is what lets the backend renew it.
  */
-export function requestDetailsByToken(token: string, cookie?: string): Promise<HttpResponse> {
+export function requestDetailsByToken(token: string, cookie?: string, signal?: AbortSignal): Promise<HttpResponse> {
   const headers: Record<string, string> = { 'X-TLQ-TOKEN': token };
   if (cookie) headers.Cookie = cookie;
-  return send({ method: 'POST', url: coreAction('user.detailsById'), headers });
+  return send({ method: 'POST', url: coreAction('user.detailsById'), headers, signal });
 }
 
 /** Cookie form: the caller's cookie text. */
-export function requestDetailsByCookie(cookie: string): Promise<HttpResponse> {
-  return send({ method: 'POST', url: coreAction('user.detailsById'), headers: { Cookie: cookie } });
+export function requestDetailsByCookie(cookie: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'POST', url: coreAction('user.detailsById'), headers: { Cookie: cookie }, signal });
 }
 
-export function requestUserInfo(cookie: string): Promise<HttpResponse> {
-  return send({ method: 'GET', url: coreAction('get.userinfo'), headers: { Cookie: cookie } });
+export function requestUserInfo(cookie: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'GET', url: coreAction('get.userinfo'), headers: { Cookie: cookie }, signal });
 }
 
 /** fetch cannot send a body with GET, so the placeholder multipart field is left out. */
@@ -102,8 +102,8 @@ export function requestVisitorCountry(): Promise<HttpResponse> {
   return send({ method: 'GET', url: coreAction('visitor.country') });
 }
 
-export function requestReferralStats(cookie: string): Promise<HttpResponse> {
-  return send({ method: 'GET', url: coreAction('referral.stats'), headers: { Cookie: cookie } });
+export function requestReferralStats(cookie: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'GET', url: coreAction('referral.stats'), headers: { Cookie: cookie }, signal });
 }
 
 export function requestReferralInvite(cookie: string, name: string, email: string): Promise<HttpResponse> {
@@ -148,12 +148,12 @@ export function ownFeedUrl(uid: string): string {
   return settings.ownFeedUrl + '?apikey=' + settings.ownFeedApiKey + '&user_id=' + uid;
 }
 
-export function requestCpidroidFeed(uid: string, gaid: string): Promise<HttpResponse> {
-  return send({ method: 'GET', url: cpidroidFeedUrl(uid, gaid) });
+export function requestCpidroidFeed(uid: string, gaid: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'GET', url: cpidroidFeedUrl(uid, gaid), signal });
 }
 
-export function requestAyetFeed(uid: string): Promise<HttpResponse> {
-  return send({ method: 'GET', url: ayetFeedUrl(uid) });
+export function requestAyetFeed(uid: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'GET', url: ayetFeedUrl(uid), signal });
 }
 
 export function requestOwnFeed(uid: string): Promise<HttpResponse> {

@@ -9,8 +9,9 @@ import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
+import type { SessionScope } from '@/session/sessionScope';
+import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import type { ScreenContext } from '@/ui/screenContext';
-import { useMounted } from '@/ui/useMounted';
 
 export async function _clearPreferences(): Promise<void> {
   const prefs = await getPreferences();
@@ -25,6 +26,11 @@ function creditsReadable(answer: JsonMap): boolean {
   if (credits === undefined || credits === null || typeof credits === 'string') return true;
   return typeof credits === 'number' && Number.isFinite(credits);
 }
+
+/** Runs a redraw only while `work` is alive. */
+const liveIn = (work: SessionScope) => (f: () => void) => {
+  if (work.alive()) f();
+};
 
 export type WalletAnswer =
   { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
@@ -42,20 +48,21 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const [unanswered, setUnanswered] = useState<unknown>(undefined);
   const retry = useRef<() => void>(() => undefined);
   const started = useRef(false);
-  const mounted = useMounted();
+  const begin = useSessionWork();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const live = (f: () => void) => {
-      if (mounted()) f();
-    };
-
+    // Each check belongs to the session it began under: once that has ended, it shows and clears nothing.
+    const opening = begin();
     UserAuth.initUserSession()
-      .then(() => UserAuth.checkUserSession(context))
+      .then(() => {
+        if (opening.alive()) UserAuth.checkUserSession(context);
+      })
       .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
 
-    const loadUserData = async () => {
+    const loadUserData = async (work: SessionScope) => {
+      const live = liveIn(work);
       live(() => setUserData({ state: 'pending' }));
       try {
         const answer = await fetchUserData();
@@ -71,12 +78,14 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       }
     };
 
-    const signedOut = () => {
-      live(() => setIsOnline(false));
+    const signedOut = (work: SessionScope) => {
+      if (!work.alive()) return;
+      setIsOnline(false);
       void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
     };
 
-    const checkLoginStatus = async () => {
+    const checkLoginStatus = async (work: SessionScope) => {
+      const live = liveIn(work);
       const prefs = await getPreferences();
       const online = prefs.getBool('is_online') ?? false;
       live(() => {
@@ -90,7 +99,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       try {
         const cookies = prefs.getString('cookies');
         if (cookies === undefined) {
-          signedOut();
+          signedOut(work);
           return;
         }
         const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
@@ -109,17 +118,17 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
             return;
           }
           live(() => setName(detailsName));
-          void loadUserData();
+          void loadUserData(work);
         } else {
-          signedOut();
+          signedOut(work);
         }
       } catch (e) {
-        signedOut();
+        signedOut(work);
         log('Error fetching user details: ' + failureText(e));
       }
     };
     const check = () => {
-      checkLoginStatus().catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
+      checkLoginStatus(begin()).catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
     };
     retry.current = () => {
       setUserData({ state: 'done', value: {} });
@@ -128,8 +137,10 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       check();
     };
     check();
-  }, [context, mounted, navigation]);
+  }, [begin, context, navigation]);
 
   const again = useCallback(() => retry.current(), []);
+  // Signed out or in elsewhere: the wallet checks the session it now finds.
+  useStoredSessionShown(again);
   return { userData, isOnline, name, unanswered, retry: again };
 }

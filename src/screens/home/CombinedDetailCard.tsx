@@ -15,6 +15,7 @@ import type { SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
+import { useStoredSessionShown } from '@/session/useSessionWork';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';
@@ -59,6 +60,8 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : offer2;
   const link = trackingLink(record);
   const { shortUrl: _shortUrl } = useDetailCard(link, context);
+  // The card's offer and its link were the signed-in user's: signed out or in elsewhere, it closes.
+  useStoredSessionShown(onClose);
 
   const scheme = rolesFor(theme.dark);
   const textColour = scheme.text;

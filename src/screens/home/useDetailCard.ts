@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
+import { currentScope } from '@/session/sessionScope';
 import type { ScreenContext } from '@/ui/screenContext';
 
 /**
@@ -17,8 +18,9 @@ export function useDetailCard(link: string, context: ScreenContext): { shortUrl:
   useEffect(() => {
     let open = true;
     const _initUserSession = async () => {
+      const scope = currentScope();
       await UserAuth.initUserSession();
-      if (open) UserAuth.checkUserSession(context);
+      if (open && scope.alive()) UserAuth.checkUserSession(context);
     };
     const _shortenTrackingLink = async () => {
       try {

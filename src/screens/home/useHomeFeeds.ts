@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
+import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import { useMounted } from '@/ui/useMounted';
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { CountryLookup, Feed } from './tab0Items';
@@ -24,6 +25,7 @@ function records<T>(value: unknown, unsound: (offer: T) => string | undefined, f
  */
 export function useHomeFeeds() {
   const mounted = useMounted();
+  const begin = useSessionWork();
   const lastGood = useLastGoodLists();
   const country = useRef<string | undefined>(undefined);
   const feedsLoading = useRef<Promise<void> | undefined>(undefined);
@@ -67,34 +69,41 @@ export function useHomeFeeds() {
     }
   }, [mounted, lastGood]);
 
+  // A feed's answer that lands after its session ended is the former user's: neither kept nor shown.
   const fetchHomeScreenData = useCallback(async (): Promise<FirstFeedOffer[]> => {
+    const work = begin();
     try {
       const answer = await new TLQCore().fetchHomeScreenDataResult();
+      if (!work.alive()) return [];
       const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first');
       const shown = await lastGood.settle('first', answer, offers);
-      if (mounted()) setHomeScreenData(shown);
+      if (!work.alive()) return [];
+      setHomeScreenData(shown);
       filterItems();
       return offers;
     } catch (e) {
       log('Error fetching home screen data: ' + failureText(e));
-      if (mounted()) setHomeScreenData({ state: 'done', offers: [], failed: true });
+      if (work.alive()) setHomeScreenData({ state: 'done', offers: [], failed: true });
       return [];
     }
-  }, [filterItems, mounted, lastGood]);
+  }, [filterItems, begin, lastGood]);
 
   const fetchHomeScreenData2 = useCallback(async (): Promise<SecondFeedOffer[]> => {
+    const work = begin();
     try {
       const answer = await new TLQCore().fetchHomeScreenData2Result();
+      if (!work.alive()) return [];
       const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second');
       const shown = await lastGood.settle('second', answer, offers);
-      if (mounted()) setHomeScreenData2(shown);
+      if (!work.alive()) return [];
+      setHomeScreenData2(shown);
       return offers;
     } catch (e) {
       log('Error fetching home screen data: ' + failureText(e));
-      if (mounted()) setHomeScreenData2({ state: 'done', offers: [], failed: true });
+      if (work.alive()) setHomeScreenData2({ state: 'done', offers: [], failed: true });
       return [];
     }
-  }, [mounted, lastGood]);
+  }, [begin, lastGood]);
 
   /** Both feeds, one load at a time, so that an older answer never replaces a newer one. */
   const loadFeeds = useCallback(() => {
@@ -103,6 +112,14 @@ export function useHomeFeeds() {
     });
     return feedsLoading.current;
   }, [fetchHomeScreenData, fetchHomeScreenData2]);
+
+  // The rows' tracking links name the user they were asked for: another user's are taken down.
+  useStoredSessionShown(() => {
+    setHomeScreenData({ state: 'pending' });
+    setHomeScreenData2({ state: 'pending' });
+    // A load of the session that ended is cancelled; it must not be joined.
+    void (feedsLoading.current ?? Promise.resolve()).then(loadFeeds);
+  });
 
   /** A pull: both feeds again, and the country while it is unknown; a load under way is joined. */
   const refreshFeeds = useCallback(() => {

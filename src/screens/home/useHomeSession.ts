@@ -6,6 +6,7 @@ import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
+import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import type { ScreenContext } from '@/ui/screenContext';
 import { useMounted } from '@/ui/useMounted';
 
@@ -19,6 +20,7 @@ export function useHomeSession(
   signinDismissed: boolean,
 ) {
   const mounted = useMounted();
+  const begin = useSessionWork();
   const [loginName, setLoginName] = useState('Guest');
 
   const showStoredLogin = useCallback(
@@ -30,13 +32,19 @@ export function useHomeSession(
 
   const _initUserSession = useCallback(
     async (ctx: ScreenContext) => {
+      const work = begin();
       await UserAuth.initUserSession();
+      if (!work.alive()) return;
       // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
       showStoredLogin(await getPreferences());
-      if (mounted() && !signinDismissed) UserAuth.checkUserSession(ctx);
+      if (work.alive() && !signinDismissed) UserAuth.checkUserSession(ctx);
     },
-    [mounted, showStoredLogin, signinDismissed],
+    [begin, showStoredLogin, signinDismissed],
   );
+
+  useStoredSessionShown(() => {
+    void getPreferences().then(showStoredLogin);
+  });
 
   const _setUserSession = useCallback(async () => {
     const prefs = await getPreferences();
@@ -46,20 +54,22 @@ export function useHomeSession(
   }, [showStoredLogin]);
 
   const checkLoginStatus = useCallback(async () => {
+    const work = begin();
     const prefs = await getPreferences();
     session.set({ isOnline: prefs.getBool('isOnline') ?? false });
     try {
       session.set({ userId: prefs.getInt('userId') ?? 1 });
       const details = await TLQCore.getUserDetails();
+      if (!work.alive()) return;
       if ('login' in details) {
-        if (mounted()) setLoginName(typeof details.login === 'string' ? details.login : String(details.login));
+        setLoginName(typeof details.login === 'string' ? details.login : String(details.login));
       } else {
         log('User details do not contain signin information');
       }
     } catch (e) {
       log('Error fetching user details: ' + failureText(e));
     }
-  }, [mounted]);
+  }, [begin]);
 
   return { loginName, _initUserSession, _setUserSession, checkLoginStatus };
 }

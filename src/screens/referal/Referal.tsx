@@ -8,6 +8,7 @@ import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { settings } from '@/config/settings';
 import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
+import { useStoredSessionShown } from '@/session/useSessionWork';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { failureMessage } from '@/ui/failureMessage';
 import { useMessages } from '@/ui/messages';
@@ -56,7 +57,9 @@ const emailKeyboard: Partial<React.ComponentPropsWithRef<typeof TextInput>> =
 export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
-  const [links] = useState(() => referralLinks(session.get().userId));
+  const [links, setLinks] = useState(() => referralLinks(session.get().userId));
+  // Fixed at creation, unless the session changes underneath: the links are then the new user's.
+  useStoredSessionShown(() => setLinks(referralLinks(session.get().userId)));
   const { figures, retry } = useReferral(navigation);
   const dark = useDarkFlag(false);
   const { sending, invite } = useInvite();

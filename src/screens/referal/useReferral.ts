@@ -5,6 +5,8 @@ import { log } from '@/platform/log';
 import { failureKind, failureText } from '@/services/failure';
 import { ReferralUser } from '@/services/ReferralUser';
 import { fetchUserData } from '@/services/storedSession';
+import type { SessionScope } from '@/session/sessionScope';
+import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import { useMounted } from '@/ui/useMounted';
 
 export interface Stats {
@@ -26,18 +28,19 @@ export type ReferralFigures =
  * session); a check or a load that got no usable answer is a failure the user can retry.
  */
 export function useReferral(navigation: AppNavigation) {
-  const mounted = useMounted();
+  const begin = useSessionWork();
   const [figures, setFigures] = useState<ReferralFigures>({ state: 'loading' });
   const start = useRef<() => void>(() => undefined);
 
+  // Each check belongs to the session it began under: once that has ended, it shows nothing.
   useEffect(() => {
-    const failed = (failure: unknown) => {
-      if (mounted()) setFigures({ state: 'failed', failure });
+    const failed = (work: SessionScope, failure: unknown) => {
+      if (work.alive()) setFigures({ state: 'failed', failure });
     };
-    const _fetchReferralData = async () => {
+    const _fetchReferralData = async (work: SessionScope) => {
       try {
         const data = await ReferralUser.fetchReferralData();
-        if (!mounted()) return;
+        if (!work.alive()) return;
         setFigures({
           state: 'shown',
           stats: {
@@ -49,14 +52,15 @@ export function useReferral(navigation: AppNavigation) {
         });
       } catch (e) {
         log('Error fetching referral data: ' + failureText(e));
-        failed(e);
+        failed(work, e);
       }
     };
-    const _checkLoginStatus = async () => {
+    const _checkLoginStatus = async (work: SessionScope) => {
       try {
         const answer = await fetchUserData();
+        if (!work.alive()) return;
         if (answer.status === 'success') {
-          void _fetchReferralData();
+          void _fetchReferralData(work);
           return;
         }
       } catch (e) {
@@ -64,20 +68,22 @@ export function useReferral(navigation: AppNavigation) {
         // No cookie (a failure of no kind) or a refusal is a signed-out user; anything else is not.
         const kind = failureKind(e);
         if (kind !== undefined && kind !== 'refused') {
-          failed(e);
+          failed(work, e);
           return;
         }
       }
-      if (mounted()) navigation.replace('signin');
+      if (work.alive()) navigation.replace('signin');
     };
     start.current = () => {
       setFigures({ state: 'loading' });
-      void _checkLoginStatus();
+      void _checkLoginStatus(begin());
     };
-    void _checkLoginStatus();
-  }, [mounted, navigation]);
+    void _checkLoginStatus(begin());
+  }, [begin, navigation]);
 
   const retry = useCallback(() => start.current(), []);
+  // Signed out or in elsewhere: the screen checks the session it now finds.
+  useStoredSessionShown(retry);
   return { figures, retry };
 }
 

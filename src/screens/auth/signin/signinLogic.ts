@@ -1,18 +1,25 @@
-import { getPreferences } from '@/platform/storage';
+import { getPreferences, isStorageFull } from '@/platform/storage';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { signinUserId, UserAuth } from '@/services/UserAuth';
+import { currentScope } from '@/session/sessionScope';
 
 export const LOGIN_REQUIRED = 'Please enter your email or username';
 export const PASSWORD_REQUIRED = 'Please enter your password';
 /** Shown as it is when the sign-in could not be completed (no answer, bad answer). */
 export const SIGNIN_FAILED_TEXT = 'An error occurred. Please try again.';
+/** Shown when the device cannot keep the session: nothing is wrong with the connection. */
+export const STORAGE_FULL_TEXT =
+  'There is not enough storage space to keep you signed in. Free some space and try again.';
 /** Stands in for a refusal that carries no message. */
 const REFUSED_WITHOUT_MESSAGE = 'Invalid username or password';
 
 export type SigninOutcome =
-  { kind: 'signedIn'; id: number } | { kind: 'refused'; message: string } | { kind: 'failed' };
+  | { kind: 'signedIn'; id: number }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' }
+  | { kind: 'storageFull' };
 
 export interface FieldErrors {
   login?: string;
@@ -43,7 +50,10 @@ export async function signinAndRecord(login: string, password: string): Promise<
     const id = signinUserId(answer);
     if (id === undefined) throw new Error('The sign-in answer carries no integer user id');
     log('Login successful, User ID: ' + id);
+    // The sign-in started a session; another tab may end it before it is recorded.
+    const work = currentScope();
     const prefs = await getPreferences();
+    if (!work.alive()) throw new Error('The session changed during the sign-in');
     await prefs.setInt('userId', id);
     await prefs.setBool('is_online', true);
     await prefs.setString('username', login);
@@ -52,7 +62,10 @@ export async function signinAndRecord(login: string, password: string): Promise<
     return { kind: 'signedIn', id };
   } catch (e) {
     log('Error during signin: ' + failureText(e));
-    return { kind: 'failed' };
+    if (!isStorageFull(e)) return { kind: 'failed' };
+    // Half a session must not stay in memory where the store could not keep it.
+    await UserAuth.logout().catch((again: unknown) => log('Error during signin: ' + failureText(again)));
+    return { kind: 'storageFull' };
   }
 }
 
@@ -75,5 +88,6 @@ export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedI
   text: string;
   clearFields: boolean;
 } {
-  return outcome.kind === 'refused' ? refusalText(outcome.message) : { text: SIGNIN_FAILED_TEXT, clearFields: false };
+  if (outcome.kind === 'refused') return refusalText(outcome.message);
+  return { text: outcome.kind === 'storageFull' ? STORAGE_FULL_TEXT : SIGNIN_FAILED_TEXT, clearFields: false };
 }

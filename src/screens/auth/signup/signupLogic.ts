@@ -9,6 +9,7 @@ import { isJsonObject } from '@/services/protocol';
 import type { JsonMap } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
+import { endSession } from '@/session/sessionScope';
 import type { ScreenContext } from '@/ui/screenContext';
 
 export const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
@@ -67,6 +68,8 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
         throw new Error('The sign-up answer carries no session token');
       }
       const token = textForm(data.token);
+      // A new user: whatever the former session still has in flight must not land for them.
+      endSession('signup');
       const prefs = await getPreferences();
       await prefs.setBool('isOnline', true);
       await prefs.setString('tlqToken', token);
