@@ -1,3 +1,4 @@
+import { useBackend } from '../../jest/backend';
 import { send } from './http';
 
 describe('the HTTP client', () => {
@@ -24,5 +25,33 @@ describe('the HTTP client', () => {
     await jest.advanceTimersByTimeAsync(1);
     await request;
     expect(failure).toMatchObject({ kind: 'timeout', message: 'Request timed out after 30 seconds' });
+  });
+});
+
+const backend = useBackend();
+
+describe('send, cancelled', () => {
+  const signin = () => `${backend.url}/ajax/qmr.core.php?action=user.signin`;
+
+  it('fails at once with the reason when its signal aborts while the answer is on its way', async () => {
+    await backend.next({ action: 'user.signin', delayMs: 3000 });
+    const controller = new AbortController();
+    const started = Date.now();
+    const sending = send({ method: 'POST', url: signin(), signal: controller.signal });
+    setTimeout(() => controller.abort(new Error('The session ended')), 100);
+
+    await expect(sending).rejects.toThrow('The session ended');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('sends nothing when its signal has already aborted', async () => {
+    const before = (await backend.requests()).length;
+    const controller = new AbortController();
+    controller.abort(new Error('The session ended'));
+
+    await expect(send({ method: 'POST', url: signin(), signal: controller.signal })).rejects.toThrow(
+      'The session ended',
+    );
+    expect(await backend.requests()).toHaveLength(before);
   });
 });

@@ -6,9 +6,12 @@ import {
   __setPreferenceBackendsForTests,
   asyncStorageBackend,
   getPreferences,
+  isStorageFull,
   MAX_ROW_BYTES,
   memoryBackend,
+  onOtherWriter,
   openSmallStorage,
+  type PersistBackend,
 } from './storage';
 import { logLines } from '../../jest/logLines';
 import { SharedPrefs } from '@/services/SharedPrefs';
@@ -200,5 +203,94 @@ describe('rows Android cannot read back', () => {
     const prefs = await getPreferences();
     await prefs.setString('name', value);
     expect(await AsyncStorage.getItem(ROW + 'name')).toBe(persisted ? stored(value) : null);
+  });
+});
+
+describe('another writer of the same storage (a second browser tab)', () => {
+  const stored = (t: 's' | 'b' | 'i', v: unknown) => JSON.stringify({ t, v });
+
+  /** One storage for both copies: `other` writes as another tab would, and this copy hears it. */
+  function sharedWithOtherTab() {
+    const inner = memoryBackend();
+    let heard: ((key: string, raw: string | undefined) => void) | undefined;
+    const plain: PersistBackend = {
+      ...inner,
+      watch: (changed) => {
+        heard = changed;
+        return () => (heard = undefined);
+      },
+    };
+    __setPreferenceBackendsForTests({ plain, secret: plain });
+    return {
+      data: inner.data,
+      other(key: string, raw: string | undefined) {
+        if (raw === undefined) inner.data.delete(key);
+        else inner.data.set(key, raw);
+        heard?.(key, raw);
+      },
+    };
+  }
+
+  it('follows its writes and removals of the session keys, tells of them, and keeps its own copy of the rest', async () => {
+    const tab = sharedWithOtherTab();
+    const prefs = await getPreferences();
+    await prefs.setString('tlqToken', 'demo-token');
+    await prefs.setBool('isDarkMode', false);
+    const changes: string[][] = [];
+    const stop = onOtherWriter((keys) => changes.push(keys));
+
+    tab.other('tlqToken', undefined);
+    tab.other('userId', stored('i', 1002));
+    tab.other('name', stored('s', 'Alice Moreau'));
+    tab.other('name', stored('s', 'Alice Moreau'));
+    tab.other('isDarkMode', stored('b', true));
+    stop();
+
+    expect([prefs.getString('tlqToken'), prefs.getInt('userId'), prefs.getString('name')]).toEqual([
+      undefined,
+      1002,
+      'Alice Moreau',
+    ]);
+    expect(prefs.getBool('isDarkMode')).toBe(false);
+    expect(changes).toEqual([['tlqToken'], ['userId'], ['name']]);
+  });
+
+  it.each`
+    how                         | raw
+    ${'at start'}               | ${undefined}
+    ${'written by another tab'} | ${stored('s', '1002')}
+  `('a stored user id that is not an integer ends the stored session: $how', async ({ raw }) => {
+    const tab = sharedWithOtherTab();
+    tab.data.set('isOnline', stored('b', true));
+    tab.data.set('is_online', stored('b', true));
+    tab.data.set('login', stored('s', 'demo'));
+    tab.data.set('isDarkMode', stored('b', true));
+    tab.data.set('userId', raw === undefined ? stored('i', 10.5) : stored('i', 1001));
+    const prefs = await getPreferences();
+    if (raw !== undefined) tab.other('userId', raw);
+
+    expect(['isOnline', 'is_online', 'userId', 'login'].filter((k) => prefs.containsKey(k as never))).toEqual([]);
+    expect([...tab.data.keys()]).toEqual(['isDarkMode']);
+    expect(logLines).toContain('The stored user id cannot be read; the stored session ends');
+  });
+
+  it('an absent user id is no unreadable one', async () => {
+    const tab = sharedWithOtherTab();
+    tab.data.set('isOnline', stored('b', true));
+    const prefs = await getPreferences();
+    tab.other('userId', undefined);
+    expect(prefs.getBool('isOnline')).toBe(true);
+  });
+});
+
+describe('isStorageFull', () => {
+  it.each`
+    failure                                                                   | full
+    ${new DOMException('The quota has been exceeded.', 'QuotaExceededError')} | ${true}
+    ${new Error('database or disk is full (code 13 SQLITE_FULL)')}            | ${true}
+    ${new Error('Network request failed')}                                    | ${false}
+    ${'QuotaExceededError'}                                                   | ${false}
+  `('$failure: $full', ({ failure, full }) => {
+    expect(isStorageFull(failure)).toBe(full);
   });
 });

@@ -251,7 +251,7 @@ export class PreferenceStore {
   followOtherWriter(key: string, raw: string | undefined): PrefKey[] {
     if (!isSessionKey(key)) return [];
     const value = raw === undefined ? undefined : decodeStored(key, raw);
-    if (raw !== undefined && value === undefined && key === 'userId') return this.endUnreadableSession();
+    if (raw !== undefined && key === 'userId' && typeof value !== 'number') return this.endUnreadableSession();
     if (value === this.memory.get(key)) return [];
     if (value === undefined) this.memory.delete(key);
     else this.memory.set(key, value);
@@ -306,7 +306,7 @@ async function load(b: Backends): Promise<PreferenceStore> {
     if (v !== undefined) initial.set(k, v);
   }
   const store = new PreferenceStore(b, initial);
-  if ('userId' in plain && !initial.has('userId')) store.endUnreadableSession();
+  if ('userId' in plain && typeof initial.get('userId') !== 'number') store.endUnreadableSession();
   stopWatching?.();
   stopWatching = b.plain.watch?.((key, raw) => {
     const changed = store.followOtherWriter(key, raw);

@@ -390,3 +390,33 @@ describe('UserAuth.resendLink', () => {
     expect(context.dialogs).toEqual([]);
   });
 });
+
+describe('a session that ended', () => {
+  const detailsRequests = async () => (await backend.requests()).filter((r) => r.path.includes('user.detailsById'));
+
+  it('lets no late answer write the former user back, so the next user is refreshed as herself', async () => {
+    const { token: demoToken } = await storeDemoSession();
+    const before = (await detailsRequests()).length;
+    await backend.next({ action: 'user.detailsById', delayMs: 1500 });
+    const late = UserAuth.initUserSession();
+    await waitForCount(detailsRequests, before + 1);
+
+    await UserAuth.logout();
+    await UserAuth.signIn('alice', 'alice1234');
+    const prefs = await getPreferences();
+    await prefs.setInt('userId', 1002);
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    expect(await stored(['tlqToken', ...DETAIL_KEYS])).toEqual(Array(9).fill(undefined));
+
+    await UserAuth.initUserSession();
+    expect(await stored(['login', 'name', 'email'])).toEqual(['alice', 'Alice Moreau', 'alice@kivora.test']);
+    const sent = (await detailsRequests()).slice(before + 1).map((r) => r.headers['x-tlq-token']);
+    expect(sent).toEqual(['']);
+    expect(sent).not.toContain(demoToken);
+  });
+});
+
+async function waitForCount(list: () => Promise<unknown[]>, n: number): Promise<void> {
+  for (let i = 0; i < 100 && (await list()).length < n; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}

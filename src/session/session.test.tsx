@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { session } from './session';
+import { currentScope, endSession, onSessionEnd, SessionEndedError } from './sessionScope';
 import { useSession } from './useSession';
 
 describe('session', () => {
@@ -40,5 +41,28 @@ describe('session', () => {
     await act(async () => session.set({ isOnline: true, userId: 3 }));
     expect(screen.getByText('user 3')).toBeOnTheScreen();
     expect(draws).toBe(first + 1);
+  });
+});
+
+describe('session scope', () => {
+  it('stays alive until the session ends, which aborts its signal and is heard with its reason', () => {
+    const heard: string[] = [];
+    const stop = onSessionEnd((why) => heard.push(why));
+    const before = currentScope();
+    expect([before.alive(), before.signal.aborted]).toEqual([true, false]);
+
+    endSession('signout');
+    const after = currentScope();
+    stop();
+    endSession('signin');
+
+    expect([before.alive(), before.signal.aborted, before.signal.reason]).toEqual([
+      false,
+      true,
+      new SessionEndedError(),
+    ]);
+    expect(after.epoch).toBe(before.epoch + 1);
+    expect(after.alive()).toBe(false);
+    expect(heard).toEqual(['signout']);
   });
 });

@@ -7,6 +7,7 @@ import { darkTheme } from '@/shell/themes';
 import { settings } from '@/config/settings';
 import { getPreferences, type PreferenceStore } from '@/platform/storage';
 import { demoCookie } from '@/testing/serviceTestKit';
+import { UserAuth } from '@/services/UserAuth';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
@@ -244,6 +245,28 @@ describe('WalletScreen, checking the stored sign-in', () => {
     await back();
 
     await waitFor(() => expect(nav.stack()).toEqual([{ name: 'home', params: { initialIndex: 0 } }]));
+  });
+});
+
+describe('WalletScreen, when the session ends while it checks', () => {
+  it('neither clears the next user’s sign-in nor shows anything of the former user', async () => {
+    await signedIn();
+    await backend.next({ action: 'user.detailsById', setFields: { status: 'error' }, delayMs: 800, times: 2 });
+    await openWallet();
+    await waitFor(async () =>
+      expect((await backend.requests()).some((r) => r.path.includes('user.detailsById'))).toBe(true),
+    );
+
+    // Signed out, and the next user signs in on the sign-in screen.
+    await UserAuth.logout();
+    await UserAuth.signIn('alice', 'alice1234');
+    const prefs = await getPreferences();
+    await prefs.setInt('userId', 1002);
+    await prefs.setBool('is_online', true);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    expect(signIn(prefs)).toEqual([true, 1002, undefined, expect.stringContaining('kv_session=')]);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import { logLines } from '../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { getAndroidApiLevel } from '@/platform/device';
 import { openExternal } from '@/platform/launcher';
-import { getPreferences } from '@/platform/storage';
+import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
 import { recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
@@ -452,6 +452,25 @@ describe('app bar and side menu', () => {
 });
 
 describe('session check', () => {
+  it('treats a stored user id that is not an integer as a session that ended: sign-in, and guest feeds', async () => {
+    const plain = memoryBackend();
+    const stored = (t: string, v: unknown) => JSON.stringify({ t, v });
+    plain.data.set('isOnline', stored('b', true));
+    plain.data.set('is_online', stored('b', true));
+    plain.data.set('login', stored('s', 'demo'));
+    plain.data.set('userId', stored('s', '1001'));
+    __setPreferenceBackendsForTests({ plain, secret: memoryBackend() });
+
+    const home = await renderHome();
+    await home.landed();
+    await loaded();
+
+    expect(home.above()).toEqual(['signin']);
+    const paths = await feedPaths();
+    expect(paths.filter((p) => p.includes('uid=null'))).toEqual([]);
+    expect(paths.every((p) => p.includes('uid=1&') || p.includes('external_identifier=1&'))).toBe(true);
+  });
+
   it('does not send a guest back to sign-in from the home screen that leaving sign-in made', async () => {
     const home = await renderHome(0, true);
     await home.landed();

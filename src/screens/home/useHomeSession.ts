@@ -42,8 +42,15 @@ export function useHomeSession(
     [begin, showStoredLogin, signinDismissed],
   );
 
+  // Signed out or in elsewhere: the details are those of whoever is signed in now, as on creation.
   useStoredSessionShown(() => {
-    void getPreferences().then(showStoredLogin);
+    const work = begin();
+    void UserAuth.initUserSession()
+      .then(getPreferences)
+      .then((prefs) => {
+        if (work.alive()) showStoredLogin(prefs);
+      })
+      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
   });
 
   const _setUserSession = useCallback(async () => {

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
 import { storeDemoSession } from '@/testing/serviceTestKit';
+import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
@@ -99,6 +100,21 @@ describe('Referal, checking the session', () => {
 });
 
 describe('Referal, signed in', () => {
+  it('shows no figures that arrive after the session they were asked for has ended', async () => {
+    await signedIn();
+    await backend.next({ action: 'referral.stats', delayMs: 800 });
+    await openReferral();
+    await waitFor(async () =>
+      expect((await backend.requests()).some((r) => r.path.includes('referral.stats'))).toBe(true),
+    );
+
+    await UserAuth.logout();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    expect(screen.queryByText('Total Referrals\n')).toBeNull();
+    expect(screen.queryByText('12')).toBeNull();
+  });
+
   it('shows the four statistics as the service gives them', async () => {
     await signedIn();
 

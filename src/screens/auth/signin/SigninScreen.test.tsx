@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBackend, type OddAnswer } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
 import { settings } from '@/config/settings';
-import { getPreferences } from '@/platform/storage';
+import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
 import { TLQCore } from '@/services/TLQCore';
 import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
@@ -158,7 +158,7 @@ describe('SigninScreen', () => {
       settings.backendUrl = original;
     });
 
-    it.each<[string, () => Promise<void>]>([
+    it.each<[string, () => Promise<void>, string?]>([
       ['HTTP 500', () => backend.next({ action: 'user.signin', status: 500 })],
       ['not JSON', () => backend.next({ action: 'user.signin', body: '<html>oops</html>' })],
       ['id as text', () => backend.next({ action: 'user.signin', setFields: { 'data.id': '1001' } })],
@@ -168,24 +168,41 @@ describe('SigninScreen', () => {
           settings.backendUrl = 'http://127.0.0.1:9';
         },
       ],
-    ])('(%s) it says so as it is and keeps the input', async (_case, arrange) => {
-      await arrange();
-      await signinOnTop();
+      [
+        // The store could not keep the session: not a connection failure.
+        'storage full',
+        async () => {
+          const full = {
+            ...memoryBackend(),
+            set: async () => {
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            },
+          };
+          __setPreferenceBackendsForTests({ plain: full, secret: full });
+        },
+        'There is not enough storage space to keep you signed in. Free some space and try again.',
+      ],
+    ])(
+      '(%s) it says so as it is and keeps the input',
+      async (_case, arrange, text = 'An error occurred. Please try again.') => {
+        await arrange();
+        await signinOnTop();
 
-      await signIn('demo', 'demo1234');
+        await signIn('demo', 'demo1234');
 
-      expect(await screen.findByText('•  An error occurred. Please try again.')).toBeOnTheScreen();
-      expect(field('Email Address or Username')).toHaveDisplayValue('demo');
-      expect(field('Password')).toHaveDisplayValue('demo1234');
-      expect(await storedPrefs({ ...SIGNED_IN_BY_SCREEN, isOnline: 'bool', cookies: 'text' })).toEqual({
-        userId: undefined,
-        is_online: undefined,
-        username: undefined,
-        isOnline: undefined,
-        cookies: undefined,
-      });
-      expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-    });
+        expect(await screen.findByText('•  ' + text)).toBeOnTheScreen();
+        expect(field('Email Address or Username')).toHaveDisplayValue('demo');
+        expect(field('Password')).toHaveDisplayValue('demo1234');
+        expect(await storedPrefs({ ...SIGNED_IN_BY_SCREEN, isOnline: 'bool', cookies: 'text' })).toEqual({
+          userId: undefined,
+          is_online: undefined,
+          username: undefined,
+          isOnline: undefined,
+          cookies: undefined,
+        });
+        expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+      },
+    );
   });
 
   it('is busy while the request is in flight: the button is disabled and a second press sends nothing', async () => {

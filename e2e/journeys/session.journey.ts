@@ -1,0 +1,174 @@
+/**
+ * One user's session never leaks into the next: late answers, a second tab and an expired token.
+ * What is stored is read from the browser's storage; whose a token is, the backend tells.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { journeyContext, type JourneyContext } from '../harness';
+import { LOGIN_FIELD, openFirstCard, openMenu, shown, signIn, signInAsDemo, storedPref, waitForLists } from '../steps';
+
+const ALICE = { login: 'alice', name: 'Alice Moreau', email: 'alice@kivora.test', country: 'GB' };
+const DETAIL_KEYS = ['tlqToken', 'login', 'name', 'email', 'country'] as const;
+
+/** The login of the user a session token belongs to, as the backend answers it. */
+async function tokenOwner(ctx: JourneyContext, token: string): Promise<string | undefined> {
+  const res = await fetch(`${ctx.backend.url}/ajax/qmr.core.php?action=user.detailsById`, {
+    method: 'POST',
+    headers: { 'X-TLQ-TOKEN': token },
+  });
+  const answer = (await res.json()) as { data?: { login?: string } };
+  return answer.data?.login;
+}
+
+async function logout(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  await shown(page.getByTestId('home-account-button')).click();
+  await shown(page.getByRole('button', { name: 'Logout', exact: true })).click();
+  await ctx.waitForText('Logout Successful');
+  await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+}
+
+/**
+ * Opens a new home screen from the side menu of the one shown: it starts its own session check
+ * and feeds. The screens below stay in the page, menus and all.
+ */
+async function openNewHome(ctx: JourneyContext): Promise<void> {
+  const { page } = ctx;
+  const homes = page.getByTestId('home-screen');
+  const before = await homes.count();
+  await shown(page.getByTestId('home-menu-button')).click();
+  const menu = shown(page.getByTestId('side-menu'));
+  await menu.waitFor({ state: 'visible' });
+  await menu.getByLabel('Home', { exact: true }).click();
+  await expect(homes).toHaveCount(before + 1);
+}
+
+/** From a home screen whose user has signed out: a new home sends the guest to sign-in, and alice signs in. */
+async function signInAsAliceFromHome(ctx: JourneyContext): Promise<void> {
+  await openNewHome(ctx);
+  await shown(ctx.page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 10_000 });
+  await signIn(ctx, 'alice', 'alice1234');
+  await ctx.page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+  await ctx.waitForHome();
+}
+
+/** Everything of the user's details kept in storage, and whose the stored token is. */
+async function storedDetails(ctx: JourneyContext): Promise<Record<string, unknown>> {
+  const out: Record<string, unknown> = { userId: await storedPref(ctx, 'userId') };
+  for (const key of DETAIL_KEYS) out[key] = await storedPref(ctx, key);
+  if (typeof out.tlqToken === 'string') out.tlqToken = await tokenOwner(ctx, out.tlqToken);
+  return out;
+}
+
+async function expectAlicesDetails(ctx: JourneyContext): Promise<void> {
+  // Her home's session check copies her details in; nothing of demo's may stand beside them.
+  await expect.poll(() => storedPref(ctx, 'login'), { timeout: 10_000 }).toBe('alice');
+  expect(await storedDetails(ctx)).toEqual({ userId: 1002, tlqToken: 'alice', ...ALICE });
+}
+
+/** Every session token sent from request number `from` on belongs to alice. */
+async function expectOnlyAlicesTokens(ctx: JourneyContext, from: number): Promise<void> {
+  const sent = (await ctx.backend.requests()).slice(from).map((r) => r.headers['x-tlq-token']);
+  const tokens = [...new Set(sent.filter((t): t is string => !!t))];
+  const owners = await Promise.all(tokens.map((t) => tokenOwner(ctx, t)));
+  expect(owners.filter((o) => o !== 'alice')).toEqual([]);
+}
+
+const requestCount = async (ctx: JourneyContext) => (await ctx.backend.requests()).length;
+
+test('session: answers that land after a logout store nothing, and the next user is herself throughout', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
+  await waitForLists(ctx);
+
+  // A new home screen's session refresh and both feeds answer 6 s late; demo logs out meanwhile.
+  for (const action of ['user.detailsById', 'feed.cpidroid', 'feed.ayet'])
+    await ctx.backend.next({ action, delayMs: 6000 });
+  await openNewHome(ctx);
+  await page.waitForTimeout(800);
+  await logout(ctx);
+  await page.waitForTimeout(7000);
+
+  expect(await storedDetails(ctx)).toEqual({
+    userId: undefined,
+    tlqToken: undefined,
+    login: undefined,
+    name: undefined,
+    email: undefined,
+    // Kept after a logout, as it always was: but never rewritten by the late answer.
+    country: 'US',
+  });
+  const keptLists = await page.evaluate(() =>
+    ['homeFeed1', 'homeFeed2'].map((row) => window.localStorage.getItem(`kivora.rows.${row}`)),
+  );
+  expect(keptLists).toEqual([null, null]);
+
+  const signin = await requestCount(ctx);
+  await signInAsAliceFromHome(ctx);
+  await expectAlicesDetails(ctx);
+  await openMenu(ctx);
+  await ctx.waitForText('Hi, alice');
+  await expectOnlyAlicesTokens(ctx, signin);
+});
+
+/** A second tab of the same browser, opened on home. */
+async function secondTab(ctx: JourneyContext): Promise<JourneyContext> {
+  const page: Page = await ctx.context.newPage();
+  const other = journeyContext(page, ctx.context, ctx.appUrl, ctx.backend);
+  await other.openHome();
+  return other;
+}
+
+test('session: a tab left open follows the other tab’s logout and sign-in, and writes nothing of the former user', async ({
+  journey: a,
+}) => {
+  await signInAsDemo(a);
+  await waitForLists(a);
+  const b = await secondTab(a);
+  await waitForLists(b);
+  await openMenu(b);
+  await b.waitForText('Hi, demo');
+  await b.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+
+  await a.page.bringToFront();
+  await logout(a);
+  const signin = await requestCount(a);
+  await signInAsAliceFromHome(a);
+  await expectAlicesDetails(a);
+
+  // Tab B, still open: its card's session check speaks for her, not for demo.
+  await b.page.bringToFront();
+  const card = await openFirstCard(b);
+  await card.getByLabel('Close', { exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+  expect(await storedDetails(a)).toEqual({ userId: 1002, tlqToken: 'alice', ...ALICE });
+
+  // It shows who is signed in now, and its wallet is hers.
+  await openMenu(b);
+  await b.waitForText('Hi, alice');
+  await b.page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+  await shown(b.page.getByTestId('home-wallet-button')).click();
+  await b.waitForText(ALICE.name);
+  expect(await storedDetails(a)).toEqual({ userId: 1002, tlqToken: 'alice', ...ALICE });
+  await expectOnlyAlicesTokens(a, signin);
+});
+
+test('session: an expired token closes the open card and home shows the guest at once', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
+  await waitForLists(ctx);
+  await ctx.backend.expireTokens();
+
+  // The card's session check finds the token expired.
+  await shown(page.getByTestId('offer-row-1')).click({ position: { x: 150, y: 20 } });
+  await ctx.waitForText('Session token expired.');
+  await page.getByTestId('offer-card').waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await storedPref(ctx, 'isOnline')).toBeUndefined();
+
+  await openMenu(ctx);
+  await ctx.waitForText('Hi, Guest');
+  await shown(page.getByLabel('Login', { exact: true })).waitFor({ state: 'visible' });
+});
