@@ -5,8 +5,8 @@
 import { log } from '@/platform/log';
 import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { isStorageFull } from '@/platform/storage';
-import { showStoredSession } from '@/session/followStore';
-import { currentScope, endedFromOutside, endSession, type SessionEnd, type SessionScope } from '@/session/sessionScope';
+import { sessionStored } from '@/session/followStore';
+import { currentScope, endSession, type SessionEnd, type SessionScope } from '@/session/sessionScope';
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
@@ -149,7 +149,7 @@ export class UserAuth {
     await LastGoodLists.forget().catch((e: unknown) =>
       log('Exception: logout() - the kept lists stay: ' + failureText(e)),
     );
-    if (endedFromOutside(why)) await showStoredSession();
+    await sessionStored(why);
   }
 
   /**

@@ -1,28 +1,31 @@
 /**
- * Open screens follow the stored session when it changes from outside their own actions: an
- * expired token signed the user out, or another tab changed the session keys. The app-wide
- * `isOnline` and `userId` are read again from the store, then the screens that listen redraw.
+ * When the store holds the session that follows an end (a sign-out's removals are done, another
+ * tab's writes have landed), listeners hear why. Open screens follow the store when it changed
+ * from outside their own actions (an expired token, another tab): the app-wide `isOnline` and
+ * `userId` are read again first.
  */
 import { IDENTITY_KEYS, type PrefKey } from '@/platform/prefKeys';
 import { getPreferences, onOtherWriter } from '@/platform/storage';
 import { session } from './session';
-import { endSession } from './sessionScope';
+import { endedFromOutside, endSession, type SessionEnd } from './sessionScope';
 
 /** Another tab signs out or in with a run of writes: the screens redraw once it has landed. */
 const OTHER_TAB_SETTLE_MS = 100;
 
-type Listener = () => void;
+type Listener = (why: SessionEnd) => void;
 const listeners = new Set<Listener>();
 
-/** Reads the session globals from the store again and tells the listening screens. */
-export async function showStoredSession(): Promise<void> {
-  const prefs = await getPreferences();
-  session.set({ isOnline: prefs.getBool('isOnline') ?? false, userId: prefs.getInt('userId') ?? 0 });
-  for (const listener of [...listeners]) listener();
+/** The store now holds what followed the end of a session. */
+export async function sessionStored(why: SessionEnd): Promise<void> {
+  if (endedFromOutside(why)) {
+    const prefs = await getPreferences();
+    session.set({ isOnline: prefs.getBool('isOnline') ?? false, userId: prefs.getInt('userId') ?? 0 });
+  }
+  for (const listener of [...listeners]) listener(why);
 }
 
-/** Hears each time the open screens are to redraw from the stored session. */
-export function onStoredSessionShown(listener: Listener): () => void {
+/** Hears each time the store holds what followed the end of a session, and why it ended. */
+export function onSessionStored(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -40,6 +43,6 @@ onOtherWriter((keys) => {
   if (settling !== undefined) clearTimeout(settling);
   settling = setTimeout(() => {
     settling = undefined;
-    void showStoredSession();
+    void sessionStored('elsewhere');
   }, OTHER_TAB_SETTLE_MS);
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { onStoredSessionShown } from './followStore';
-import { currentScope, type SessionScope } from './sessionScope';
+import { onSessionStored } from './followStore';
+import { currentScope, endedFromOutside, type SessionScope } from './sessionScope';
 
 /**
  * Starts a screen's work: the scope it gives is alive while the screen is shown and the session
@@ -28,5 +28,11 @@ export function useStoredSessionShown(redraw: () => void): void {
   useEffect(() => {
     latest.current = redraw;
   });
-  useEffect(() => onStoredSessionShown(() => latest.current()), []);
+  useEffect(
+    () =>
+      onSessionStored((why) => {
+        if (endedFromOutside(why)) latest.current();
+      }),
+    [],
+  );
 }

@@ -452,6 +452,23 @@ describe('app bar and side menu', () => {
 });
 
 describe('session check', () => {
+  it('a logout while the feeds load drops their answers and loads the lists again as a guest’s', async () => {
+    await storeDemoSession();
+    await (await getPreferences()).setString('login', 'demo');
+    await backend.next({ action: 'feed.cpidroid', delayMs: 600 });
+    await backend.next({ action: 'feed.ayet', delayMs: 600 });
+    const home = await renderHome();
+    await waitFor(async () => expect(await feedPaths()).toHaveLength(2));
+
+    await act(async () => UserAuth.logout());
+    await home.landed();
+    await loaded();
+
+    const paths = await feedPaths();
+    expect(paths.map((p) => /(?:uid|external_identifier)=(\w+)&/.exec(p)?.[1])).toEqual(['1001', '1001', '1', '1']);
+    expect(screen.getAllByTestId('offer-row-1').length).toBeGreaterThan(0);
+  });
+
   it('treats a stored user id that is not an integer as a session that ended: sign-in, and guest feeds', async () => {
     const plain = memoryBackend();
     const stored = (t: string, v: unknown) => JSON.stringify({ t, v });

@@ -1,9 +1,11 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
+import { onSessionStored } from '@/session/followStore';
+import { onSessionEnd } from '@/session/sessionScope';
 import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import { useMounted } from '@/ui/useMounted';
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
@@ -120,6 +122,25 @@ export function useHomeFeeds() {
     // A load of the session that ended is cancelled; it must not be joined.
     void (feedsLoading.current ?? Promise.resolve()).then(loadFeeds);
   });
+  // A sign-out from this screen's dialog cancels a load under way: once the session keys are gone,
+  // the lists load again as a guest's.
+  const cancelled = useRef<Promise<void> | undefined>(undefined);
+  useEffect(
+    () =>
+      onSessionEnd((why) => {
+        if (why === 'signout') cancelled.current = feedsLoading.current;
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      onSessionStored((why) => {
+        const load = cancelled.current;
+        cancelled.current = undefined;
+        if (why === 'signout' && load) void load.then(loadFeeds);
+      }),
+    [loadFeeds],
+  );
 
   /** A pull: both feeds again, and the country while it is unknown; a load under way is joined. */
   const refreshFeeds = useCallback(() => {
