@@ -101,10 +101,14 @@ test('session: answers that land after a logout store nothing, and the next user
     // Kept after a logout, as it always was: but never rewritten by the late answer.
     country: 'US',
   });
-  const keptLists = await page.evaluate(() =>
-    ['homeFeed1', 'homeFeed2'].map((row) => window.localStorage.getItem(`kivora.rows.${row}`)),
+  // The lists kept since are the guest's that the home screen loaded again, none for demo's id.
+  const keptFor = await page.evaluate(() =>
+    ['homeFeed1', 'homeFeed2'].map((row) => {
+      const kept = window.localStorage.getItem(`kivora.rows.${row}`);
+      return kept === null ? null : (JSON.parse(kept) as { uid: string }).uid;
+    }),
   );
-  expect(keptLists).toEqual([null, null]);
+  expect(keptFor.filter((uid) => uid === '1001')).toEqual([]);
 
   const signin = await requestCount(ctx);
   await signInAsAliceFromHome(ctx);
