@@ -266,7 +266,7 @@ describe('WalletScreen, when the session ends while it checks', () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
 
     expect(signIn(prefs)).toEqual([true, 1002, undefined, expect.stringContaining('kv_session=')]);
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 });
 
