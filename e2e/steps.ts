@@ -55,6 +55,31 @@ export async function waitForLists(ctx: JourneyContext): Promise<void> {
   await expect(ctx.page.getByTestId('offer-row-2').first()).toBeAttached({ timeout: 15_000 });
 }
 
+/** Scrolls tab 0's list to its end or its top. */
+export async function scrollHome(ctx: JourneyContext, where: 'end' | 'top'): Promise<void> {
+  const scrolled = await shown(ctx.page.getByTestId('home-tab-list')).evaluate((el, to) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+    return scroller !== undefined;
+  }, where);
+  expect(scrolled, 'a scrolling element in the home list').toBe(true);
+}
+
+/**
+ * Scrolls tab 0 down to the game carousel at its end and gives the carousel. The list draws its
+ * rows as they come into view, which lengthens it: it scrolls on until the carousel shows.
+ */
+export async function scrollToCarousel(ctx: JourneyContext): Promise<Locator> {
+  const carousel = shown(ctx.page.getByTestId('game-carousel'));
+  await expect(async () => {
+    await scrollHome(ctx, 'end');
+    await expect(carousel).toBeVisible({ timeout: 300 });
+  }, 'the carousel at the end of the list').toPass({ timeout: 10_000 });
+  return carousel;
+}
+
 export async function openMenu(ctx: JourneyContext): Promise<void> {
   await shown(ctx.page.getByTestId('home-menu-button')).click();
   await expect(ctx.page.getByTestId('side-menu')).toBeVisible();

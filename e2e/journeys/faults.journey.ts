@@ -1,8 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
-import { goBack, LOGIN_FIELD, openMenuEntry, shown, signInAsDemo, waitForLists } from '../steps';
+import {
+  goBack,
+  LOGIN_FIELD,
+  openMenuEntry,
+  scrollToCarousel,
+  shown,
+  signInAsDemo,
+  startingWith,
+  waitForLists,
+} from '../steps';
 
 /**
  * Opens a page by `open` and checks that it cannot reach the app's tab: no opener, no referrer.
@@ -10,7 +17,7 @@ import { goBack, LOGIN_FIELD, openMenuEntry, shown, signInAsDemo, waitForLists }
  */
 async function expectCutOff(ctx: JourneyContext, open: () => Promise<unknown>, path: string): Promise<void> {
   const [popup] = await Promise.all([ctx.context.waitForEvent('page', { timeout: 10_000 }), open()]);
-  await popup.waitForURL((url) => url.pathname.startsWith(path), { timeout: 10_000 });
+  await expect(popup).toHaveURL((url) => url.pathname.startsWith(path));
   const seen = await popup.evaluate(() => {
     const opener = window.opener as Window | null;
     try {
@@ -22,19 +29,7 @@ async function expectCutOff(ctx: JourneyContext, open: () => Promise<unknown>, p
   });
   await popup.close();
   expect(seen, `the page at ${path}`).toEqual({ opener: false, referrer: '' });
-  expect(ctx.page.url().startsWith(ctx.appUrl.replace(/\/$/, ''))).toBe(true);
-}
-
-async function scrollHomeToEnd(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await shown(page.getByTestId('home-tab-list')).evaluate((el) => {
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
+  await expect(ctx.page, "the app's tab keeps its page").toHaveURL(startingWith(ctx.appUrl.replace(/\/$/, '')));
 }
 
 test('opened pages: the games portal, the rate-app fallback and the terms page cannot move the app', async ({
@@ -43,13 +38,11 @@ test('opened pages: the games portal, the rate-app fallback and the terms page c
   const { page } = ctx;
   await ctx.freshInstallDone();
   await ctx.waitForHome();
-  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
   await goBack(ctx);
   await waitForLists(ctx);
 
-  await scrollHomeToEnd(page);
-  const carousel = shown(page.getByTestId('game-carousel'));
-  await carousel.waitFor({ state: 'visible', timeout: 10_000 });
+  const carousel = await scrollToCarousel(ctx);
   await expectCutOff(ctx, () => carousel.click(), '/games/');
 
   // The store's market link does not open in a browser: the store's web page does instead.
@@ -68,10 +61,10 @@ test('tab 0: with the backend down from the first start, the failure message ret
   await context.route(stopped, (route) => route.abort('connectionrefused'));
   await ctx.freshInstallDone();
   await ctx.waitForHome();
-  await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible', timeout: 20_000 });
+  await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
   await goBack(ctx);
   await ctx.waitForText('Network or server issue, please try again later.', { timeoutMs: 20_000 });
-  expect(await page.getByTestId('offer-row-1').count()).toBe(0);
+  expect(await page.getByTestId('offer-row-1').count(), 'rows shown with both feeds failing').toBe(0);
 
   // Back again: tab switches alone change nothing, the retry loads both lists.
   await context.unroute(stopped);

@@ -9,6 +9,8 @@ import {
   openFirstCard,
   openMenu,
   openTab,
+  scrollHome,
+  scrollToCarousel,
   shown,
   signInAsDemo,
   startingWith,
@@ -109,23 +111,7 @@ test('home: the filter row narrows the first list and keeps its choice across a 
   ).toHaveCount(0);
 
   // Down past the second feed to the carousel and back: the chip and the list keep the choice.
-  const list = shown(page.getByTestId('home-tab-list'));
-  const scrollTo = async (where: 'end' | 'top') => {
-    const scrolled = await list.evaluate((el, to) => {
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
-      return scroller !== undefined;
-    }, where);
-    expect(scrolled, 'a scrolling element in the home list').toBe(true);
-  };
-  // The list draws its rows as they come into view, which lengthens it: scroll on until its end.
-  const carousel = shown(page.getByTestId('game-carousel'));
-  await expect(async () => {
-    await scrollTo('end');
-    await expect(carousel).toBeVisible({ timeout: 300 });
-  }, 'the carousel at the end of the list').toPass({ timeout: 10_000 });
+  const carousel = await scrollToCarousel(ctx);
   // It moves on by itself to rest on the next banner, the page's scroll snapping notwithstanding.
   const banners = carousel.getByTestId('game-carousel-list');
   const first = await banners.evaluate((el) => Math.floor(el.scrollLeft / el.clientWidth));
@@ -140,7 +126,7 @@ test('home: the filter row narrows the first list and keeps its choice across a 
   const [portal] = await Promise.all([ctx.context.waitForEvent('page', { timeout: 10_000 }), carousel.click()]);
   await expect(portal).toHaveURL(`${ctx.backend.url}/games/`);
   await portal.close();
-  await scrollTo('top');
+  await scrollHome(ctx, 'top');
   await ctx.waitForText('Appwalls - Try new App to earn');
   const chip = shown(page.getByTestId('filter-chip-android'));
   await expect(chip, 'the Android chip keeps its selection after scrolling').toHaveAttribute('aria-checked', 'true');
