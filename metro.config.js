@@ -9,4 +9,9 @@ let config = getDefaultConfig(__dirname);
 config = withSentryResolver(config, undefined);
 config = withSentryFeedbackResolver(config, undefined);
 
+// TanStack Query's published build imports each part and exports them again in one list, which
+// tree shaking reads as used; its TypeScript sources (shipped in the package under this condition
+// of its exports) re-export directly, so the parts the app never calls are cut.
+config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, '@tanstack/custom-condition'];
+
 module.exports = config;
