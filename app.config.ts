@@ -32,5 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', lang: SUPPORTED_LOCALES[0] },
-  plugins: ['./plugins/withAndroidQueries', './plugins/withAndroidReleaseManifest', './plugins/withReleaseSigning'],
+  plugins: [
+    './plugins/withAndroidQueries',
+    './plugins/withAndroidReleaseManifest',
+    './plugins/withReleaseSigning',
+    // Arabic mirrors the layout; the system's per-app language setting lists the app's languages.
+    ['expo-localization', { supportsRTL: true, supportedLocales: [...SUPPORTED_LOCALES] }],
+  ],
 });

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const i18next = require('eslint-plugin-i18next');
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,6 +78,48 @@ module.exports = defineConfig([
         {
           selector: 'ImportDeclaration[source.value="@/ui/colours"]',
           message: 'Outside src/ui, draw with the colour roles of src/ui/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
+    // What screens and shared widgets write comes from the catalogues (src/i18n): a text written
+    // into their markup, or into a property that is read out (titles, labels, placeholders), is
+    // refused. Texts from the backend and the feeds pass through variables and are not affected.
+    files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*TestKit.tsx', 'src/screens/auth/testUtils.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              'title',
+              'label',
+              'placeholder',
+              'description',
+              'text',
+              'message',
+              'greeting',
+              '.*[Ll]abel',
+              '.*Hint',
+            ],
+            exclude: [],
+          },
+          words: {
+            exclude: [
+              // Figures and punctuation alone, and names in capitals.
+              '[0-9!-/:-@[-`{-~\\s•·]+',
+              '[A-Z_-]+',
+              // The logo and the maker's name, the same in every language.
+              'Kiv',
+              'ora™',
+              'Kivora™',
+              'Tessaline LLP\\s*',
+            ],
+          },
         },
       ],
     },

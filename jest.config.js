@@ -9,8 +9,10 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
   // A spy set up in one test never leaks into the next.
   restoreMocks: true,
+  // The language runtime ships as ES modules (.mjs) only.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-qrcode-svg|@shopify/flash-list|lottie-react-native|firebase|@firebase/.*|@lingui/.*|@messageformat/.*))',
   ],
 };
 

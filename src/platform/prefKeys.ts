@@ -75,6 +75,13 @@ export interface StoredPrefs extends StoredUserDetails {
    * absent, the sign-up, recovery and activation screens dark.
    */
   isDarkMode: boolean;
+  /**
+   * The language the user chose in the side menu, as one of the app's locale tags ("es", "pt-BR").
+   * Written by the menu's language choice, removed when the user goes back to the device's
+   * language; read at start-up (i18n/choice). Absent, or a tag the app does not know: the app
+   * follows the device's preferred languages.
+   */
+  language: string;
 }
 
 export type PrefKey = keyof StoredPrefs;

@@ -1,11 +1,10 @@
 /** The app's shared short messages: one toast and three snack bars. */
 import { showToast } from '@/platform/toast';
+import { t } from '@/i18n';
 import type { NoticeColours, ServiceContext, SnackBarSpec } from './context';
 
 export const SUCCESS_SNACKBAR_MS = 5000;
 export const ERROR_SNACKBAR_MS = 3000;
-
-export const SIGNUP_SUCCESS_TEXT = 'Signup successfull, please check your inbox to activate your account and .';
 
 export class AlertMsg {
   /** Toasts need no screen. */
@@ -23,7 +22,7 @@ export class AlertMsg {
 
   static successBar(colours: NoticeColours): SnackBarSpec {
     return {
-      text: SIGNUP_SUCCESS_TEXT,
+      text: t('signup.success'),
       backgroundColor: colours.success,
       textColor: colours.onAlert,
       centred: true,
@@ -43,11 +42,11 @@ export class AlertMsg {
 
   /** An amber notice: the activation link went out again. */
   static resentBar(colours: NoticeColours): SnackBarSpec {
-    return { text: 'Activation link resent successfully!', backgroundColor: colours.notice };
+    return { text: t('activation.resent'), backgroundColor: colours.notice };
   }
 
   /** The sign-in hint for a guest; the caller shows it. Its "Login" action only dismisses it. */
   static showSnackBar(): SnackBarSpec {
-    return { text: 'no_login_msg', action: { label: 'Login' } };
+    return { text: t('hint.signIn'), action: { label: t('common.login') } };
   }
 }

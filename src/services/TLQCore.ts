@@ -4,6 +4,7 @@
  * app, and checking e-mail addresses. It holds no state.
  */
 import { settings } from '@/config/settings';
+import { t } from '@/i18n';
 import { getAdvertisingId } from '@/platform/advertisingId';
 import { canOpenURL, openDefault, openExternal, openInAppBrowser } from '@/platform/launcher';
 import { log } from '@/platform/log';
@@ -240,7 +241,7 @@ export class TLQCore {
   static async shareApp(): Promise<void> {
     try {
       const packageName = getPackageName();
-      await shareText('\n I recommend you this app \n\n' + storeAppPage(packageName), SHARE_SUBJECT);
+      await shareText(t('share.app', { link: storeAppPage(packageName) }), SHARE_SUBJECT);
     } catch (e) {
       log('Exceptions: shareApp() - ' + failureText(e));
     }

@@ -2,6 +2,7 @@
  * Signing in, signing up, password recovery, resending the activation link and signing out, and
  * keeping the stored session alive when a main screen opens.
  */
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { isStorageFull } from '@/platform/storage';
@@ -33,10 +34,10 @@ const SIGNUP_FAILED = 'Exception: signUp() - Failed to signup: ';
 
 function showTryAgainLater(context: ServiceContext): void {
   context.messages.showDialog({
-    title: 'Try again later',
-    text: 'Please enter correct email...',
+    title: t('account.tryAgainLater'),
+    text: t('account.enterCorrectEmail'),
     scrollable: true,
-    buttons: [{ label: 'OK' }],
+    buttons: [{ label: t('common.ok') }],
   });
 }
 
@@ -125,7 +126,7 @@ export class UserAuth {
       const answer = decodeObject(response.body);
       if (answer.status === 'success') return objectMember(answer, 'data', 'the user-details answer');
       if (answer.code === TOKEN_EXPIRED_CODE) {
-        AlertMsg.showToast('Session token expired.');
+        AlertMsg.showToast(t('account.sessionExpired'));
         UserAuth.logout('expired').catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
         return {};
       }
@@ -179,7 +180,7 @@ export class UserAuth {
   /** The decoded sign-up answer whatever its status, or an empty map when a field is missing. */
   static async signUp(context: ServiceContext, username: string, email: string, mobile: string): Promise<JsonMap> {
     if (username === '' || email === '') {
-      AlertMsg.showSnackbarError(context, 'Signup Failed : Username & email are required.');
+      AlertMsg.showSnackbarError(context, t('signup.fieldsRequired'));
       return {};
     }
     try {
@@ -205,7 +206,11 @@ export class UserAuth {
    */
   static async requestPasswordReset(context: ServiceContext, email: string): Promise<PasswordResetOutcome> {
     if (email === '') {
-      context.messages.showDialog({ title: 'Try again', text: 'Email is required.', buttons: [{ label: 'OK' }] });
+      context.messages.showDialog({
+        title: t('account.tryAgain'),
+        text: t('account.emailIsRequired'),
+        buttons: [{ label: t('common.ok') }],
+      });
       return 'refused';
     }
     try {

@@ -3,7 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import appConfig from '../../app.config';
 import { SUPPORTED_LOCALES } from './locales';
 
-it('the web page declares the supported locale as its language', () => {
-  expect(SUPPORTED_LOCALES).toEqual(['en-US']);
+it('English (United States) comes first and is the web page language before the app has chosen one', () => {
+  expect(SUPPORTED_LOCALES).toEqual(['en-US', 'es', 'pt-BR', 'fr', 'de', 'id', 'hi', 'ar']);
   expect(appConfig({ config: {} } as ConfigContext).web?.lang).toBe('en-US');
 });

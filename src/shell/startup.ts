@@ -30,7 +30,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
 export const defaultStartupSteps: StartupSteps = {
   // Runs synchronously when the bundle loads: the platform finds its component registered.
   bindUi: () => registerRootComponent(RootHost),
-  openSmallStorage: () => openSmallStorage(),
+  // The language is settled alongside, so the first screen draws in it. Its module reads the
+  // device's languages, so it comes in with the step.
+  openSmallStorage: async () => {
+    const { startLanguage } = await import('@/i18n/choice');
+    return (await Promise.all([openSmallStorage(), startLanguage()]))[0];
+  },
   initCrashReports,
   attachRoot: (storage) => attachRoot(React.createElement(MyApp, { storage })),
   initFirebase,

@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { rolesFor, spacing, type ChipRoles } from './theme';
+import { useTranslation } from '@/i18n';
 
 const CHANGE_MS = 200;
 // The selected chip is the dimmed one, and the only one with a shadow.
@@ -18,9 +19,9 @@ const SHADOW = `0px 0px 8px 2px ${chipShadow}`;
 const useNativeDriver = Platform.OS !== 'web';
 
 const CHIPS = [
-  { label: 'All', role: 'all' },
-  { label: 'Android', role: 'android' },
-  { label: 'Web', role: 'web' },
+  { role: 'all', label: 'filter.all' },
+  { role: 'android', label: 'filter.android' },
+  { role: 'web', label: 'filter.web' },
 ] as const;
 
 export function Filter({
@@ -35,6 +36,7 @@ export function Filter({
 }) {
   const chips = rolesFor(dark).filterChips;
   const [selected, setSelected] = useState(initialValue);
+  const { t } = useTranslation();
   const _applyFilter = useCallback(
     (value: string) => {
       setSelected(value);
@@ -44,13 +46,14 @@ export function Filter({
   );
 
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Platform filter">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('filter.label')}>
       {CHIPS.map(({ label, role }) => (
         <FilterButton
-          key={label}
-          label={label}
+          key={role}
+          value={role}
+          label={t(label)}
           colours={chips[role]}
-          selected={selected.toLowerCase() === label.toLowerCase()}
+          selected={selected.toLowerCase() === role}
           onSelect={_applyFilter}
         />
       ))}
@@ -59,16 +62,19 @@ export function Filter({
 }
 
 const FilterButton = memo(function FilterButton({
+  value,
   label,
   colours,
   selected,
   onSelect,
 }: {
+  value: string;
   label: string;
   colours: ChipRoles;
   selected: boolean;
   onSelect: (value: string) => void;
 }) {
+  const { t } = useTranslation();
   const [fill] = useState(() => new Animated.Value(selected ? SELECTED_FILL : 1));
   const [shadow] = useState(() => new Animated.Value(selected ? 1 : 0));
 
@@ -83,13 +89,13 @@ const FilterButton = memo(function FilterButton({
 
   return (
     <Pressable
-      onPress={() => onSelect(label.toLowerCase())}
+      onPress={() => onSelect(value)}
       accessibilityRole="radio"
-      accessibilityLabel={`Show ${label} offers`}
+      accessibilityLabel={t('filter.show', { label })}
       accessibilityState={{ selected, checked: selected }}
       // The web build reads the aria form only.
       aria-checked={selected}
-      testID={`filter-chip-${label.toLowerCase()}`}
+      testID={`filter-chip-${value}`}
       style={styles.chip}
     >
       <Animated.View pointerEvents="none" style={[styles.layer, styles.shadow, { opacity: shadow }]} />

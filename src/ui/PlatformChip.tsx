@@ -6,6 +6,7 @@ import { withoutBidiControls } from './bidi';
 import { roles } from './theme';
 
 const { platformAndroid, platformWeb, onPlatform } = roles.light;
+import { useTranslation } from '@/i18n';
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {
@@ -34,6 +35,7 @@ export const PlatformChip = memo(function PlatformChip({
   style?: StyleProp<ViewStyle>;
 }) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const label = platformLabel(platform);
   if (label === '') return null;
   const fill = platformColour(platform);
@@ -46,7 +48,7 @@ export const PlatformChip = memo(function PlatformChip({
       ]}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`Platform: ${label}`}
+      accessibilityLabel={t('offer.platform', { label })}
     >
       <Text
         style={[styles.label, { color: fill ? onPlatform : theme.colors.onSurface }]}

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { rolesFor, roles } from '@/ui/theme';
 
@@ -116,11 +117,12 @@ export function EmailField({
   onChangeText: (text: string) => void;
   colours: AuthColours;
 }) {
+  const { t } = useTranslation();
   return (
     <TextInput
       mode="outlined"
-      placeholder="Email Address"
-      accessibilityLabel="Email Address"
+      placeholder={t('account.emailAddress')}
+      accessibilityLabel={t('account.emailAddress')}
       placeholderTextColor={colours.hint}
       textColor={colours.text}
       cursorColor={brand.accent}

@@ -3,17 +3,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { roles, spacing, typeScale } from '@/ui/theme';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { coinAmount, formatNumber } from '@/i18n/format';
 
 const noop = () => undefined;
 // The screen draws light in both schemes.
 const scheme = roles.light;
+const BONUS_COINS = 25;
+/** The coins a user must have earned to be eligible. */
+const BONUS_MINIMUM = 500;
 
 /** The daily bonus notice. It always draws light; claiming has no backend operation yet. */
 export function Claim() {
   const navigation = useNavigation<AppNavigation>();
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
@@ -21,17 +27,17 @@ export function Claim() {
           color={scheme.text}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title="Claim" color={scheme.text} />
+        <Appbar.Content title={t('claim.title')} color={scheme.text} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.card}>
-          <Text style={styles.title}>Daily Bonus</Text>
+          <Text style={styles.title}>{t('claim.daily')}</Text>
           <Divider style={styles.divider} />
-          <Text style={styles.offer}>Get 25 COIN(s) FREE</Text>
+          <Text style={styles.offer}>{t('claim.offer', coinAmount(BONUS_COINS))}</Text>
           <Button mode="contained" buttonColor={scheme.success} textColor={scheme.onSuccess} onPress={noop}>
-            Claim Your Bonus
+            {t('claim.button')}
           </Button>
-          <Text style={styles.note}>*You need to earn at least 500 coins to be eligible for daily bonus.</Text>
+          <Text style={styles.note}>{t('claim.note', { minimum: formatNumber(BONUS_MINIMUM) })}</Text>
         </View>
       </View>
     </View>

@@ -14,6 +14,8 @@ import { useScreenContext } from '@/ui/screenContext';
 import { useBackToHome } from '@/ui/useBackToHome';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { _clearPreferences, useWallet } from './useWallet';
+import { t as translate, useTranslation } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 
 export { OFFLINE_TEXT };
 
@@ -23,9 +25,10 @@ export { fetchUserData };
 /** "Credits" as the answer gives them; "Loading..." when it has none. */
 export function creditsText(answer: JsonMap): string {
   const data = answer.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'Loading...';
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return translate('common.loadingName');
   const credits = (data as JsonMap).credits;
-  return credits === undefined || credits === null ? 'Loading...' : String(credits);
+  if (credits === undefined || credits === null) return translate('common.loadingName');
+  return typeof credits === 'number' ? formatNumber(credits) : String(credits);
 }
 
 function siteHost(): string {
@@ -42,7 +45,9 @@ export function WalletScreen() {
   const theme = useTheme();
   const context = useScreenContext();
   useBackToHome(navigation);
-  const { userData, isOnline, name, unanswered, retry } = useWallet(context, navigation);
+  const { userData, isOnline, name: storedName, unanswered, retry } = useWallet(context, navigation);
+  const { t } = useTranslation();
+  const name = storedName ?? t('common.loadingName');
 
   const dark = theme.dark;
   const scheme = rolesFor(dark);
@@ -52,14 +57,14 @@ export function WalletScreen() {
 
   const _showPopup = () => {
     context.messages.showDialog({
-      title: 'Visit Website',
-      text: name + ' Visit Our website ' + siteHost(),
+      title: t('wallet.visit'),
+      text: t('wallet.visitText', { name, host: siteHost() }),
       backgroundColor: scheme.surface,
       textColor,
       buttons: [
         // The red and the blue in the shades that read at 4.5:1 on the popup's white or dark grey.
-        { label: 'Cancel', color: scheme.cancel },
-        { label: 'OK', color: scheme.action },
+        { label: t('common.cancel'), color: scheme.cancel },
+        { label: t('common.ok'), color: scheme.action },
       ],
     });
   };
@@ -68,7 +73,7 @@ export function WalletScreen() {
   if (isOnline === undefined || userData.state === 'pending') {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={textColor} accessibilityLabel="Loading" />
+        <ActivityIndicator color={textColor} accessibilityLabel={t('common.loading')} />
       </View>
     );
   } else if (userData.state === 'failed' || unanswered !== undefined) {
@@ -77,14 +82,14 @@ export function WalletScreen() {
       <View style={styles.centre}>
         <Text style={{ color: textColor }}>{failureMessage(failure)}</Text>
         <Button mode="contained" onPress={retry} style={styles.retry}>
-          Retry
+          {t('common.retry')}
         </Button>
       </View>
     );
   } else if (!isOnline) {
     content = (
       <View style={styles.centre}>
-        <Text style={{ color: textColor }}>{OFFLINE_TEXT}</Text>
+        <Text style={{ color: textColor }}>{t('wallet.offline')}</Text>
       </View>
     );
   } else {
@@ -100,13 +105,15 @@ export function WalletScreen() {
           >
             <MaterialIcons name="account-balance-wallet" size={120} color={textColor} />
           </View>
-          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Your Wallet</Text>
-          <Text style={[styles.figure, { color: textColor }]}>{'Credits: ' + creditsText(userData.value)}</Text>
+          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>{t('wallet.yours')}</Text>
+          <Text style={[styles.figure, { color: textColor }]}>
+            {t('wallet.credits', { credits: creditsText(userData.value) })}
+          </Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={_showPopup} style={[styles.redeem, { backgroundColor: panel }]}>
-          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>Redeem credits by visiting our website</Text>
-          <Text style={[styles.tap, { color: textColor }]}>Tap to visit</Text>
+          <Text style={[theme.fonts.titleLarge, { color: textColor }]}>{t('wallet.redeem')}</Text>
+          <Text style={[styles.tap, { color: textColor }]}>{t('wallet.tap')}</Text>
         </Pressable>
       </ScrollView>
     );
@@ -116,7 +123,7 @@ export function WalletScreen() {
     <View style={[styles.page, { backgroundColor: background }]}>
       <Appbar.Header style={{ backgroundColor: background }}>
         <AppBarBack color={textColor} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Wallet" color={textColor} />
+        <Appbar.Content title={t('wallet.title')} color={textColor} />
       </Appbar.Header>
       {content}
     </View>

@@ -43,7 +43,8 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const [userData, setUserData] = useState<WalletAnswer>({ state: 'done', value: {} });
   // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
   const [isOnline, setIsOnline] = useState<boolean | undefined>();
-  const [name, setName] = useState('Loading...');
+  // Unknown until read: the screen shows that it is loading.
+  const [name, setName] = useState<string | undefined>(undefined);
   // Why the details check got no usable answer: the stored sign-in stays and the user may try again.
   const [unanswered, setUnanswered] = useState<unknown>(undefined);
   const retry = useRef<() => void>(() => undefined);
@@ -90,7 +91,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
       const online = prefs.getBool('is_online') ?? false;
       live(() => {
         setIsOnline(online);
-        setName(prefs.getString('name') ?? 'Loading...');
+        setName(prefs.getString('name'));
       });
       if (!online) {
         live(() => navigation.replace('signin'));

@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
+import { tAround, useTranslation } from '@/i18n';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
@@ -24,7 +25,8 @@ import { useScreenContext } from '@/ui/screenContext';
 import { roles, rolesFor, spacing } from '@/ui/theme';
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
 import { useDetailCard } from './useDetailCard';
-import { amountText, countOf, NO_INSTRUCTIONS, NO_NAME, shownText, textOr, trackingLink } from './offerFields';
+import { coinAmount } from '@/i18n/format';
+import { countOf, shownText, textOr, trackingLink } from './offerFields';
 
 export const COPY_SNACKBAR_MS = 2000;
 
@@ -54,6 +56,7 @@ export function openTrackingLink(link: string): void {
 export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: CombinedDetailCardProps) {
   const context = useScreenContext();
   const theme = useTheme();
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   const [shareWidth, setShareWidth] = useState(0);
 
@@ -70,35 +73,34 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const blue = scheme.action;
   const outlined = { borderColor: blue };
   const id = shownText(record.id);
-  const name = textOr(isFirstFeed ? offer.app_name : offer2.name, NO_NAME);
+  const name = textOr(isFirstFeed ? offer.app_name : offer2.name, t('offer.noName'));
   const picture = isFirstFeed ? offer.app_icon : offer2.icon;
   // The count is always the first feed's; a second-feed card reads it from the empty map.
   const conversions = countOf(offer.conversions);
   const summaryTail = isFirstFeed
-    ? ` Earned ${countOf(offer.payout_vc) * countOf(offer.conversions)} Coins`
-    : textOr(offer2.conversion_instructions_short, ' ' + NO_INSTRUCTIONS);
-  const instructions = isFirstFeed
-    ? 'Register (New Users Only) • New user only'
-    : shownText(offer2.conversion_instructions_short);
+    ? ' ' + t('offer.earned', coinAmount(countOf(offer.payout_vc) * countOf(offer.conversions)))
+    : textOr(offer2.conversion_instructions_short, ' ' + t('offer.noInstructions'));
+  const instructions = isFirstFeed ? t('card.register') : shownText(offer2.conversion_instructions_short);
   // The second feed's button text stands between the app's words: a run of its own.
+  const [beforeFeed, afterFeed] = tAround('card.actionFromFeed', 'text');
   const actionLabel = isFirstFeed ? (
-    `+ ${amountText(offer.payout_vc)} COIN(s)`
+    t('card.action', coinAmount(offer.payout_vc))
   ) : (
     <>
-      {' '}
+      {' ' + beforeFeed}
       <FeedRun text={shownText(offer2.button_text)} />
-      {' COIN(s)'}
+      {afterFeed}
     </>
   );
 
   const copyLink = () => {
     const messages = context.messages;
     if (_shortUrl === '') {
-      messages.showSnackBar(copyBar('Tracking link is not available yet'));
+      messages.showSnackBar(copyBar(t('card.linkMissing')));
       return;
     }
     copyText(_shortUrl).then(
-      () => messages.showSnackBar(copyBar('Tracking link copied to clipboard')),
+      () => messages.showSnackBar(copyBar(t('card.linkCopied'))),
       (e: unknown) => log('Error copying the link: ' + failureText(e)),
     );
   };
@@ -125,14 +127,14 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
       <View style={[styles.card, { backgroundColor: scheme.surface }]}>
         <View style={styles.header}>
           <Text style={text}>
-            {id === '' ? 'Offer' : 'Offer #'}
+            {id === '' ? t('card.offer') : t('card.offerNumber')}
             <Text style={[text, styles.bold]}>{id}</Text>
           </Text>
           <IconButton
             icon="close"
             iconColor={textColour}
             onPress={onClose}
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             accessibilityRole="button"
             testID="offer-card-close"
           />
@@ -141,7 +143,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
 
         <View style={styles.summary}>
           <View style={styles.pictureBox}>
-            <FallbackImage uri={picture} style={styles.picture} accessibilityLabel={`${name} picture`} />
+            <FallbackImage uri={picture} style={styles.picture} accessibilityLabel={t('offer.picture', { name })} />
           </View>
           <View style={styles.summaryText}>
             <Text style={[text, styles.bold]}>{name}</Text>
@@ -159,7 +161,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
         </View>
 
         <View style={styles.instructions}>
-          <Text style={[text, styles.bold]}>{isFirstFeed ? 'Task' : 'Conversion Instructions'}</Text>
+          <Text style={[text, styles.bold]}>{isFirstFeed ? t('card.task') : t('card.conversionInstructions')}</Text>
           {instructions === '' ? null : <Text style={text}>{instructions}</Text>}
         </View>
 
@@ -169,7 +171,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
             testID="offer-card-share"
             onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
           >
-            <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel="QR code of the link">
+            <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel={t('card.qrCode')}>
               {qrSide > 0 ? <QrCode value={_shortUrl} size={qrSide} color={textColour} /> : null}
             </View>
             <View style={styles.shareButtons}>
@@ -179,7 +181,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 textColor={blue}
                 style={outlined}
                 onPress={copyLink}
-                accessibilityLabel={`Copy the link ${_shortUrl}`}
+                accessibilityLabel={t('card.copyLink', { url: _shortUrl })}
                 accessibilityRole="button"
                 testID="offer-card-copy"
               >
@@ -192,10 +194,10 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 // White reads on this green and on the orange below at less than 4.5:1; black does.
                 textColor={fixed.onWhatsapp}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
-                accessibilityLabel="Share via WhatsApp"
+                accessibilityLabel={t('card.whatsApp')}
                 accessibilityRole="button"
               >
-                Share via WhatsApp
+                {t('card.whatsApp')}
               </Button>
               <Button
                 mode="outlined"
@@ -203,10 +205,10 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 textColor={blue}
                 style={outlined}
                 onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaOtherApps(_shortUrl))}
-                accessibilityLabel="Share via Apps"
+                accessibilityLabel={t('card.otherApps')}
                 accessibilityRole="button"
               >
-                Share via Apps
+                {t('card.otherApps')}
               </Button>
             </View>
           </View>

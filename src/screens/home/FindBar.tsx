@@ -7,13 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar, SegmentedButtons } from 'react-native-paper';
 
 import type { SortOrder } from './findOffers';
+import { useTranslation } from '@/i18n';
 
-export const SEARCH_LABEL = 'Search offers';
-
-const ORDERS: { value: SortOrder; label: string }[] = [
-  { value: 'feed', label: 'Feed order' },
-  { value: 'payout', label: 'Highest payout' },
-];
+const ORDERS = [
+  { value: 'feed', label: 'find.feedOrder' },
+  { value: 'payout', label: 'find.highestPayout' },
+] as const satisfies readonly { value: SortOrder; label: string }[];
 
 export interface FindBarProps {
   /** The owner's text, read when the field is built. */
@@ -25,6 +24,7 @@ export interface FindBarProps {
 
 export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort }: FindBarProps) {
   const [query, setQuery] = useState(readQuery);
+  const { t } = useTranslation();
   const type = (text: string) => {
     setQuery(text);
     onQuery(text);
@@ -34,12 +34,12 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
       <Searchbar
         value={query}
         onChangeText={type}
-        placeholder={SEARCH_LABEL}
-        accessibilityLabel={SEARCH_LABEL}
+        placeholder={t('find.search')}
+        accessibilityLabel={t('find.search')}
         // By name, so the toolkit draws them as decoration of their named controls.
         icon="magnify"
         clearIcon="close"
-        clearAccessibilityLabel="Clear search"
+        clearAccessibilityLabel={t('find.clear')}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -53,8 +53,8 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         style={styles.sort}
         buttons={ORDERS.map(({ value, label }) => ({
           value,
-          label,
-          accessibilityLabel: `Order: ${label}`,
+          label: t(label),
+          accessibilityLabel: t('find.order', { label: t(label) }),
           testID: `find-sort-${value}`,
         }))}
       />

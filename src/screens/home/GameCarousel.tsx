@@ -25,6 +25,8 @@ import {
   type NativeSyntheticEvent,
   type VirtualizedListInstance,
 } from 'react-native';
+import { useTranslation } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 
 export const CAROUSEL_HEIGHT = 200;
 export const ADVANCE_EVERY_MS = 4000;
@@ -44,6 +46,7 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
   const navigation = useNavigation();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const { t } = useTranslation();
   const list = useRef<VirtualizedListInstance>(null);
   // Where the view is, in banners from the start of the list (fractional while it moves).
   const at = useRef(middleLap);
@@ -127,14 +130,14 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
         onPressIn={hold}
         onPressOut={release}
         accessibilityRole="button"
-        accessibilityLabel={`Game ${(index % count) + 1} of ${count}: open the games portal`}
+        accessibilityLabel={t('home.game', { game: formatNumber((index % count) + 1), total: formatNumber(count) })}
         testID={`carousel-slide-${index}`}
         style={{ width, height: CAROUSEL_HEIGHT }}
       >
         <Image source={item} resizeMode="stretch" style={styles.banner} />
       </Pressable>
     ),
-    [count, hold, onPress, release, width],
+    [count, hold, onPress, release, width, t],
   );
 
   return (

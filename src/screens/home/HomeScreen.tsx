@@ -8,6 +8,7 @@ import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import type { AppNavigation } from '@/ui/routes';
 import { APP_TITLE } from '@/shell/themes';
 import { log } from '@/platform/log';
@@ -32,16 +33,17 @@ import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
 import { usePullToRefresh } from './usePullToRefresh';
 import { rolesFor } from '@/ui/theme';
+import { showLanguageDialog } from './languageDialog';
 
 const THEME_CHANGE_MS = 200;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-const TAB_ROUTES: { key: string; title: string; icon: IconName }[] = [
-  { key: 'home', title: 'Home', icon: 'home' },
-  { key: 'surveys', title: 'Surveys', icon: 'assignment' },
-  { key: 'offers', title: 'Offers', icon: 'attach-money' },
-];
+const TAB_ROUTES = [
+  { key: 'home', title: 'home.tabHome', icon: 'home' },
+  { key: 'surveys', title: 'home.tabSurveys', icon: 'assignment' },
+  { key: 'offers', title: 'home.tabOffers', icon: 'attach-money' },
+] as const satisfies readonly { key: string; title: string; icon: IconName }[];
 
 type OpenCard = { offer: FirstFeedOffer; offer2: SecondFeedOffer; isFirstFeed: boolean };
 
@@ -66,6 +68,7 @@ export function HomeScreen({
   const theme = isDark ? homeDarkTheme : homeLightTheme;
   const current = home.screenContext;
   const { isOnline, userId } = useSession();
+  const { t, i18n } = useTranslation();
 
   const focused = useIsFocused();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -142,7 +145,9 @@ export function HomeScreen({
         countryLookup,
         find: choice,
       }),
-    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup, choice],
+    // The language too: the items carry their texts in it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup, choice, i18n.language],
   );
   const refresh = usePullToRefresh(home.refreshFeeds);
 
@@ -161,6 +166,11 @@ export function HomeScreen({
       shareApp: () => void TLQCore.shareApp(),
       rateApp: () => {
         TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
+      },
+      chooseLanguage: () => {
+        showLanguageDialog(current().messages).catch((e: unknown) =>
+          log('Error opening the language choice: ' + failureText(e)),
+        );
       },
       login: () => {
         awaitingSignin.current = true;
@@ -207,7 +217,7 @@ export function HomeScreen({
           <Appbar.Action
             icon={iconOf('menu')}
             onPress={() => setMenuOpen(true)}
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('home.openMenu')}
             accessibilityRole="button"
             testID="home-menu-button"
           />
@@ -215,27 +225,27 @@ export function HomeScreen({
           <Appbar.Action
             icon={iconOf('account-balance-wallet')}
             onPress={onWallet}
-            accessibilityLabel="Wallet"
+            accessibilityLabel={t('home.wallet')}
             accessibilityRole="button"
             testID="home-wallet-button"
           />
           <Appbar.Action
             icon={iconOf('account-circle')}
             onPress={onAccount}
-            accessibilityLabel="Account"
+            accessibilityLabel={t('home.account')}
             accessibilityRole="button"
             testID="home-account-button"
           />
         </Appbar.Header>
         <View style={styles.body}>{body}</View>
         <BottomNavigation.Bar
-          navigationState={{ index: home.selectedIndex, routes: TAB_ROUTES }}
+          navigationState={{ index: home.selectedIndex, routes: [...TAB_ROUTES] }}
           onTabPress={({ route }) => home._onItemTapped(TAB_ROUTES.findIndex((r) => r.key === route.key))}
           renderIcon={({ route, color }) => (
             <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
           )}
-          getLabelText={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
-          getAccessibilityLabel={({ route }) => (route as (typeof TAB_ROUTES)[number]).title}
+          getLabelText={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
+          getAccessibilityLabel={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
           getTestID={({ route }) => `home-tab-${route.key}`}
           labeled
           inactiveColor={rolesFor(isDark).tabInactive}
@@ -244,7 +254,9 @@ export function HomeScreen({
         <SideMenu
           open={menuOpen}
           onClose={() => setMenuOpen(false)}
-          greeting={isOnline ? `Hi, ${home.loginName}` : 'Hi, Guest'}
+          greeting={
+            isOnline && home.loginName !== undefined ? t('home.greeting', { name: home.loginName }) : t('home.guest')
+          }
           isDark={isDark}
           isOnline={isOnline}
           actions={menuActions}
@@ -278,10 +290,11 @@ function CardDialog({
   onClose: () => void;
   children: React.ReactNode;
 }) {
+  const { t } = useTranslation();
   const box = useRef<React.ComponentRef<typeof View>>(null);
   useWebLayer(active, onClose, box);
   return (
-    <View ref={box} role="dialog" aria-modal aria-label="Offer details" tabIndex={-1} style={styles.card}>
+    <View ref={box} role="dialog" aria-modal aria-label={t('home.offerDetails')} tabIndex={-1} style={styles.card}>
       {children}
     </View>
   );

@@ -19,6 +19,7 @@ import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
 import { rolesFor } from '@/ui/theme';
+import { t } from '@/i18n';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';
@@ -74,7 +75,11 @@ export const HomeTab = memo(function HomeTab({
         case 'spinner':
           return (
             <View style={styles.centre}>
-              <ActivityIndicator color={spinnerColour} accessibilityLabel="Loading offers" testID="feed-spinner" />
+              <ActivityIndicator
+                color={spinnerColour}
+                accessibilityLabel={t('home.loadingOffers')}
+                testID="feed-spinner"
+              />
             </View>
           );
         case 'message':
@@ -109,10 +114,11 @@ export const HomeTab = memo(function HomeTab({
   );
 
   if (BASELINE_LIST) {
+    const CELL = 'Cell';
     return (
       <ScrollView testID="home-tab-list">
         {items.map((item, index) => (
-          <React.Fragment key={item.key}>{renderItem({ item, index, target: 'Cell' })}</React.Fragment>
+          <React.Fragment key={item.key}>{renderItem({ item, index, target: CELL })}</React.Fragment>
         ))}
       </ScrollView>
     );

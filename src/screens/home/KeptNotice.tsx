@@ -3,11 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { rolesFor } from '@/ui/theme';
 import { keptNotice } from './keptNotice';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {
   const { dark } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.line} testID="kept-notice">
       <Text variant="bodySmall" numberOfLines={1} style={styles.text}>
@@ -19,15 +21,15 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
         // The themes' primary colours are too pale (light) or too dark (dark) for text on the page.
         textColor={rolesFor(dark).notice}
         onPress={onRetry}
-        accessibilityLabel="Retry loading the offers"
+        accessibilityLabel={t('home.retryOffers')}
       >
-        Retry
+        {t('common.retry')}
       </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
   text: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
@@ -46,6 +47,8 @@ export const FirstFeedRow = memo(function FirstFeedRow({
   onOpen,
   onReward,
 }: RowProps<FirstFeedOffer>) {
+  // Subscribes the memoised row to the language, which its texts are written in.
+  useTranslation();
   const conversions = countOf(offer.conversions);
   const open = useCallback(() => onOpen(offer), [onOpen, offer]);
   const claim = useCallback(() => onReward(offer), [onReward, offer]);
@@ -80,13 +83,14 @@ export const SecondFeedRow = memo(function SecondFeedRow({
   onOpen,
   onReward,
 }: RowProps<SecondFeedOffer>) {
+  useTranslation();
   const open = useCallback(() => onOpen(offer), [onOpen, offer]);
   const claim = useCallback(() => onReward(offer), [onReward, offer]);
   return (
     <RowFrame
       testID="offer-row-2"
       title={secondFeedTitle(offer)}
-      description={{ feed: secondFeedDescription(offer), tail: '' }}
+      description={{ head: '', feed: secondFeedDescription(offer), tail: '' }}
       icon={offer.icon}
       platform={offer.platform}
       reward={rewardLabel(offer.payout)}
@@ -121,6 +125,7 @@ function RowFrame({
   children?: React.ReactNode;
 }) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const address = typeof icon === 'string' ? icon : '';
   // The reward is a second control of the row, offered to screen readers as an action too.
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
@@ -143,14 +148,14 @@ function RowFrame({
         // Named by what it shows (title, description, earnings, platform), so the name a reader
         // announces holds every word on the row.
         accessibilityActions={[
-          { name: 'activate', label: 'Open the offer' },
+          { name: 'activate', label: t('offer.open') },
           { name: 'reward', label: reward },
         ]}
         onAccessibilityAction={onAccessibilityAction}
         style={styles.open}
       >
         <View style={styles.iconBox}>
-          <FallbackImage uri={address} style={styles.icon} accessibilityLabel={`${title} icon`} />
+          <FallbackImage uri={address} style={styles.icon} accessibilityLabel={t('offer.icon', { title })} />
         </View>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
@@ -158,7 +163,12 @@ function RowFrame({
           </Text>
           <Text numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
             {/* A line of the feed's text alone is a paragraph of its own already. */}
-            {description.tail === '' ? description.feed : <FeedRun text={description.feed} />}
+            {description.head}
+            {description.head === '' && description.tail === '' ? (
+              description.feed
+            ) : (
+              <FeedRun text={description.feed} />
+            )}
             {description.tail}
           </Text>
           {children}
@@ -172,7 +182,7 @@ function RowFrame({
         testID={`${testID}-reward`}
         onPress={onReward}
         accessibilityRole="button"
-        accessibilityLabel={`Open offer: ${reward}`}
+        accessibilityLabel={t('offer.openReward', { reward })}
         style={styles.reward}
       >
         <Text style={styles.rewardText} numberOfLines={1} ellipsizeMode="tail">
@@ -211,7 +221,7 @@ const styles = StyleSheet.create({
   chip: { maxWidth: '50%', alignSelf: 'center' },
   reward: {
     position: 'absolute',
-    right: ROW_PADDING.horizontal,
+    end: ROW_PADDING.horizontal,
     bottom: ROW_PADDING.vertical,
     height: REWARD_HEIGHT,
     maxWidth: '30%',

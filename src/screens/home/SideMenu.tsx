@@ -5,8 +5,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { roles, typeScale } from '@/ui/theme';
 import { useWebLayer } from '@/ui/webLayer';
+import { useLayoutRtl } from '@/i18n/direction';
 
 // The header, the scrim and the switch look the same in both schemes.
 const fixed = roles.light;
@@ -22,6 +24,7 @@ export interface SideMenuActions {
   openWallet(): void;
   shareApp(): void;
   rateApp(): void;
+  chooseLanguage(): void;
   login(): void;
   signup(): void;
 }
@@ -50,6 +53,8 @@ export function SideMenu({
   // Under a page that an entry opened the menu stays open, but Escape belongs to that page.
   const focused = useIsFocused();
   useWebLayer(open && focused, onClose, panel);
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
   // Kept drawn while it slides out, then removed so nothing of it stays in reach.
   const [present, setPresent] = useState(open);
@@ -64,7 +69,8 @@ export function SideMenu({
   }, [open, shown]);
 
   if (!present) return null;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  // The panel comes in from the start side: the left, or the right when the layout is mirrored.
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
 
   return (
     <View
@@ -73,14 +79,14 @@ export function SideMenu({
       role="dialog"
       // While it slides out it no longer hides what is under it.
       aria-modal={open}
-      aria-label="Menu"
+      aria-label={t('menu.label')}
       onAccessibilityEscape={onClose}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('menu.close')}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]} />
       </Pressable>
@@ -112,20 +118,23 @@ function MenuPanel({
   actions: SideMenuActions;
 }) {
   const theme = useTheme();
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const entries: { title: string; icon: IconName; onPress?: () => void; arrow?: boolean }[] = [
-    { title: 'Home', icon: 'home', onPress: () => actions.openHome(0) },
-    { title: 'Surveywalls', icon: 'assignment', onPress: () => actions.openHome(1) },
-    { title: 'Offerwalls', icon: 'card-giftcard', onPress: () => actions.openHome(2) },
-    { title: 'Refer & Earn', icon: 'share', onPress: actions.openReferral },
+    { title: t('menu.home'), icon: 'home', onPress: () => actions.openHome(0) },
+    { title: t('menu.surveywalls'), icon: 'assignment', onPress: () => actions.openHome(1) },
+    { title: t('menu.offerwalls'), icon: 'card-giftcard', onPress: () => actions.openHome(2) },
+    { title: t('menu.refer'), icon: 'share', onPress: actions.openReferral },
   ];
   const later: { title: string; icon: IconName; onPress?: () => void }[] = [
-    { title: 'Top Surveys', icon: 'assignment', onPress: actions.openTopSurveys },
-    { title: 'Top Offers', icon: 'card-giftcard', onPress: actions.openTopOffers },
-    { title: 'COIN Wallet', icon: 'redeem', onPress: actions.openWallet },
+    { title: t('menu.topSurveys'), icon: 'assignment', onPress: actions.openTopSurveys },
+    { title: t('menu.topOffers'), icon: 'card-giftcard', onPress: actions.openTopOffers },
+    { title: t('menu.wallet'), icon: 'redeem', onPress: actions.openWallet },
     // Shown without an action of its own.
-    { title: 'Cashout', icon: 'card-giftcard' },
-    { title: 'Share App', icon: 'share', onPress: actions.shareApp },
-    { title: 'Rate App', icon: 'thumb-up', onPress: actions.rateApp },
+    { title: t('menu.cashout'), icon: 'card-giftcard' },
+    { title: t('menu.shareApp'), icon: 'share', onPress: actions.shareApp },
+    { title: t('menu.rateApp'), icon: 'thumb-up', onPress: actions.rateApp },
+    { title: t('menu.language'), icon: 'language', onPress: actions.chooseLanguage },
   ];
   const iconColour = theme.colors.onSurface;
   const row = (e: { title: string; icon: IconName; onPress?: () => void }, i: number) => (
@@ -137,7 +146,11 @@ function MenuPanel({
       accessibilityRole={e.onPress ? 'button' : 'text'}
       accessibilityLabel={e.title}
       left={() => <MaterialIcons name={e.icon} size={24} color={iconColour} style={styles.entryIcon} />}
-      right={i < 7 ? () => <MaterialIcons name="arrow-forward" size={20} color={iconColour} /> : undefined}
+      right={
+        i < 7
+          ? () => <MaterialIcons name={rtl ? 'arrow-back' : 'arrow-forward'} size={20} color={iconColour} />
+          : undefined
+      }
     />
   );
 
@@ -152,11 +165,11 @@ function MenuPanel({
         <View style={styles.switchRow}>
           <List.Item
             style={styles.grow}
-            title="Dark Mode"
+            title={t('menu.darkMode')}
             titleStyle={styles.entryTitle}
             onPress={actions.toggleTheme}
             accessibilityRole="button"
-            accessibilityLabel="Dark Mode"
+            accessibilityLabel={t('menu.darkMode')}
             left={() => <MaterialIcons name="dark-mode" size={24} color={iconColour} style={styles.entryIcon} />}
           />
           <Switch
@@ -164,7 +177,7 @@ function MenuPanel({
             onValueChange={actions.toggleTheme}
             color={fixed.brand}
             // The switch says its role and state itself (on the web, through its own control).
-            accessibilityLabel="Dark mode switch"
+            accessibilityLabel={t('menu.darkModeSwitch')}
             testID="dark-mode-switch"
             style={styles.switch}
           />
@@ -177,14 +190,14 @@ function MenuPanel({
               <IconButton
                 icon={({ size, color }) => <MaterialIcons name="login" size={size} color={color} />}
                 onPress={actions.login}
-                accessibilityLabel="Login"
+                accessibilityLabel={t('common.login')}
                 accessibilityRole="button"
                 testID="menu-login"
               />
               <IconButton
                 icon={({ size, color }) => <MaterialIcons name="person-add" size={size} color={color} />}
                 onPress={actions.signup}
-                accessibilityLabel="Sign up"
+                accessibilityLabel={t('menu.signUp')}
                 accessibilityRole="button"
                 testID="menu-signup"
               />
@@ -198,13 +211,13 @@ function MenuPanel({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: fixed.scrim },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
   header: { height: 120, backgroundColor: fixed.accent, alignItems: 'center', justifyContent: 'center' },
   greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent },
   entryTitle: { fontSize: typeScale.label },
-  entryIcon: { marginLeft: 16, alignSelf: 'center' },
+  entryIcon: { marginStart: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  switch: { marginRight: 24 },
+  switch: { marginEnd: 24 },
   account: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 56 },
 });

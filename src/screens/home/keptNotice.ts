@@ -1,27 +1,19 @@
 /** The one line above a list kept from an earlier load: that it is not fresh, and from when. */
-
-const NOT_REFRESHED = 'Could not refresh';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "2:05 PM": the app's one locale is English (United States). */
-function clock(at: Date): string {
-  const hours = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+import { t } from '@/i18n';
+import { formatDay, formatTime } from '@/i18n/format';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** Local time: the list's load day against today's. A load time in the future is not told. */
 export function keptNotice(loadedAt: number, now: Date): string {
-  if (!Number.isFinite(loadedAt) || loadedAt > now.getTime()) return NOT_REFRESHED;
+  if (!Number.isFinite(loadedAt) || loadedAt > now.getTime()) return t('home.notRefreshed');
   const at = new Date(loadedAt);
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const time = formatTime(at);
   let when: string;
-  if (dayOf(at) === dayOf(now)) when = `at ${clock(at)}`;
-  else if (dayOf(at) === dayOf(yesterday)) when = `yesterday at ${clock(at)}`;
-  else if (at.getFullYear() === now.getFullYear()) when = `${MONTHS[at.getMonth()]} ${at.getDate()} at ${clock(at)}`;
-  else when = `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`;
-  return `${NOT_REFRESHED} · loaded ${when}`;
+  if (dayOf(at) === dayOf(now)) when = t('home.keptToday', { time });
+  else if (dayOf(at) === dayOf(yesterday)) when = t('home.keptYesterday', { time });
+  else if (at.getFullYear() === now.getFullYear()) when = t('home.keptThisYear', { date: formatDay(at, false), time });
+  else when = formatDay(at, true);
+  return t('home.kept', { when });
 }

@@ -3,6 +3,7 @@ import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
 import { rolesFor } from '@/ui/theme';
+import { t } from '@/i18n';
 
 function dialogColours(dark: boolean) {
   const { page, text } = rolesFor(dark);
@@ -16,11 +17,11 @@ async function logout(): Promise<void> {
 function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
   const colours = dialogColours(dark);
   ctx.messages.showDialog({
-    title: 'Logout',
-    text: 'Logout Successful',
+    title: t('logout.title'),
+    text: t('logout.done'),
     ...colours,
     // The toolkit's primary would not read on this dialog in every theme; the text colour does.
-    buttons: [{ label: 'OK', color: colours.textColor }],
+    buttons: [{ label: t('common.ok'), color: colours.textColor }],
   });
 }
 
@@ -28,13 +29,13 @@ function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
 export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
   const colours = dialogColours(dark);
   ctx.messages.showDialog({
-    title: 'Logout',
-    text: 'Are you sure you want to logout?',
+    title: t('logout.title'),
+    text: t('logout.confirm'),
     ...colours,
     buttons: [
-      { label: 'Cancel', color: colours.textColor },
+      { label: t('common.cancel'), color: colours.textColor },
       {
-        label: 'Logout',
+        label: t('logout.title'),
         color: rolesFor(dark).danger,
         onPress: () => {
           logout().catch((e: unknown) => log('Error during logout: ' + failureText(e)));

@@ -2,12 +2,11 @@
  * How the home tab's rows and the detail card read offer records. Feed records are decoded
  * loosely, so every reader copes with a member that is absent or of another type.
  */
+import { t, tAround } from '@/i18n';
+import { coinAmount } from '@/i18n/format';
 import { log } from '@/platform/log';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { withoutBidiControls } from '@/ui/bidi';
-
-export const NO_NAME = 'No Name';
-export const NO_INSTRUCTIONS = 'No instructions provided';
 
 /** A number, or a numeric text as its value; undefined for anything else. */
 export function numberOf(value: unknown): number | undefined {
@@ -74,19 +73,14 @@ export function textOr(value: unknown, placeholder: string): string {
   return hasText ? shownText(value) : placeholder;
 }
 
-/** A value shown on a reward label: absent counts as 0, like the payout in the conversions line. */
-export function amountText(value: unknown): string {
-  const text = shownText(value);
-  return text === '' ? '0' : text;
-}
-
 /** The first-feed title; a record without a name shows the same placeholder as the second feed. */
 export function firstFeedTitle(offer: FirstFeedOffer): string {
-  return textOr(offer.app_name, NO_NAME);
+  return textOr(offer.app_name, t('offer.noName'));
 }
 
-/** A line of a feed's text and the app's own words after it, each drawn as a run of its own. */
+/** A line of a feed's text and the app's own words around it, each drawn as a run of its own. */
 export interface Runs {
+  head: string;
   feed: string;
   tail: string;
 }
@@ -94,30 +88,32 @@ export interface Runs {
 /** "<description> • New user only"; without a description only the notice remains. */
 export function firstFeedDescriptionRuns(offer: FirstFeedOffer): Runs {
   const description = shownText(offer.event_description);
-  return description === '' ? { feed: '', tail: 'New user only' } : { feed: description, tail: ' • New user only' };
+  if (description === '') return { head: '', feed: '', tail: t('offer.newUserOnly') };
+  const [head, tail] = tAround('offer.withNewUserOnly', 'description');
+  return { head, feed: description, tail };
 }
 
 export function firstFeedDescription(offer: FirstFeedOffer): string {
-  const { feed, tail } = firstFeedDescriptionRuns(offer);
-  return feed + tail;
+  const { head, feed, tail } = firstFeedDescriptionRuns(offer);
+  return head + feed + tail;
 }
 
 export function secondFeedTitle(offer: SecondFeedOffer): string {
-  return textOr(offer.name, NO_NAME);
+  return textOr(offer.name, t('offer.noName'));
 }
 
 export function secondFeedDescription(offer: SecondFeedOffer): string {
-  return textOr(offer.conversion_instructions_short, NO_INSTRUCTIONS);
+  return textOr(offer.conversion_instructions_short, t('offer.noInstructions'));
 }
 
 /** "Earned " + payout × conversions + " Coins"; absent values count as 0. */
 export function earnedText(offer: FirstFeedOffer): string {
-  return `Earned ${countOf(offer.payout_vc) * countOf(offer.conversions)} Coins`;
+  return t('offer.earned', coinAmount(countOf(offer.payout_vc) * countOf(offer.conversions)));
 }
 
 /** The reward button: "+" and the payout and " coins". */
 export function rewardLabel(payout: unknown): string {
-  return `+${amountText(payout)} coins`;
+  return t('offer.reward', coinAmount(payout));
 }
 
 /** The tracking link as text, exactly as it came; absent is the empty text. */

@@ -6,6 +6,8 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { passesFilter } from './filter';
 import { FIRST_FEED_FIELDS, findOffers, NO_CHOICE, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
+import { t } from '@/i18n';
+import en from '@/i18n/en';
 
 /**
  * A feed while it loads, and the list it gave. A list `kept` from an earlier load stands in for
@@ -21,11 +23,8 @@ export interface KeptFrom {
   countryCode?: string;
 }
 
-export const FIRST_HEADING = 'Appwalls - Try new App to earn';
-export const SECOND_HEADING = 'Offerwalls - Earn with High Paying Offers.';
-export const NETWORK_ISSUE = 'Network or server issue, please try again later.';
-export const EMPTY_OFFERWALL = 'Empty Offerwall';
-export const NO_MATCH = 'No offers match your search.';
+/** The list's messages in English, the reference language; the items carry them in the language in force. */
+export const { networkIssue: NETWORK_ISSUE, emptyOfferwall: EMPTY_OFFERWALL, noMatch: NO_MATCH } = en.home;
 
 export type Tab0Item =
   | { type: 'blank'; key: string }
@@ -58,10 +57,13 @@ export function tab0Items({
   countryLookup = 'done',
   find = NO_CHOICE,
 }: Tab0Data): Tab0Item[] {
+  const EMPTY = t('home.emptyOfferwall');
+  const MATCHLESS = t('home.noMatch');
+  const NETWORK = t('home.networkIssue');
   const items: Tab0Item[] = [
     { type: 'blank', key: 'top' },
     { type: 'find', key: 'find' },
-    { type: 'heading', key: 'heading1', text: FIRST_HEADING },
+    { type: 'heading', key: 'heading1', text: t('home.heading1') },
     { type: 'filter', key: 'filter' },
     { type: 'divider', key: 'divider1' },
   ];
@@ -69,13 +71,13 @@ export function tab0Items({
   if (feed1.state === 'pending') {
     items.push({ type: 'spinner', key: 'spinner1' });
   } else if (feed1.offers.length === 0) {
-    items.push({ type: 'message', key: 'message1', text: NETWORK_ISSUE, retry: true });
+    items.push({ type: 'message', key: 'message1', text: NETWORK, retry: true });
   } else if (countryCode === undefined && feed1.kept?.countryCode === undefined && countryLookup !== 'done') {
     // No country to filter by yet: never "Empty Offerwall" over offers that are there.
     items.push(
       countryLookup === 'pending'
         ? { type: 'spinner', key: 'spinner1' }
-        : { type: 'message', key: 'message1', text: NETWORK_ISSUE, retry: true },
+        : { type: 'message', key: 'message1', text: NETWORK, retry: true },
     );
   } else {
     if (feed1.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: feed1.kept.loadedAt });
@@ -87,26 +89,26 @@ export function tab0Items({
     found.forEach(({ offer, index }, n) => {
       items.push({ type: 'row1', key: `r1:${index}`, offer, separated: n > 0 });
     });
-    if (found.length === 0) items.push({ type: 'message', key: 'message1', text: passed ? NO_MATCH : EMPTY_OFFERWALL });
+    if (found.length === 0) items.push({ type: 'message', key: 'message1', text: passed ? MATCHLESS : EMPTY });
   }
 
   items.push(
     { type: 'divider', key: 'divider2' },
-    { type: 'heading', key: 'heading2', text: SECOND_HEADING },
+    { type: 'heading', key: 'heading2', text: t('home.heading2') },
     { type: 'divider', key: 'divider3' },
   );
 
   if (feed2.state === 'pending') {
     items.push({ type: 'spinner', key: 'spinner2' });
   } else if (feed2.offers.length === 0) {
-    items.push({ type: 'message', key: 'message2', text: EMPTY_OFFERWALL, retry: feed2.failed === true });
+    items.push({ type: 'message', key: 'message2', text: EMPTY, retry: feed2.failed === true });
   } else {
     if (feed2.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: feed2.kept.loadedAt });
     const { found } = findOffers(feed2.offers, find, SECOND_FEED_FIELDS);
     found.forEach(({ offer, index }, n) => {
       items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0 });
     });
-    if (found.length === 0) items.push({ type: 'message', key: 'message2', text: NO_MATCH });
+    if (found.length === 0) items.push({ type: 'message', key: 'message2', text: MATCHLESS });
   }
 
   items.push({ type: 'divider', key: 'divider4' }, { type: 'carousel', key: 'carousel' });

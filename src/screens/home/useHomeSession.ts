@@ -21,7 +21,8 @@ export function useHomeSession(
 ) {
   const mounted = useMounted();
   const begin = useSessionWork();
-  const [loginName, setLoginName] = useState('Guest');
+  // Unknown until the stored details are read.
+  const [loginName, setLoginName] = useState<string | undefined>(undefined);
 
   const showStoredLogin = useCallback(
     (prefs: PreferenceStore) => {

@@ -32,7 +32,7 @@ export interface HomeState {
   homeScreenData2: Feed<SecondFeedOffer>;
   countryCode: string | undefined;
   countryLookup: CountryLookup;
-  loginName: string;
+  loginName: string | undefined;
   selectedCategory: string;
 }
 

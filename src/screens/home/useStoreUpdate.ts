@@ -5,6 +5,7 @@ import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from 
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import { useMounted } from '@/ui/useMounted';
+import { t } from '@/i18n';
 
 /** The in-app update check: at most once per home screen, on Android 21 and later. */
 export function useStoreUpdate(messages: () => Messages) {
@@ -14,14 +15,14 @@ export function useStoreUpdate(messages: () => Messages) {
   const getAndroidVersion = useCallback(async () => {
     const showDialogForUpdate = () => {
       messages().showDialog({
-        title: 'Update Available',
-        text: 'A new version of the application is available. Please update to continue.',
+        title: t('update.title'),
+        text: t('update.text'),
         buttons: [
           {
-            label: 'Update',
+            label: t('update.action'),
             onPress: () => {
               startImmediateUpdate().catch((e: unknown) =>
-                messages().showToast('Something went wrong! ' + failureText(e)),
+                messages().showToast(t('update.failed', { error: failureText(e) })),
               );
             },
           },
@@ -36,7 +37,7 @@ export function useStoreUpdate(messages: () => Messages) {
         if (info.updateAvailable) showDialogForUpdate();
         setUpdateInfo(info);
       } catch (e) {
-        messages().showToast('Error checking for update ' + failureText(e));
+        messages().showToast(t('update.checkFailed', { error: failureText(e) }));
       }
     };
 

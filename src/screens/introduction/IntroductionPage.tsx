@@ -4,16 +4,18 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { PageAnimation } from './PageAnimation';
+import { useTranslation } from '@/i18n';
 
 export interface IntroductionPageData {
   /** Asset path of the page's animation. */
   animation: string;
-  title: string;
-  text: string;
+  /** Catalogue keys of the heading and the sentence. */
+  title: 'intro.title';
+  text: 'intro.text';
 }
 
-const TITLE = 'Earn Coins and Rewards';
-const TEXT = 'Welcome to our free earning money and rewards';
+const TITLE = 'intro.title';
+const TEXT = 'intro.text';
 
 export const INTRODUCTION_PAGES: readonly IntroductionPageData[] = [
   { animation: 'assets/animation/animation_1.json', title: TITLE, text: TEXT },
@@ -24,13 +26,14 @@ export const INTRODUCTION_PAGES: readonly IntroductionPageData[] = [
 export function IntroductionPage({ page }: { page: IntroductionPageData }) {
   const { width, height } = useWindowDimensions();
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.page, { width }]}>
       <PageAnimation asset={page.animation} style={{ width: width * 0.8, height: height * 0.6 }} />
       <Text style={[styles.title, { color: theme.colors.onBackground }]} accessibilityRole="header">
-        {page.title}
+        {t(page.title)}
       </Text>
-      <Text style={[styles.text, { color: theme.colors.onBackground }]}>{page.text}</Text>
+      <Text style={[styles.text, { color: theme.colors.onBackground }]}>{t(page.text)}</Text>
     </View>
   );
 }

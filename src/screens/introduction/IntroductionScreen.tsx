@@ -13,6 +13,8 @@ import {
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
+import { formatNumber } from '@/i18n/format';
 import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/shell/smallStorageContext';
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
@@ -29,6 +31,7 @@ function usePageIndex(controller: IntroductionController): number {
 export function IntroductionScreen() {
   const navigation = useNavigation<AppNavigation>();
   const storage = useSmallStorage();
+  const { t } = useTranslation();
   const [controller] = useState(() => {
     const created = new IntroductionController(storage, navigation);
     IntroductionController.instance = created;
@@ -74,7 +77,7 @@ export function IntroductionScreen() {
         extraData={width}
         // Keyboard users reach the pages too: a focused scroll area moves with the arrow keys.
         focusable
-        accessibilityLabel="Onboarding pages"
+        accessibilityLabel={t('intro.pages')}
         testID="introduction-pager"
       />
       <View style={[styles.skip, { top: insets.top + 8 }]}>
@@ -84,7 +87,7 @@ export function IntroductionScreen() {
           textColor={theme.dark ? theme.colors.primary : roles.light.accentText}
           labelStyle={styles.bold}
         >
-          Skip
+          {t('intro.skip')}
         </Button>
       </View>
       <View style={[styles.bottomRow, { bottom: insets.bottom + 24 }]}>
@@ -97,7 +100,7 @@ export function IntroductionScreen() {
                 onPress={() => controller.dotNavigatorClick(index)}
                 // Tabs of the pager: a tab is what may say that it is the one selected.
                 accessibilityRole="tab"
-                accessibilityLabel={`Page ${index + 1} of ${PAGE_COUNT}`}
+                accessibilityLabel={t('intro.page', { page: formatNumber(index + 1), total: formatNumber(PAGE_COUNT) })}
                 aria-selected={selected}
                 hitSlop={8}
                 style={styles.dotTarget}
@@ -122,7 +125,7 @@ export function IntroductionScreen() {
           labelStyle={styles.bold}
           style={styles.next}
         >
-          Next
+          {t('intro.next')}
         </Button>
       </View>
     </View>
@@ -131,7 +134,7 @@ export function IntroductionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  skip: { position: 'absolute', right: 12 },
+  skip: { position: 'absolute', end: 12 },
   bottomRow: {
     position: 'absolute',
     left: 24,

@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { type MessageKey, useTranslation } from '@/i18n';
 import type { AppNavigation } from '@/ui/routes';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
@@ -14,11 +15,11 @@ import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
 import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
 import { rolesFor } from '@/ui/theme';
 
-const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
-  loading: 'Loading Offers...Please wait',
-  failed: 'Offers could not be loaded.',
-  empty: 'No offers right now.',
-};
+const PLACEHOLDER_TEXTS = {
+  loading: 'offers.loading',
+  failed: 'offers.failed',
+  empty: 'offers.empty',
+} as const satisfies Record<FeedPhase, MessageKey>;
 
 /** Absolute: a scheme and no fragment. */
 export function isAbsoluteAddress(url: string): boolean {
@@ -42,6 +43,7 @@ export async function _launchURL(url: string): Promise<void> {
 export function Offers() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
+  const { t } = useTranslation();
   useBackToHome(navigation);
   const { list, phase, refreshing, reload, refresh, iconFailed } = useFeedList({
     dataKey: OFFER_DATA_KEY,
@@ -74,7 +76,7 @@ export function Offers() {
       <View style={styles.header}>
         <MaterialCommunityIcons name="hand-coin" size={22} color={foreground} />
         <View style={styles.gap10} />
-        <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>Earn with Offers</Text>
+        <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>{t('offers.title')}</Text>
       </View>
       <FlatList
         style={styles.list}
@@ -87,7 +89,7 @@ export function Offers() {
         renderItem={({ item }) => (
           <FeedRow
             item={item}
-            title="High Paying Offers"
+            title={t('offers.list')}
             textColor={foreground}
             // On the white page the darker blue, which reads at 4.5:1 there.
             captionStyle={{ color: scheme.caption }}

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
@@ -19,13 +20,14 @@ export function allowsNavigation(address: string, pageAddress: string): boolean 
 /** Drawn in place of a page that failed to load. */
 function PageLoadError({ retry }: { retry: () => void }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.error, { backgroundColor: colors.background }]}>
       <Text variant="bodyLarge" style={{ color: colors.onBackground }}>
-        This page could not be loaded.
+        {t('offers.pageFailed')}
       </Text>
       <Button mode="contained" onPress={retry}>
-        Retry
+        {t('common.retry')}
       </Button>
     </View>
   );
@@ -37,6 +39,7 @@ const renderPageLoadError = (retry: () => void) => <PageLoadError retry={retry} 
 export function OffersPage({ url }: { url: string }) {
   const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(true);
+  const { t } = useTranslation();
 
   const shouldStartLoad = useCallback(
     (address: string) => {
@@ -51,7 +54,7 @@ export function OffersPage({ url }: { url: string }) {
     <View style={styles.page}>
       <Appbar.Header>
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
-        <Appbar.Content title="Offer Details" />
+        <Appbar.Content title={t('offers.details')} />
       </Appbar.Header>
       <View style={styles.body}>
         <WallWebView
@@ -64,7 +67,7 @@ export function OffersPage({ url }: { url: string }) {
         />
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel="Loading page" />
+            <ActivityIndicator accessibilityLabel={t('offers.loadingPage')} />
           </View>
         ) : null}
       </View>

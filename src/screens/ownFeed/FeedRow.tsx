@@ -3,11 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
+import { type MessageKey, tAround, useTranslation } from '@/i18n';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
 import { rolesFor } from '@/ui/theme';
+import { useLayoutRtl } from '@/i18n/direction';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;
@@ -33,6 +35,9 @@ export function FeedRow({
   onIconError(): void;
 }) {
   const caption = typeof item.text === 'string' ? item.text : '';
+  const poweredBy = tAround('offers.poweredBy', 'name');
+  const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   return (
     <List.Item
       onPress={onPress}
@@ -42,8 +47,9 @@ export function FeedRow({
       // The feed's text after the app's words, as a run of its own.
       description={
         <>
-          {'Powered by '}
+          {poweredBy[0]}
           <FeedRun text={caption} />
+          {poweredBy[1]}
         </>
       }
       descriptionStyle={captionStyle}
@@ -54,13 +60,13 @@ export function FeedRow({
             style={styles.picture}
             fallbackOnError
             onError={onIconError}
-            accessibilityLabel="offer picture"
+            accessibilityLabel={t('offers.picture')}
           />
         </View>
       )}
       right={() => (
         <View style={styles.right}>
-          <MaterialIcons name="arrow-forward-ios" size={15} color={arrowColor} />
+          <MaterialIcons name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={15} color={arrowColor} />
         </View>
       )}
     />
@@ -74,10 +80,12 @@ export function FeedPlaceholder({
   onRetry,
 }: {
   phase: FeedPhase;
-  texts: Record<FeedPhase, string>;
+  /** The catalogue key of each phase's message. */
+  texts: Record<FeedPhase, MessageKey>;
   onRetry(): void;
 }) {
   const dark = useTheme().dark;
+  const { t } = useTranslation();
   const color = rolesFor(dark).text;
   return (
     <View style={[styles.centre, { backgroundColor: rolesFor(dark).page }]}>
@@ -87,10 +95,10 @@ export function FeedPlaceholder({
           <View style={styles.gap16} />
         </>
       ) : null}
-      <Text style={[styles.message, { color }]}>{texts[phase]}</Text>
+      <Text style={[styles.message, { color }]}>{t(texts[phase])}</Text>
       {phase === 'loading' ? null : (
         <Button mode="contained" onPress={onRetry} style={styles.retry}>
-          Retry
+          {t('common.retry')}
         </Button>
       )}
     </View>

@@ -17,6 +17,7 @@ import { _linkShareNormal, referralLinks } from './referralLinks';
 import { useInvite, useReferral } from './useReferral';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { noticeColours, rolesFor } from '@/ui/theme';
+import { t as translate, useTranslation } from '@/i18n';
 
 const INVITE_MESSAGE_MS = 3000;
 
@@ -27,7 +28,7 @@ const INVITE_MESSAGE_MS = 3000;
 export function inviteBar(sent: boolean, dark: boolean): SnackBarSpec {
   if (!sent) {
     return {
-      text: 'Invite could not be sent. Please try again.',
+      text: translate('referral.notSent'),
       backgroundColor: noticeColours.error,
       textColor: noticeColours.onAlert,
       durationMs: INVITE_MESSAGE_MS,
@@ -35,7 +36,7 @@ export function inviteBar(sent: boolean, dark: boolean): SnackBarSpec {
   }
   const roles = rolesFor(dark);
   return {
-    text: 'Invite sent successfully',
+    text: translate('referral.sent'),
     backgroundColor: dark ? roles.accent : roles.accentStrong,
     textColor: dark ? roles.onAccent : roles.onAccentStrong,
     bold: true,
@@ -57,6 +58,7 @@ const emailKeyboard: Partial<React.ComponentPropsWithRef<typeof TextInput>> =
 export function Referal() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
+  const { t } = useTranslation();
   const [links, setLinks] = useState(() => referralLinks(session.get().userId));
   // Fixed at creation, unless the session changes underneath: the links are then the new user's.
   useStoredSessionShown(() => setLinks(referralLinks(session.get().userId)));
@@ -95,7 +97,7 @@ export function Referal() {
   );
 
   const field = (input: React.ReactNode, button: React.ReactNode) => (
-    <View style={[styles.field, { borderColor: iconColor, paddingLeft: w * 0.03 }]}>
+    <View style={[styles.field, { borderColor: iconColor, paddingStart: w * 0.03 }]}>
       {input}
       {button}
     </View>
@@ -114,7 +116,7 @@ export function Referal() {
       />,
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Share ' + label}
+        accessibilityLabel={t('referral.share', { label })}
         onPress={() => void _linkShareNormal(link)}
         style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
       >
@@ -131,7 +133,7 @@ export function Referal() {
           color={textColor}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title="Refer a Friend" color={textColor} />
+        <Appbar.Content title={t('referral.title')} color={textColor} />
       </Appbar.Header>
       <View style={styles.body} onLayout={onLayout} testID="referral-body">
         {figures.state === 'failed' ? (
@@ -143,34 +145,30 @@ export function Referal() {
           </View>
         ) : stats === undefined || w === 0 ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={iconColor} accessibilityLabel="Loading" />
+            <ActivityIndicator color={iconColor} accessibilityLabel={t('common.loading')} />
           </View>
         ) : (
           // The top gap keeps the cards and their shadows clear of the app bar.
           <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w * 0.05 }]}>
             <View style={styles.row}>
-              {card('Total Referrals\n', stats.totalReferrals)}
+              {card(t('referral.total'), stats.totalReferrals)}
               <View style={styles.gapH} />
-              {card('Active \nReferrals', stats.activeReferrals)}
+              {card(t('referral.active'), stats.activeReferrals)}
             </View>
             <View style={styles.gap} />
             <View style={styles.row}>
-              {card('Referral \nEarnings', stats.referralEarnings)}
+              {card(t('referral.earnings'), stats.referralEarnings)}
               <View style={styles.gapH} />
-              {card('Pending \nEarnings', stats.pendingEarnings)}
+              {card(t('referral.pending'), stats.pendingEarnings)}
             </View>
             <View style={styles.gap} />
-            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>
-              {'Share your referral link with your friends & you will earn ' + '$$$'}
-            </Text>
+            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>{t('referral.shareLink')}</Text>
             <View style={styles.gap} />
-            {linkField(links.mobile, 'mobile referral link')}
+            {linkField(links.mobile, t('referral.mobileLink'))}
             <View style={styles.gap} />
-            {linkField(links.web, 'web referral link')}
+            {linkField(links.web, t('referral.webLink'))}
             <View style={styles.gap} />
-            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>
-              {'Invite your friends via email & you will earn ' + '$$$'}
-            </Text>
+            <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>{t('referral.inviteByEmail')}</Text>
             <View style={styles.gap} />
             {field(
               <TextInput
@@ -182,16 +180,16 @@ export function Referal() {
                 {...emailKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}
-                accessibilityLabel="friend's e-mail address"
+                accessibilityLabel={t('referral.friendEmail')}
               />,
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Send invitation"
+                accessibilityLabel={t('referral.send')}
                 onPress={() => void sendInvite()}
                 style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
               >
                 {sending ? (
-                  <ActivityIndicator size={22} color={iconColor} accessibilityLabel="Sending" />
+                  <ActivityIndicator size={22} color={iconColor} accessibilityLabel={t('referral.sending')} />
                 ) : (
                   <MaterialIcons name="send" size={22} color={iconColor} />
                 )}

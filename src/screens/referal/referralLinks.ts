@@ -1,10 +1,9 @@
 /** The referral screen's links and the message that shares them. */
 import { settings } from '@/config/settings';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
 import { failureText } from '@/services/failure';
-
-export const SHARE_SUBJECT = 'Join Kivora';
 
 /** The two referral links of a user: on the mobile site and on the main site. */
 export function referralLinks(userId: number | undefined): { mobile: string; web: string } {
@@ -13,13 +12,13 @@ export function referralLinks(userId: number | undefined): { mobile: string; web
 }
 
 export function shareMessage(link: string): string {
-  return 'Join Kivora and earn rewards! Referral link: ' + link;
+  return t('referral.message', { link });
 }
 
 /** The share sheet with the message for `link`; a failure is only logged. */
 export async function _linkShareNormal(link: string): Promise<void> {
   try {
-    await shareText(shareMessage(link), SHARE_SUBJECT);
+    await shareText(shareMessage(link), t('referral.subject'));
   } catch (e) {
     log('Error sharing link: ' + failureText(e));
   }

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import type { AppNavigation } from '@/ui/routes';
 import { roles, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
@@ -24,6 +25,7 @@ function openMakerPage(url: string): void {
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -57,12 +59,12 @@ export function SplashScreen() {
         </Text>
         <View style={styles.gap} />
         <Text variant="bodySmall" style={styles.credit}>
-          {'by '}
+          {t('splash.by')}
           <Text
             style={link}
             onPress={() => openMakerPage(settings.makerStoreUrl)}
             accessibilityRole="link"
-            accessibilityLabel="Tessaline LLP on the store"
+            accessibilityLabel={t('splash.makerOnStore')}
           >
             {'Tessaline LLP\n'}
           </Text>
@@ -70,7 +72,7 @@ export function SplashScreen() {
             style={link}
             onPress={() => openMakerPage(settings.makerSiteUrl)}
             accessibilityRole="link"
-            accessibilityLabel={`${settings.makerHost}, the maker's web site`}
+            accessibilityLabel={t('splash.makerSite', { host: settings.makerHost })}
           >
             {settings.makerHost}
           </Text>

@@ -4,6 +4,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { type MessageKey, useTranslation } from '@/i18n';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { SURVEY_DATA_KEY } from '@/screens/ownFeed/feedCache';
@@ -11,16 +12,17 @@ import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
 import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
 import { useBackToHome } from '@/ui/useBackToHome';
 
-const PLACEHOLDER_TEXTS: Record<FeedPhase, string> = {
-  loading: 'Loading Surveys...',
-  failed: 'Surveys could not be loaded.',
-  empty: 'No surveys right now.',
-};
+const PLACEHOLDER_TEXTS = {
+  loading: 'surveys.loading',
+  failed: 'surveys.failed',
+  empty: 'surveys.empty',
+} as const satisfies Record<FeedPhase, MessageKey>;
 
 /** The surveys tab: the feed's items of type "survey", kept for a day; open to guests too. */
 export function Surveys() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
+  const { t } = useTranslation();
   useBackToHome(navigation);
   const { list, phase, refreshing, reload, refresh, iconFailed } = useFeedList({
     dataKey: SURVEY_DATA_KEY,
@@ -40,7 +42,7 @@ export function Surveys() {
       <View style={styles.header}>
         <MaterialCommunityIcons name="clipboard-text-outline" size={22} color={foreground} />
         <View style={styles.gap15} />
-        <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>Earn with Surveys</Text>
+        <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>{t('surveys.title')}</Text>
       </View>
       <FlatList
         style={styles.list}
@@ -53,7 +55,7 @@ export function Surveys() {
         renderItem={({ item }) => (
           <FeedRow
             item={item}
-            title="High Paying Surveys"
+            title={t('surveys.list')}
             textColor={foreground}
             captionStyle={[styles.caption, { color: scheme.link }]}
             arrowColor={scheme.brand}

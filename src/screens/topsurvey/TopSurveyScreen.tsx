@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
@@ -30,6 +31,7 @@ export function surveyNavigation(address: string): SurveyNavigation {
 export function TopSurveyScreen({ url }: { url: string }) {
   const navigation = useNavigation<AppNavigation>();
   const opens = isWebAddress(url);
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (url !== '' && !opens) log('Unsupported URL scheme: ' + url);
@@ -49,7 +51,7 @@ export function TopSurveyScreen({ url }: { url: string }) {
     <View style={styles.page}>
       <Appbar.Header>
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
-        <Appbar.Content title="Survey Details" />
+        <Appbar.Content title={t('surveys.details')} />
       </Appbar.Header>
       <WallWebView url={opens ? url : ''} shouldStartLoad={shouldStartLoad} />
     </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
@@ -16,30 +17,29 @@ export function Activation() {
   const colours = authColours(dark);
   const [email, setEmail] = useState('');
   const { busy, resend } = useResendActivation(context);
+  const { t } = useTranslation();
 
   return (
     <AuthPage
-      title="Resend Activation Email"
+      title={t('activation.title')}
       cardColour={colours.card}
       maxCardWidth={600}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
       <Text style={[styles.title, { color: colours.link }]} accessibilityRole="header">
-        Resend Activation Email
+        {t('activation.title')}
       </Text>
-      <Text style={[styles.instruction, { color: colours.instruction }]}>
-        {"Enter your email address below and we'll get you back on track"}
-      </Text>
+      <Text style={[styles.instruction, { color: colours.instruction }]}>{t('activation.instruction')}</Text>
       <EmailField value={email} onChangeText={setEmail} colours={colours} />
       <AmberButton
-        label="Request Activation Link"
+        label={t('activation.request')}
         shape="rounded"
         busy={busy}
         busyColour={colours.onAccent}
         onPress={() => void resend(email)}
       />
       <Button mode="text" textColor={colours.link} onPress={() => navigation.replace('signin')}>
-        Back to Login
+        {t('account.backToLogin')}
       </Button>
     </AuthPage>
   );

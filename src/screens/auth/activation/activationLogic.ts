@@ -4,21 +4,20 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
+import { t } from '@/i18n';
 import { roles } from '@/ui/theme';
-
-export const ACTIVATION_EMAIL_REQUIRED = 'Please enter your email address.';
 
 /** Sends the activation link again; the service itself reports success or refusal. */
 export async function _handleResendActivation(context: ScreenContext, rawEmail: string): Promise<void> {
   const email = rawEmail.trim();
   if (email === '') {
     context.messages.showDialog({
-      title: 'Error',
-      text: ACTIVATION_EMAIL_REQUIRED,
+      title: t('common.error'),
+      text: t('activation.emailRequired'),
       // White whatever the screen's scheme.
       backgroundColor: roles.light.surface,
       textColor: roles.light.text,
-      buttons: [{ label: 'OK', color: roles.light.text }],
+      buttons: [{ label: t('common.ok'), color: roles.light.text }],
     });
     return;
   }

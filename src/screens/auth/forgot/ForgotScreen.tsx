@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
@@ -17,28 +18,27 @@ export function ForgotScreen() {
   const colours = authColours(dark, 'cardDim');
   const [email, setEmail] = useState('');
   const once = useOneAtATime();
+  const { t } = useTranslation();
 
   return (
     <AuthPage
-      title="Forgot Password"
+      title={t('forgot.title')}
       cardColour={colours.card}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
       <Text style={[styles.title, { color: colours.text }]} accessibilityRole="header">
-        Forgot your password?
+        {t('forgot.heading')}
       </Text>
-      <Text style={[styles.instruction, { color: colours.instruction }]}>
-        Enter your email address below to recover your password.
-      </Text>
+      <Text style={[styles.instruction, { color: colours.instruction }]}>{t('forgot.instruction')}</Text>
       <EmailField value={email} onChangeText={setEmail} colours={colours} />
       <AmberButton
-        label="Recover Password"
+        label={t('forgot.recover')}
         shape="rounded"
         style={styles.tall}
         onPress={() => once(() => _recoverPassword(context, email))}
       />
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signin')}>
-        Back to Login
+        {t('account.backToLogin')}
       </Button>
     </AuthPage>
   );

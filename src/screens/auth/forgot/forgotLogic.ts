@@ -5,13 +5,10 @@ import { failureText } from '@/services/failure';
 import { UserAuth, type PasswordResetOutcome } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
 import { roles } from '@/ui/theme';
+import { t } from '@/i18n';
 
 // Both snack bars write black, on red and on amber alike.
 const SNACK_TEXT = roles.light.onAccent;
-
-export const EMAIL_REQUIRED = 'Please enter your email address';
-export const RESET_SENT = 'Check your email to reset your password';
-export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
 
 /** sent: the backend accepted; refused: it said no (the service has told the user); failed: no usable answer. */
 export type RecoveryOutcome = PasswordResetOutcome;
@@ -23,7 +20,7 @@ export function recoveryOutcome(context: ScreenContext, email: string): Promise<
 /** Black on red: no address was typed. */
 export function emailRequiredBar(colours: NoticeColours): SnackBarSpec {
   return {
-    text: EMAIL_REQUIRED,
+    text: t('forgot.emailRequired'),
     backgroundColor: colours.error,
     textColor: SNACK_TEXT,
     centred: true,
@@ -33,7 +30,13 @@ export function emailRequiredBar(colours: NoticeColours): SnackBarSpec {
 
 /** Black on amber: the recovery mail is on its way. */
 export function resetSentBar(colours: NoticeColours): SnackBarSpec {
-  return { text: RESET_SENT, backgroundColor: colours.notice, textColor: SNACK_TEXT, centred: true, durationMs: 5000 };
+  return {
+    text: t('forgot.resetSent'),
+    backgroundColor: colours.notice,
+    textColor: SNACK_TEXT,
+    centred: true,
+    durationMs: 5000,
+  };
 }
 
 /** "Recover Password": confirms only what the backend confirmed. */
@@ -53,6 +56,6 @@ export async function _recoverPassword(context: ScreenContext, rawEmail: string)
   if (outcome === 'sent') {
     context.messages.showSnackBar(resetSentBar(context.colours));
   } else if (outcome === 'failed') {
-    AlertMsg.showSnackbarError(context, SERVER_UNREACHABLE);
+    AlertMsg.showSnackbarError(context, t('forgot.unreachable'));
   }
 }

@@ -4,21 +4,22 @@ import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { rolesFor, typeScale } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
+import { t } from '@/i18n';
 
 /** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
   const scheme = rolesFor(dark);
   const colour = scheme.text;
   context.messages.showDialog({
-    label: 'Error',
+    label: t('common.error'),
     backgroundColor: scheme.surface,
     render: (close) => (
       <>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: colour }]} accessibilityRole="header">
-            Error
+            {t('common.error')}
           </Text>
-          <IconButton icon="close" iconColor={colour} accessibilityLabel="Close" onPress={close} />
+          <IconButton icon="close" iconColor={colour} accessibilityLabel={t('common.close')} onPress={close} />
         </View>
         <Dialog.Content>
           <Text style={[styles.body, { color: colour }]}>
@@ -34,7 +35,7 @@ export function _showErrorDialog(context: ScreenContext, text: string, dark: boo
               context.navigation.push('signup');
             }}
           >
-            Sign Up
+            {t('common.signUp')}
           </Button>
           <Button
             textColor={scheme.accentText}
@@ -43,7 +44,7 @@ export function _showErrorDialog(context: ScreenContext, text: string, dark: boo
               context.navigation.push('forgot');
             }}
           >
-            Forgot Password
+            {t('signin.forgotPassword')}
           </Button>
         </Dialog.Actions>
       </>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { APP_TITLE } from '@/shell/themes';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -19,6 +20,7 @@ export function SigninScreen() {
   const dark = useDarkFlag(false);
   const form = useSignin(context, dark);
   const colours = authColours(dark);
+  const { t } = useTranslation();
 
   const fieldProps = {
     mode: 'outlined' as const,
@@ -35,13 +37,13 @@ export function SigninScreen() {
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
       <Text style={[fonts.titleLarge, styles.title, { color: colours.link }]} accessibilityRole="header">
-        Login
+        {t('signin.title')}
       </Text>
 
       <TextInput
         {...fieldProps}
-        placeholder="Email Address or Username"
-        accessibilityLabel="Email Address or Username"
+        placeholder={t('signin.login')}
+        accessibilityLabel={t('signin.login')}
         value={form.login}
         onChangeText={form.setLogin}
         keyboardType="email-address"
@@ -58,8 +60,8 @@ export function SigninScreen() {
 
       <TextInput
         {...fieldProps}
-        placeholder="Password"
-        accessibilityLabel="Password"
+        placeholder={t('signin.password')}
+        accessibilityLabel={t('signin.password')}
         value={form.password}
         onChangeText={form.setPassword}
         secureTextEntry={form.passwordHidden}
@@ -72,7 +74,7 @@ export function SigninScreen() {
             icon={form.passwordHidden ? 'eye-off' : 'eye'}
             color={colours.brand}
             onPress={form.togglePasswordHidden}
-            accessibilityLabel={form.passwordHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={form.passwordHidden ? t('signin.showPassword') : t('signin.hidePassword')}
           />
         }
       />
@@ -82,13 +84,13 @@ export function SigninScreen() {
         </HelperText>
       ) : null}
 
-      <AmberButton label="Login" busy={form.busy} onPress={() => void form._userSignin()} />
+      <AmberButton label={t('common.login')} busy={form.busy} onPress={() => void form._userSignin()} />
 
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signup')}>
-        {"Don't have an account? Sign Up"}
+        {t('signin.noAccount')}
       </Button>
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('forgot')}>
-        Forgot password?
+        {t('signin.forgot')}
       </Button>
     </AuthPage>
   );

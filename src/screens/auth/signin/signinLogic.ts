@@ -4,15 +4,9 @@ import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { signinUserId, UserAuth } from '@/services/UserAuth';
 import { currentScope } from '@/session/sessionScope';
+import { t } from '@/i18n';
 
-export const LOGIN_REQUIRED = 'Please enter your email or username';
-export const PASSWORD_REQUIRED = 'Please enter your password';
-/** Shown as it is when the sign-in could not be completed (no answer, bad answer). */
-export const SIGNIN_FAILED_TEXT = 'An error occurred. Please try again.';
-/** Shown when the device cannot keep the session: nothing is wrong with the connection. */
-export const STORAGE_FULL_TEXT =
-  'There is not enough storage space to keep you signed in. Free some space and try again.';
-/** Stands in for a refusal that carries no message. */
+/** Stands in for a refusal that carries no message; never shown, only mapped below. */
 const REFUSED_WITHOUT_MESSAGE = 'Invalid username or password';
 
 export type SigninOutcome =
@@ -29,8 +23,8 @@ export interface FieldErrors {
 /** The form's validators: a field only has to be non-empty (spaces pass). */
 export function validateSignin(login: string, password: string): FieldErrors {
   return {
-    login: login === '' ? LOGIN_REQUIRED : undefined,
-    password: password === '' ? PASSWORD_REQUIRED : undefined,
+    login: login === '' ? t('signin.loginRequired') : undefined,
+    password: password === '' ? t('signin.passwordRequired') : undefined,
   };
 }
 
@@ -74,20 +68,20 @@ export function refusalText(message: string): { text: string; clearFields: boole
   const m = message.toLowerCase();
   const username = m.includes('username');
   const password = m.includes('password');
-  if (username && password) return { text: 'Wrong email / password', clearFields: false };
-  if (password) return { text: 'Wrong password. Please enter the correct password.', clearFields: false };
-  if (username || m.includes('email')) return { text: 'Wrong email / username.', clearFields: false };
-  return { text: 'Invalid credentials. Please check your username and password.', clearFields: true };
+  if (username && password) return { text: t('signin.wrongEmailPassword'), clearFields: false };
+  if (password) return { text: t('signin.wrongPassword'), clearFields: false };
+  if (username || m.includes('email')) return { text: t('signin.wrongEmail'), clearFields: false };
+  return { text: t('signin.invalid'), clearFields: true };
 }
 
 /**
  * A refusal goes through the mapping; a failure is not a statement about the credentials, so
- * its text is shown as it is and the user's input stays.
+ * it gets the general text and the user's input stays.
  */
 export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' }>): {
   text: string;
   clearFields: boolean;
 } {
   if (outcome.kind === 'refused') return refusalText(outcome.message);
-  return { text: outcome.kind === 'storageFull' ? STORAGE_FULL_TEXT : SIGNIN_FAILED_TEXT, clearFields: false };
+  return { text: outcome.kind === 'storageFull' ? t('signin.storageFull') : t('signin.failed'), clearFields: false };
 }

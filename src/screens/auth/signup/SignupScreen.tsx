@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { APP_TITLE } from '@/shell/themes';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -22,6 +23,7 @@ export function SignupScreen() {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const { t } = useTranslation();
 
   const fieldProps = {
     mode: 'outlined' as const,
@@ -34,19 +36,19 @@ export function SignupScreen() {
 
   return (
     <AuthPage
-      title={`Welcome to ${APP_TITLE}`}
+      title={t('signup.welcome', { app: APP_TITLE })}
       cardColour={colours.card}
       maxCardWidth={400}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
       <Text style={[styles.title, { color: colours.link }]} accessibilityRole="header">
-        Create Your Account
+        {t('signup.title')}
       </Text>
 
       <TextInput
         {...fieldProps}
-        placeholder="Username"
-        accessibilityLabel="Username"
+        placeholder={t('signup.username')}
+        accessibilityLabel={t('signup.username')}
         value={username}
         onChangeText={setUsername}
         // The web knows no separate hint for a new username.
@@ -55,8 +57,8 @@ export function SignupScreen() {
       />
       <TextInput
         {...fieldProps}
-        placeholder="Email"
-        accessibilityLabel="Email"
+        placeholder={t('signup.email')}
+        accessibilityLabel={t('signup.email')}
         value={email}
         onChangeText={setEmail}
         autoComplete="email"
@@ -64,8 +66,8 @@ export function SignupScreen() {
       />
       <TextInput
         {...fieldProps}
-        placeholder="Contact Number"
-        accessibilityLabel="Contact Number"
+        placeholder={t('signup.contact')}
+        accessibilityLabel={t('signup.contact')}
         value={mobile}
         onChangeText={setMobile}
         keyboardType="numeric"
@@ -84,30 +86,34 @@ export function SignupScreen() {
           onPress={() => setAgreed(!agreed)}
           accessibilityRole="checkbox"
           aria-checked={agreed}
-          accessibilityLabel={`I agree to ${APP_TITLE} Terms and Policy`}
+          accessibilityLabel={t('signup.agreeLabel', { app: APP_TITLE })}
         />
         <Text style={[styles.agreementText, { color: colours.text }]} onPress={() => setAgreed((a) => !a)}>
-          {`I agree to ${APP_TITLE} `}
+          {t('signup.agree', { app: APP_TITLE })}
         </Text>
         <Text
           style={[styles.agreementText, { color: colours.text }]}
           onPress={() => void _launchTermsAndPolicyUrls()}
           accessibilityRole="link"
         >
-          <Text style={link}>Terms</Text>
-          {' and '}
-          <Text style={link}>Policy</Text>
+          <Text style={link}>{t('signup.terms')}</Text>
+          {t('signup.and')}
+          <Text style={link}>{t('signup.policy')}</Text>
+          {t('signup.agreeEnd')}
         </Text>
       </View>
 
-      <AmberButton label="Sign Up" onPress={() => once(() => _signUp(context, { username, email, mobile, agreed }))} />
+      <AmberButton
+        label={t('common.signUp')}
+        onPress={() => once(() => _signUp(context, { username, email, mobile, agreed }))}
+      />
 
       <Text style={[styles.resend, link]} onPress={() => navigation.push('activation')} accessibilityRole="link">
-        Resend Activation Link
+        {t('signup.resend')}
       </Text>
       <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin')}>
-        {'Already have an account? '}
-        <Text style={link}>Login</Text>
+        {t('signup.haveAccount')}
+        <Text style={link}>{t('common.login')}</Text>
       </Button>
     </AuthPage>
   );

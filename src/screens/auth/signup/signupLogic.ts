@@ -11,11 +11,15 @@ import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { endSession } from '@/session/sessionScope';
 import type { ScreenContext } from '@/ui/screenContext';
+import { t } from '@/i18n';
+import en from '@/i18n/en';
 
-export const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';
-export const EMAIL_INVALID = 'Please enter a valid email address.';
-export const AGREEMENT_MISSING = 'Please agree to the terms and conditions.';
-export const SIGNUP_FAILED_MESSAGE = 'Sign-up failed. Please try again.';
+/** The checks' texts in English, the reference language. */
+export const {
+  usernameLength: USERNAME_LENGTH,
+  emailInvalid: EMAIL_INVALID,
+  agreementMissing: AGREEMENT_MISSING,
+} = en.signup;
 
 export interface SignupInput {
   username: string;
@@ -31,9 +35,9 @@ export function trimSignupInput(input: SignupInput): SignupInput {
 
 /** The device-side checks, in order; the first that fails is the one reported. */
 export function signupProblem(input: SignupInput): string | undefined {
-  if (input.username.length < 5 || input.username.length > 25) return USERNAME_LENGTH;
-  if (!TLQCore.isValidEmail(input.email)) return EMAIL_INVALID;
-  if (!input.agreed) return AGREEMENT_MISSING;
+  if (input.username.length < 5 || input.username.length > 25) return t('signup.usernameLength');
+  if (!TLQCore.isValidEmail(input.email)) return t('signup.emailInvalid');
+  if (!input.agreed) return t('signup.agreementMissing');
   return undefined;
 }
 
@@ -51,7 +55,7 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
   } catch (e) {
     // No answer to act on (an error status, no connection, an undecodable body): say so.
     log('Failed to sign up: ' + failureText(e));
-    AlertMsg.showSnackbarError(context, SIGNUP_FAILED_MESSAGE);
+    AlertMsg.showSnackbarError(context, t('signup.failed'));
     return;
   }
   try {

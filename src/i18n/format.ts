@@ -1,0 +1,58 @@
+/**
+ * Numbers, dates and times in the language in force, through `Intl`. Arabic keeps Latin digits,
+ * as the offer names and reward texts from the feeds write them beside ours.
+ */
+import type { AppLocale } from '@/shell/locales';
+import { currentLocale } from './index';
+
+const INTL_TAGS: Partial<Record<AppLocale, string>> = { ar: 'ar-u-nu-latn' };
+
+const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function formatter<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: (tag: string) => T): T {
+  const locale = currentLocale();
+  const id = `${locale}|${key}`;
+  let found = cache.get(id) as T | undefined;
+  if (found === undefined) {
+    found = make(INTL_TAGS[locale] ?? locale);
+    cache.set(id, found);
+  }
+  return found;
+}
+
+/** Some languages put a narrow no-break space before "AM"; a plain one reads the same. */
+const plainSpaces = (text: string) => text.replace(/\u202f/g, ' ');
+
+export function formatNumber(value: number): string {
+  return formatter('number', (tag) => new Intl.NumberFormat(tag, { maximumFractionDigits: 2 })).format(value);
+}
+
+/** "2:05 PM" in English. */
+export function formatTime(at: Date): string {
+  return plainSpaces(
+    formatter('time', (tag) => new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' })).format(at),
+  );
+}
+
+/** "Mar 4" in English, or "Mar 4, 2025" with the year. */
+export function formatDay(at: Date, withYear: boolean): string {
+  const options: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+  const key = withYear ? 'dayYear' : 'day';
+  return formatter(
+    key,
+    (tag) => new Intl.DateTimeFormat(tag, withYear ? { ...options, year: 'numeric' } : options),
+  ).format(at);
+}
+
+/**
+ * A coin amount from a feed: a number (or numeric text) as the language writes it, with the
+ * count its plural form is chosen by; absent counts as 0; any other text is shown as it came,
+ * with a count every language reads as "other".
+ */
+export function coinAmount(value: unknown): { count: number; amount: string } {
+  const of = (n: number) => ({ count: n, amount: formatNumber(n) });
+  if (typeof value === 'number') return of(Number.isFinite(value) ? value : 0);
+  if (typeof value !== 'string' || value === '') return of(0);
+  const number = value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(number) ? of(number) : { count: 100, amount: value };
+}
