@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useTranslation } from '@/i18n';
 import { withoutBidiControls } from './bidi';
 import { roles } from './theme';
 
 const { platformAndroid, platformWeb, onPlatform } = roles.light;
-import { useTranslation } from '@/i18n';
 
 /** "android" → "Android"; anything but non-empty text has no label. */
 export function platformLabel(platform: unknown): string {

@@ -6,7 +6,7 @@ import { useBackend } from '../../../jest/backend';
 import { switchLanguage } from '@/i18n';
 import { getPreferences } from '@/platform/storage';
 import { restartApp } from '@/platform/textDirection';
-import { renderHome } from './homeTestKit';
+import { renderHome } from '@/testing/homeTestKit';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn(async () => null) }));
 jest.mock('@/platform/advertisingId', () => ({
