@@ -46,6 +46,10 @@ export const SCREENSHOTS = [
   ['claim', 'Daily bonus (both themes)'],
   ['home-find', 'Home, a search by payout'],
   ['home-offline', 'Home, backend gone: the kept lists'],
+  ['home-es', 'Home in Spanish'],
+  ['side-menu-es', 'Side menu in Spanish'],
+  ['home-ar', 'Home in Arabic'],
+  ['side-menu-ar', 'Side menu in Arabic'],
 ] as const;
 
 export type ScreenshotName = (typeof SCREENSHOTS)[number][0];

@@ -1,4 +1,7 @@
-/** Arabic, written right to left. */
+/**
+ * Arabic, written right to left. A signed amount sits between isolate marks (U+2066, U+2069), so
+ * that it reads "+120" left to right inside the sentence.
+ */
 export default {
   common: {
     ok: 'حسنًا',
@@ -159,12 +162,12 @@ export default {
     earned_few: '{{amount}} عملات مكتسبة',
     earned_many: '{{amount}} عملة مكتسبة',
     earned_other: '{{amount}} عملة مكتسبة',
-    reward_zero: '+{{amount}} عملة',
-    reward_one: '+{{amount}} عملة',
-    reward_two: '+{{amount}} عملة',
-    reward_few: '+{{amount}} عملات',
-    reward_many: '+{{amount}} عملة',
-    reward_other: '+{{amount}} عملة',
+    reward_zero: '\u2066+{{amount}}\u2069 عملة',
+    reward_one: '\u2066+{{amount}}\u2069 عملة',
+    reward_two: '\u2066+{{amount}}\u2069 عملة',
+    reward_few: '\u2066+{{amount}}\u2069 عملات',
+    reward_many: '\u2066+{{amount}}\u2069 عملة',
+    reward_other: '\u2066+{{amount}}\u2069 عملة',
     open: 'فتح العرض',
     openReward: 'فتح العرض: {{reward}}',
     icon: 'أيقونة {{title}}',
@@ -177,12 +180,12 @@ export default {
     task: 'المهمة',
     conversionInstructions: 'طريقة الإكمال',
     register: 'سجّل (للمستخدمين الجدد فقط) • للمستخدمين الجدد فقط',
-    action_zero: '+ {{amount}} عملة',
-    action_one: '+ {{amount}} عملة',
-    action_two: '+ {{amount}} عملة',
-    action_few: '+ {{amount}} عملات',
-    action_many: '+ {{amount}} عملة',
-    action_other: '+ {{amount}} عملة',
+    action_zero: '\u2066+ {{amount}}\u2069 عملة',
+    action_one: '\u2066+ {{amount}}\u2069 عملة',
+    action_two: '\u2066+ {{amount}}\u2069 عملة',
+    action_few: '\u2066+ {{amount}}\u2069 عملات',
+    action_many: '\u2066+ {{amount}}\u2069 عملة',
+    action_other: '\u2066+ {{amount}}\u2069 عملة',
     actionFromFeed: '{{text}} عملة',
     linkMissing: 'رابط التتبّع غير متاح بعد',
     linkCopied: 'تم نسخ رابط التتبّع',

@@ -55,16 +55,17 @@ describe('the language in force', () => {
     expect([(await getPreferences()).getString('language'), currentLocale()]).toEqual([undefined, 'id']);
   });
 
-  it('plurals follow the language: Arabic has six forms', async () => {
+  it('plurals follow the language: Arabic has six forms, and keeps a signed amount left to right', async () => {
     await switchLanguage('ar');
     const reward = (count: number) => t('offer.reward', { count, amount: String(count) });
+    const isolated = (text: string) => `\u2066${text}\u2069`;
     expect([0, 1, 2, 3, 11, 100].map(reward)).toEqual([
-      '+0 عملة',
-      '+1 عملة',
-      '+2 عملة',
-      '+3 عملات',
-      '+11 عملة',
-      '+100 عملة',
+      `${isolated('+0')} عملة`,
+      `${isolated('+1')} عملة`,
+      `${isolated('+2')} عملة`,
+      `${isolated('+3')} عملات`,
+      `${isolated('+11')} عملة`,
+      `${isolated('+100')} عملة`,
     ]);
   });
 });

@@ -27,7 +27,7 @@ describe('figures, times and plurals in the language in force', () => {
     ['fr', '1\u202f234\u202f567,5', '+1 pièce', 'Actualisation impossible · chargé à 14:05'],
     ['hi', '12,34,567.5', '+1 सिक्का', 'रीफ़्रेश नहीं हो सका · 2:05 pm पर लोड हुआ'],
     // Arabic keeps Latin digits and their order.
-    ['ar', '1,234,567.5', '+1 عملة', 'تعذّر التحديث · تم التحميل الساعة 2:05 م'],
+    ['ar', '1,234,567.5', '\u2066+1\u2069 عملة', 'تعذّر التحديث · تم التحميل الساعة 2:05 م'],
   ])('%s', async (locale, figure, oneCoin, notice) => {
     await switchLanguage(locale);
     const now = new Date(2026, 2, 12, 18, 0);

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DirectionRoot } from '@/i18n/direction';
 import type { SmallStorage } from '@/platform/storage';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
@@ -37,15 +38,17 @@ export function MyApp({ storage }: { storage: SmallStorage }) {
   const theme = dark ? darkTheme : lightTheme;
   return (
     <SafeAreaProvider>
-      <RootState storage={storage}>
-        <PaperProvider theme={theme} settings={toolkitSettings}>
-          <MessageHost>
-            <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
-              <RootStack initialRouteName={firstRouteName(storage)} />
-            </NavigationContainer>
-          </MessageHost>
-        </PaperProvider>
-      </RootState>
+      <DirectionRoot>
+        <RootState storage={storage}>
+          <PaperProvider theme={theme} settings={toolkitSettings}>
+            <MessageHost>
+              <NavigationContainer theme={dark ? NavDark : NavLight} documentTitle={{ formatter: () => APP_TITLE }}>
+                <RootStack initialRouteName={firstRouteName(storage)} />
+              </NavigationContainer>
+            </MessageHost>
+          </PaperProvider>
+        </RootState>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

@@ -141,7 +141,8 @@ function MenuPanel({
     <List.Item
       key={e.title}
       title={e.title}
-      titleStyle={i < 7 ? styles.entryTitle : undefined}
+      // The toolkit sets its titles flush left; in a mirrored menu they start at the right.
+      titleStyle={[i < 7 && styles.entryTitle, rtl && styles.rtlTitle]}
       onPress={e.onPress}
       accessibilityRole={e.onPress ? 'button' : 'text'}
       accessibilityLabel={e.title}
@@ -155,7 +156,12 @@ function MenuPanel({
   );
 
   return (
-    <Animated.View ref={ref} tabIndex={-1} style={[styles.panel, { backgroundColor: theme.colors.surface }, style]}>
+    <Animated.View
+      ref={ref}
+      tabIndex={-1}
+      testID="menu-panel"
+      style={[styles.panel, { backgroundColor: theme.colors.surface }, style]}
+    >
       <ScrollView>
         <View style={styles.header}>
           <Text style={styles.greeting}>{greeting}</Text>
@@ -166,7 +172,7 @@ function MenuPanel({
           <List.Item
             style={styles.grow}
             title={t('menu.darkMode')}
-            titleStyle={styles.entryTitle}
+            titleStyle={[styles.entryTitle, rtl && styles.rtlTitle]}
             onPress={actions.toggleTheme}
             accessibilityRole="button"
             accessibilityLabel={t('menu.darkMode')}
@@ -215,6 +221,7 @@ const styles = StyleSheet.create({
   header: { height: 120, backgroundColor: fixed.accent, alignItems: 'center', justifyContent: 'center' },
   greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent },
   entryTitle: { fontSize: typeScale.label },
+  rtlTitle: { textAlign: 'right' },
   entryIcon: { marginStart: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

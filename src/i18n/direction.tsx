@@ -1,0 +1,36 @@
+/** The layout direction: whether what is drawn now is laid out right to left. */
+import React, { type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { layoutIsRtl } from '@/platform/textDirection';
+import type { AppLocale } from '@/shell/locales';
+import { isRtlLocale, useTranslation } from './index';
+
+/**
+ * The web mirrors as soon as the language changes; Android only from the next start, so there the
+ * layout's own direction decides.
+ */
+export function useLayoutRtl(): boolean {
+  const { i18n } = useTranslation();
+  return Platform.OS === 'web' ? isRtlLocale(i18n.language as AppLocale) : layoutIsRtl();
+}
+
+/**
+ * On the web, the app's outermost box carries the language's direction: the toolkit then places
+ * what is set at the start or the end (`start`, `marginStart`) on the side the language begins at.
+ * Android takes the direction from the platform.
+ */
+export function DirectionRoot({ children }: { children: ReactNode }) {
+  const { i18n } = useTranslation();
+  if (Platform.OS !== 'web') return children;
+  const dir = isRtlLocale(i18n.language) ? 'rtl' : 'ltr';
+  // The web build's View takes `dir` and `lang`; React Native's types do not list them.
+  const web = { dir, lang: i18n.language } as object;
+  return (
+    <View style={styles.root} {...web}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
