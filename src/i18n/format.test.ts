@@ -8,7 +8,8 @@ afterEach(() => switchLanguage('en-US'));
 
 describe('coin amounts', () => {
   it.each<[unknown, number, string]>([
-    [1500, 1500, '1,500'],
+    // English figures are written without grouping, as they always were.
+    [1500, 1500, '1500'],
     ['45', 45, '45'],
     [undefined, 0, '0'],
     ['', 0, '0'],

@@ -2,7 +2,7 @@
  * Numbers, dates and times in the language in force, through `Intl`. Arabic keeps Latin digits,
  * as the offer names and reward texts from the feeds write them beside ours.
  */
-import type { AppLocale } from '@/shell/locales';
+import { DEFAULT_LOCALE, type AppLocale } from '@/shell/locales';
 import { currentLocale } from './index';
 
 const INTL_TAGS: Partial<Record<AppLocale, string>> = { ar: 'ar-u-nu-latn' };
@@ -24,7 +24,11 @@ function formatter<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: strin
 const plainSpaces = (text: string) => text.replace(/\u202f/g, ' ');
 
 export function formatNumber(value: number): string {
-  return formatter('number', (tag) => new Intl.NumberFormat(tag, { maximumFractionDigits: 2 })).format(value);
+  return formatter(
+    'number',
+    // English writes its figures as the product always has, without grouping ("+1500 coins").
+    (tag) => new Intl.NumberFormat(tag, { maximumFractionDigits: 2, useGrouping: tag !== DEFAULT_LOCALE }),
+  ).format(value);
 }
 
 /** "2:05 PM" in English. */

@@ -91,9 +91,9 @@ export const HomeTab = memo(function HomeTab({
                   mode="contained"
                   onPress={onRefresh}
                   style={styles.retry}
-                  accessibilityLabel="Retry loading the offers"
+                  accessibilityLabel={t('home.retryOffers')}
                 >
-                  Retry
+                  {t('common.retry')}
                 </Button>
               ) : null}
             </View>

@@ -140,7 +140,7 @@ export function Referal() {
           <View style={styles.centre}>
             <Text style={[styles.failure, { color: textColor }]}>{failureMessage(figures.failure)}</Text>
             <Button mode="contained" onPress={retry} style={styles.retry}>
-              Retry
+              {t('common.retry')}
             </Button>
           </View>
         ) : stats === undefined || w === 0 ? (
