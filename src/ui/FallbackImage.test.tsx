@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FailedAddresses, FailedAddressesScope, FALLBACK_IMAGE, FallbackImage } from './FallbackImage';
+import { FailedAddresses, FailedAddressesScope, FallbackImage } from './FallbackImage';
+
+const FALLBACK_IMAGE = require('../../assets/fallback_image.png');
 
 const A = 'https://img.example/a.png';
 const B = 'https://img.example/b.png';

@@ -1,10 +1,9 @@
-import { GREEN_800, PURPLE } from './colours';
 import { platformColour, platformLabel } from './PlatformChip';
 
 describe('the platform chip', () => {
   it.each([
-    ['android', 'Android', GREEN_800],
-    ['web', 'Web', PURPLE],
+    ['android', 'Android', '#2E7D32'],
+    ['web', 'Web', '#9C27B0'],
     ['Android', 'Android', undefined],
     ['WEB', 'Web', undefined],
     ['ios', 'Ios', undefined],

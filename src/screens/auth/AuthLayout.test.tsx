@@ -4,7 +4,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { darkTheme, lightTheme } from '@/shell/themes';
-import { LIGHT_BLUE } from '@/ui/colours';
 import { TestProviders } from '@/testing/TestProviders';
 import { fillOf } from '@/testing/fillOf';
 import { AuthPage } from './AuthLayout';
@@ -20,7 +19,7 @@ it.each([
       </AuthPage>
     </TestProviders>,
   );
-  expect(fillOf(screen.getByText('Forgot Password'))).toBe(LIGHT_BLUE);
+  expect(fillOf(screen.getByText('Forgot Password'))).toBe('#03A9F4');
   expect(screen.getByText('Forgot Password')).toHaveStyle({ color: '#000000' });
   expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 });

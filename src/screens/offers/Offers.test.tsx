@@ -7,7 +7,6 @@ import { canOpenURL, openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
 import { formatLocalTime } from '@/screens/ownFeed/feedCache';
-import { FALLBACK_IMAGE } from '@/ui/FallbackImage';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
 
@@ -117,6 +116,8 @@ describe('Offers, tapping an offer', () => {
     expect(nav.stack().map((r) => r.name)).toEqual(['offers']);
   });
 });
+
+const FALLBACK_IMAGE = require('../../../assets/fallback_image.png');
 
 describe('Offers, pictures', () => {
   it('shows the fallback picture for a missing icon and for one that fails to load, from then on', async () => {

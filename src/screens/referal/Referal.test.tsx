@@ -10,7 +10,6 @@ import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
-import { inviteBar } from './Referal';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
@@ -166,12 +165,13 @@ describe('Referal, signed in', () => {
   });
 });
 
+// Light: white on the deepened amber; a failure on the message red.
 describe('Referal, inviting a friend', () => {
   it.each`
-    case                                 | email                   | withDetails | text                                             | fill                                       | reached
-    ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${inviteBar(true, false).backgroundColor}  | ${true}
-    ${'the backend refuses the address'} | ${'not an address'}     | ${true}     | ${'Invite could not be sent. Please try again.'} | ${inviteBar(false, false).backgroundColor} | ${true}
-    ${'no stored user details'}          | ${'friend@example.com'} | ${false}    | ${'Invite could not be sent. Please try again.'} | ${inviteBar(false, false).backgroundColor} | ${false}
+    case                                 | email                   | withDetails | text                                             | fill         | reached
+    ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${'#836200'} | ${true}
+    ${'the backend refuses the address'} | ${'not an address'}     | ${true}     | ${'Invite could not be sent. Please try again.'} | ${'#DE3030'} | ${true}
+    ${'no stored user details'}          | ${'friend@example.com'} | ${false}    | ${'Invite could not be sent. Please try again.'} | ${'#DE3030'} | ${false}
   `('$case: "$text"', async ({ email, withDetails, text, fill, reached }) => {
     await signedIn({ withDetails });
     await openReferral();

@@ -7,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 import { RootStack } from '@/shell/RootStack';
 import type { RootStackParamList } from '@/ui/routes';
 import { lightTheme } from '@/shell/themes';
-import { AMBER, BLUE } from '@/ui/colours';
 import { settings } from '@/config/settings';
 import { TLQCore } from '@/services/TLQCore';
 
@@ -82,8 +81,8 @@ describe('SplashScreen', () => {
 
   it('draws the logo in blue and amber, centred in an area 100 high', async () => {
     await renderSplash();
-    expect(screen.getByText('Kiv')).toHaveStyle({ color: BLUE, fontSize: 36, fontWeight: 'bold' });
-    expect(screen.getByText('ora™')).toHaveStyle({ color: AMBER, fontSize: 36, fontWeight: 'bold' });
+    expect(screen.getByText('Kiv')).toHaveStyle({ color: '#2196F3', fontSize: 36, fontWeight: 'bold' });
+    expect(screen.getByText('ora™')).toHaveStyle({ color: '#FFC107', fontSize: 36, fontWeight: 'bold' });
     expect(screen.getByTestId('splash-content')).toHaveStyle({ height: 100 });
   });
 

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBackend } from '../../../../jest/backend';
 import { settings } from '@/config/settings';
 import { recordingContext } from '@/testing/serviceTestKit';
-import { AMBER, ERROR_RED } from '@/ui/colours';
 import { field, renderStack } from '@/testing/authTestKit';
 import { _recoverPassword } from './forgotLogic';
 
@@ -22,21 +21,22 @@ describe('the recovery request', () => {
     settings.backendUrl = original;
   });
 
+  // The message red is the shade deepened so that black text reads on it at 4.5:1.
   const EMPTY = {
     text: 'Please enter your email address',
-    backgroundColor: ERROR_RED,
+    backgroundColor: '#DE3030',
     textColor: '#000000',
     durationMs: 3000,
   };
   const SENT = {
     text: 'Check your email to reset your password',
-    backgroundColor: AMBER,
+    backgroundColor: '#FFC107',
     textColor: '#000000',
     durationMs: 5000,
   };
   const UNREACHABLE = {
     text: 'Could not reach the server. Please try again.',
-    backgroundColor: ERROR_RED,
+    backgroundColor: '#DE3030',
     durationMs: 3000,
   };
 
