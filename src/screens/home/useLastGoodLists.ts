@@ -7,11 +7,28 @@ import { useMemo, useRef } from 'react';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { LastGoodLists, type HomeFeedName, type KeptList } from '@/services/LastGoodLists';
-import type { JsonMap } from '@/services/records';
+import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from '@/services/records';
 import type { FeedAnswer } from '@/services/TLQCore';
+import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { Feed } from './tab0Items';
 
 type Seen = KeptList<JsonMap> & { uid: string };
+
+// Stored records are decoded as loosely as the feeds' own; the checks cope with any member.
+const UNSOUND: Record<HomeFeedName, (offer: JsonMap) => string | undefined> = {
+  first: (offer) => unsoundAmount1(offer as FirstFeedOffer),
+  second: (offer) => unsoundAmount2(offer as SecondFeedOffer),
+};
+
+/**
+ * The list kept in storage for `uid`, held to the rule new answers are: a stored list may come
+ * from an older build or be damaged, and its records are drawn as amounts all the same.
+ */
+async function recallSound<T extends JsonMap>(feed: HomeFeedName, uid: string): Promise<KeptList<T> | undefined> {
+  const kept = await LastGoodLists.recall<T>(feed, uid);
+  if (kept === undefined) return undefined;
+  return { ...kept, offers: withSoundAmounts(kept.offers, UNSOUND[feed], `kept ${feed}`) };
+}
 
 function inBackground(what: string, work: Promise<void>): void {
   work.catch((e: unknown) => log(`Error keeping ${what}: ${failureText(e)}`));
@@ -42,8 +59,7 @@ export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps
           return { state: 'done', offers };
         }
         const mine = seen.current[feed];
-        const kept =
-          mine?.uid === answer.uid && mine.offers.length > 0 ? mine : await LastGoodLists.recall<T>(feed, answer.uid);
+        const kept = mine?.uid === answer.uid && mine.offers.length > 0 ? mine : await recallSound<T>(feed, answer.uid);
         if (kept === undefined || kept.offers.length === 0) return { state: 'done', offers: [], failed: true };
         const countryCode = feed === 'first' ? await LastGoodLists.recallCountry() : undefined;
         return { state: 'done', offers: kept.offers as T[], kept: { loadedAt: kept.loadedAt, countryCode } };
