@@ -1,49 +1,63 @@
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
+import { log } from '@/platform/log';
 import { getAndroidApiLevel } from '@/platform/device';
 import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
-import { useMounted } from '@/ui/useMounted';
 import { t } from '@/i18n';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 
-/** The in-app update check: at most once per home screen, on Android 21 and later. */
+/**
+ * The in-app update check: once per home screen, on Android 21 and later, started by
+ * `getAndroidVersion`. `updateInfo` is the last
+ * answer; a failed check leaves it absent and says so in a toast, which outlives the screen.
+ */
 export function useStoreUpdate(messages: () => Messages) {
-  const mounted = useMounted();
-  const [updateInfo, setUpdateInfo] = useState<StoreUpdateInfo | undefined>(undefined);
-
-  const getAndroidVersion = useCallback(async () => {
-    const showDialogForUpdate = () => {
-      messages().showDialog({
-        title: t('update.title'),
-        text: t('update.text'),
-        buttons: [
-          {
-            label: t('update.action'),
-            onPress: () => {
-              startImmediateUpdate().catch((e: unknown) =>
-                messages().showToast(t('update.failed', { error: failureText(e) })),
-              );
-            },
-          },
-        ],
-      });
-    };
-
-    const _checkForUpdate = async () => {
+  const screen = useScreenQueries('storeUpdate');
+  const { data, refetch } = useQuery({
+    queryKey: [screen],
+    queryFn: async (): Promise<StoreUpdateInfo | null> => {
+      let level: number | null;
       try {
-        const info = await checkForStoreUpdate();
-        if (!mounted()) return;
-        if (info.updateAvailable) showDialogForUpdate();
-        setUpdateInfo(info);
+        level = await getAndroidApiLevel();
+      } catch (e) {
+        log('Error reading the Android version: ' + failureText(e));
+        return null;
+      }
+      if (level === null || level <= 20) return null;
+      try {
+        return await checkForStoreUpdate();
       } catch (e) {
         messages().showToast(t('update.checkFailed', { error: failureText(e) }));
+        return null;
       }
-    };
+    },
+    // Started by the screen's creation steps, in their order.
+    enabled: false,
+  });
+  const getAndroidVersion = useCallback(async () => void (await refetch()), [refetch]);
 
-    const level = await getAndroidApiLevel();
-    if (level !== null && level > 20) void _checkForUpdate();
-  }, [messages, mounted]);
+  // The dialog belongs to this screen: it opens only while the screen is shown.
+  const updateAvailable = data?.updateAvailable === true;
+  useEffect(() => {
+    if (!updateAvailable) return;
+    messages().showDialog({
+      title: t('update.title'),
+      text: t('update.text'),
+      buttons: [
+        {
+          label: t('update.action'),
+          onPress: () => {
+            startImmediateUpdate().catch((e: unknown) =>
+              messages().showToast(t('update.failed', { error: failureText(e) })),
+            );
+          },
+        },
+      ],
+    });
+  }, [updateAvailable, messages]);
 
-  return { updateInfo, getAndroidVersion };
+  return { updateInfo: data ?? undefined, getAndroidVersion };
 }
