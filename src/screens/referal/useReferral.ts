@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/ui/routes';
@@ -92,21 +93,19 @@ export function useReferral(navigation: AppNavigation) {
  * or gives undefined when it could not even be tried. `sending` while it runs.
  */
 export function useInvite() {
-  const mounted = useMounted();
-  const [sending, setSending] = useState(false);
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: (email: string) => ReferralUser.sendReferalbyemail(email),
+  });
   const invite = useCallback(
     async (email: string): Promise<boolean | undefined> => {
-      setSending(true);
       try {
-        return await ReferralUser.sendReferalbyemail(email);
+        return await mutateAsync(email);
       } catch (e) {
         log('Error sending email: ' + failureText(e));
         return undefined;
-      } finally {
-        if (mounted()) setSending(false);
       }
     },
-    [mounted],
+    [mutateAsync],
   );
-  return { sending, invite };
+  return { sending: isPending, invite };
 }
