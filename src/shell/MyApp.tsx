@@ -1,6 +1,6 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import type { SmallStorage } from '@/platform/storage';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
 import { toolkitSettings } from '@/ui/toolkitSettings';
+import { followSessionEnds } from '@/ui/sessionQueries';
 import { makeQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { SmallStorageContext } from './smallStorageContext';
@@ -23,6 +24,7 @@ export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_
 /** What the root hands to every screen: the small storage, the stored dark-mode choice and the server state. */
 function RootState({ storage, children }: { storage: SmallStorage; children: ReactNode }) {
   const [queryClient] = useState(makeQueryClient);
+  useEffect(() => followSessionEnds(queryClient), [queryClient]);
   return (
     <SmallStorageContext.Provider value={storage}>
       <QueryClientProvider client={queryClient}>

@@ -8,7 +8,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import type { RootStackParamList, RouteName } from '@/ui/routes';
 import { makeQueryClient } from '@/shell/queryClient';
 import { lightTheme } from '@/shell/themes';
 import { DarkFlagProvider } from '@/ui/darkFlag';
+import { followSessionEnds } from '@/ui/sessionQueries';
 import { MessageHost } from '@/ui/messages';
 import { toolkitSettings } from '@/ui/toolkitSettings';
 
@@ -38,6 +39,7 @@ export function TestProviders({
   children: ReactNode;
 }) {
   const [queryClient] = useState(makeQueryClient);
+  useEffect(() => followSessionEnds(queryClient), [queryClient]);
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW}>
       <QueryClientProvider client={queryClient}>
