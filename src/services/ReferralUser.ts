@@ -17,9 +17,11 @@ function storedDetails(text: string): JsonMap {
 }
 
 export class ReferralUser {
-  /** The four figures in their text form; fails on any error, and when the session ends meanwhile. */
-  static async fetchReferralData(): Promise<ReferralStats> {
-    const { signal } = currentScope();
+  /**
+   * The four figures in their text form; fails on any error, and when the session ends meanwhile
+   * or `signal` cancels the request.
+   */
+  static async fetchReferralData(signal: AbortSignal = currentScope().signal): Promise<ReferralStats> {
     try {
       const prefs = await getPreferences();
       const cookie = prefs.getString('cookies') ?? '';

@@ -7,10 +7,9 @@ import { TLQCore } from './TLQCore';
 /**
  * The user information of the stored session cookie, as the wallet and the referral screen check
  * it; fails when no cookie is stored or the request fails. The end of the session it started
- * under cancels the request.
+ * under, or `signal`, cancels the request.
  */
-export async function fetchUserData(): Promise<JsonMap> {
-  const { signal } = currentScope();
+export async function fetchUserData(signal: AbortSignal = currentScope().signal): Promise<JsonMap> {
   const cookies = (await getPreferences()).getString('cookies');
   if (cookies === undefined) throw new Error('You are logged out. Please log in to continue.');
   try {

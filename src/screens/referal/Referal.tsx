@@ -81,7 +81,7 @@ export function Referal() {
   const iconColor = textColor;
   const w = width;
 
-  const stats = figures.state === 'shown' ? figures.stats : undefined;
+  const stats = figures.status === 'ready' ? figures.value : undefined;
   const card = (title: string, value: string) => (
     <View style={styles.cardSlot}>
       <ReferFriendCardWidget
@@ -136,7 +136,7 @@ export function Referal() {
         <Appbar.Content title={t('referral.title')} color={textColor} />
       </Appbar.Header>
       <View style={styles.body} onLayout={onLayout} testID="referral-body">
-        {figures.state === 'failed' ? (
+        {figures.status === 'failed' ? (
           <View style={styles.centre}>
             <Text style={[styles.failure, { color: textColor }]}>{failureMessage(figures.failure)}</Text>
             <Button mode="contained" onPress={retry} style={styles.retry}>

@@ -1,14 +1,14 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { failureKind, failureText } from '@/services/failure';
 import { ReferralUser } from '@/services/ReferralUser';
 import { fetchUserData } from '@/services/storedSession';
-import type { SessionScope } from '@/session/sessionScope';
-import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
-import { useMounted } from '@/ui/useMounted';
+import { loadStatus, type Loaded } from '@/ui/loadStatus';
+import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 
 export interface Stats {
   totalReferrals: string;
@@ -19,72 +19,67 @@ export interface Stats {
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
 
-/** The statistics as the screen shows them: loading, shown, or failed with why. */
-export type ReferralFigures =
-  { state: 'loading' } | { state: 'shown'; stats: Stats } | { state: 'failed'; failure: unknown };
-
 /**
- * The referral screen's effects when it opens: the signed-in check, then the statistics. Sign-in
+ * The referral screen's loads when it opens: the signed-in check, then the statistics. Sign-in
  * replaces the screen only for a signed-out user (no cookie, or the backend does not know the
- * session); a check or a load that got no usable answer is a failure the user can retry.
+ * session); a check or a load that got no usable answer is a failure the user can retry, which
+ * runs both again.
  */
-export function useReferral(navigation: AppNavigation) {
-  const begin = useSessionWork();
-  const [figures, setFigures] = useState<ReferralFigures>({ state: 'loading' });
-  const start = useRef<() => void>(() => undefined);
+export function useReferral(navigation: AppNavigation): { figures: Loaded<Stats>; retry(): void } {
+  const client = useQueryClient();
+  const screen = useScreenQueries('referral');
+  // A session changed from outside: the screen checks the one it now finds.
+  const mark = useSessionMark();
 
-  // Each check belongs to the session it began under: once that has ended, it shows nothing.
-  useEffect(() => {
-    const failed = (work: SessionScope, failure: unknown) => {
-      if (work.alive()) setFigures({ state: 'failed', failure });
-    };
-    const _fetchReferralData = async (work: SessionScope) => {
+  const check = useQuery({
+    queryKey: [screen, 'check', mark],
+    queryFn: async ({ queryKey, signal }): Promise<'signedIn' | 'signedOut'> => {
       try {
-        const data = await ReferralUser.fetchReferralData();
-        if (!work.alive()) return;
-        setFigures({
-          state: 'shown',
-          stats: {
-            totalReferrals: asText(data.totalReferrals),
-            activeReferrals: asText(data.activeReferrals),
-            referralEarnings: asText(data.referralEarnings),
-            pendingEarnings: asText(data.pendingEarnings),
-          },
-        });
-      } catch (e) {
-        log('Error fetching referral data: ' + failureText(e));
-        failed(work, e);
-      }
-    };
-    const _checkLoginStatus = async (work: SessionScope) => {
-      try {
-        const answer = await fetchUserData();
-        if (!work.alive()) return;
-        if (answer.status === 'success') {
-          void _fetchReferralData(work);
-          return;
-        }
+        const answer = await fetchUserData(runScope(queryKey, signal).signal);
+        return answer.status === 'success' ? 'signedIn' : 'signedOut';
       } catch (e) {
         log('Error fetching user data: ' + failureText(e));
         // No cookie (a failure of no kind) or a refusal is a signed-out user; anything else is not.
         const kind = failureKind(e);
-        if (kind !== undefined && kind !== 'refused') {
-          failed(work, e);
-          return;
-        }
+        if (kind !== undefined && kind !== 'refused') throw e;
+        return 'signedOut';
       }
-      if (work.alive()) navigation.replace('signin');
-    };
-    start.current = () => {
-      setFigures({ state: 'loading' });
-      void _checkLoginStatus(begin());
-    };
-    void _checkLoginStatus(begin());
-  }, [begin, navigation]);
+    },
+  });
+  const signedIn = check.data === 'signedIn';
 
-  const retry = useCallback(() => start.current(), []);
-  // Signed out or in elsewhere: the screen checks the session it now finds.
-  useStoredSessionShown(retry);
+  const stats = useQuery({
+    queryKey: [screen, 'stats', mark],
+    queryFn: async ({ queryKey, signal }): Promise<Stats> => {
+      try {
+        const data = await ReferralUser.fetchReferralData(runScope(queryKey, signal).signal);
+        return {
+          totalReferrals: asText(data.totalReferrals),
+          activeReferrals: asText(data.activeReferrals),
+          referralEarnings: asText(data.referralEarnings),
+          pendingEarnings: asText(data.pendingEarnings),
+        };
+      } catch (e) {
+        log('Error fetching referral data: ' + failureText(e));
+        throw e;
+      }
+    },
+    enabled: signedIn,
+  });
+
+  const signedOut = check.data === 'signedOut';
+  useEffect(() => {
+    if (signedOut) navigation.replace('signin');
+  }, [signedOut, navigation]);
+
+  // Both again from the start: the check loads, and the figures once it finds the user signed in.
+  const retry = useCallback(() => void client.resetQueries({ queryKey: [screen] }), [client, screen]);
+
+  const figures: Loaded<Stats> = check.isError
+    ? { status: 'failed', value: undefined, failure: check.error }
+    : signedIn
+      ? loadStatus(stats, () => true)
+      : { status: 'loading', value: undefined };
   return { figures, retry };
 }
 
