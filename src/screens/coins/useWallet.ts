@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
@@ -10,8 +11,9 @@ import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import type { SessionScope } from '@/session/sessionScope';
-import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import type { ScreenContext } from '@/ui/screenContext';
+import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 
 export async function _clearPreferences(): Promise<void> {
   const prefs = await getPreferences();
@@ -27,121 +29,126 @@ function creditsReadable(answer: JsonMap): boolean {
   return typeof credits === 'number' && Number.isFinite(credits);
 }
 
-/** Runs a redraw only while `work` is alive. */
-const liveIn = (work: SessionScope) => (f: () => void) => {
-  if (work.alive()) f();
-};
-
 export type WalletAnswer =
   { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
 
+/** What the details check found: the backend's name for the user, or a user to sign out. */
+type Details = { kind: 'signedIn'; name: string } | { kind: 'signedOut' };
+
+/** Gives up the stored sign-in, unless the session it was found under has ended meanwhile. */
+function signedOut(scope: SessionScope): Details {
+  if (scope.alive()) {
+    void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
+  }
+  return { kind: 'signedOut' };
+}
+
+/** The details check; fails, keeping the stored sign-in, when it got no answer to act on. */
+async function checkDetails(scope: SessionScope): Promise<Details> {
+  const prefs = await getPreferences();
+  let unanswered: unknown;
+  try {
+    const cookies = prefs.getString('cookies');
+    if (cookies === undefined) return signedOut(scope);
+    const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
+    // A refusal means the backend no longer knows the session; anything else tells nothing.
+    if (failure !== undefined && failureKind(failure) !== 'refused') {
+      unanswered = failure;
+    } else if (!('name' in details)) {
+      return signedOut(scope);
+    } else if (typeof details.name === 'string') {
+      return { kind: 'signedIn', name: details.name };
+    } else {
+      // An answer, but not one to act on: like no answer, it must not sign the user out.
+      unanswered = decodeFailure('FormatException: the user name is not a text');
+      log('Error fetching user details: ' + failureText(unanswered));
+    }
+  } catch (e) {
+    log('Error fetching user details: ' + failureText(e));
+    return signedOut(scope);
+  }
+  throw unanswered;
+}
+
 /**
- * The wallet's effects when it opens: the session check, the stored sign-in, the user's details
- * and then their wallet figures. `retry` checks again after an unusable answer.
+ * The wallet's loads when it opens: the session check, the stored sign-in, the user's details
+ * and then their wallet figures, each a query of its own that waits for the one before. `retry`
+ * checks again from the stored sign-in on, as does a session changed from outside.
  */
 export function useWallet(context: ScreenContext, navigation: AppNavigation) {
-  const [userData, setUserData] = useState<WalletAnswer>({ state: 'done', value: {} });
-  // Undefined until the stored sign-in has been read: the screen shows progress meanwhile.
-  const [isOnline, setIsOnline] = useState<boolean | undefined>();
-  // Unknown until read: the screen shows that it is loading.
-  const [name, setName] = useState<string | undefined>(undefined);
-  // Why the details check got no usable answer: the stored sign-in stays and the user may try again.
-  const [unanswered, setUnanswered] = useState<unknown>(undefined);
-  const retry = useRef<() => void>(() => undefined);
-  const started = useRef(false);
-  const begin = useSessionWork();
+  const client = useQueryClient();
+  const screen = useScreenQueries('wallet');
+  const mark = useSessionMark();
+  const [opening] = useState(mark);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Each check belongs to the session it began under: once that has ended, it shows and clears nothing.
-    const opening = begin();
-    UserAuth.initUserSession()
-      .then(() => {
-        if (opening.alive()) UserAuth.checkUserSession(context);
-      })
-      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
-
-    const loadUserData = async (work: SessionScope) => {
-      const live = liveIn(work);
-      live(() => setUserData({ state: 'pending' }));
+  const session = useQuery({
+    queryKey: [screen, 'session', opening],
+    queryFn: async ({ queryKey, signal }) => {
+      const scope = runScope(queryKey, signal);
       try {
-        const answer = await fetchUserData();
+        await UserAuth.initUserSession();
+        return scope.alive();
+      } catch (e) {
+        log('Error starting the session: ' + failureText(e));
+        throw e;
+      }
+    },
+  });
+  const sessionStarted = session.data === true;
+  useEffect(() => {
+    if (sessionStarted) UserAuth.checkUserSession(context);
+    // Once per opening, with the context of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessionStarted]);
+
+  const stored = useQuery({
+    queryKey: [screen, 'check', 'stored', mark],
+    queryFn: async () => {
+      const prefs = await getPreferences();
+      return { online: prefs.getBool('is_online') ?? false, name: prefs.getString('name') };
+    },
+  });
+  const online = stored.data?.online;
+  useEffect(() => {
+    if (online === false) navigation.replace('signin');
+  }, [online, navigation]);
+
+  const details = useQuery({
+    queryKey: [screen, 'check', 'details', mark],
+    queryFn: ({ queryKey, signal }) => checkDetails(runScope(queryKey, signal)),
+    enabled: online === true,
+  });
+  const signedIn = details.data?.kind === 'signedIn';
+
+  const figures = useQuery({
+    queryKey: [screen, 'check', 'figures', mark],
+    queryFn: async ({ queryKey, signal }) => {
+      try {
+        const answer = await fetchUserData(runScope(queryKey, signal).signal);
         if (!creditsReadable(answer)) throw decodeFailure('FormatException: the credits are not a figure');
-        live(() => {
-          setUserData({ state: 'done', value: answer });
-          setIsOnline(answer.status === 'success');
-        });
+        return answer;
       } catch (error) {
         // The user reads a short message; the whole chain goes to the diagnostic line.
         log('Error fetching user data: ' + failureText(error));
-        live(() => setUserData({ state: 'failed', error }));
+        throw error;
       }
-    };
+    },
+    enabled: signedIn,
+  });
 
-    const signedOut = (work: SessionScope) => {
-      if (!work.alive()) return;
-      setIsOnline(false);
-      void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
-    };
+  let userData: WalletAnswer = { state: 'done', value: {} };
+  if (figures.isFetching) userData = { state: 'pending' };
+  else if (figures.isError) userData = { state: 'failed', error: figures.error };
+  else if (figures.data !== undefined) userData = { state: 'done', value: figures.data };
 
-    const checkLoginStatus = async (work: SessionScope) => {
-      const live = liveIn(work);
-      const prefs = await getPreferences();
-      const online = prefs.getBool('is_online') ?? false;
-      live(() => {
-        setIsOnline(online);
-        setName(prefs.getString('name'));
-      });
-      if (!online) {
-        live(() => navigation.replace('signin'));
-        return;
-      }
-      try {
-        const cookies = prefs.getString('cookies');
-        if (cookies === undefined) {
-          signedOut(work);
-          return;
-        }
-        const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
-        // A refusal means the backend no longer knows the session; anything else tells nothing.
-        if (failure !== undefined && failureKind(failure) !== 'refused') {
-          live(() => setUnanswered(failure));
-          return;
-        }
-        if ('name' in details) {
-          const detailsName = details.name;
-          if (typeof detailsName !== 'string') {
-            // An answer, but not one to act on: like no answer, it must not sign the user out.
-            const notText = decodeFailure('FormatException: the user name is not a text');
-            log('Error fetching user details: ' + failureText(notText));
-            live(() => setUnanswered(notText));
-            return;
-          }
-          live(() => setName(detailsName));
-          void loadUserData(work);
-        } else {
-          signedOut(work);
-        }
-      } catch (e) {
-        signedOut(work);
-        log('Error fetching user details: ' + failureText(e));
-      }
-    };
-    const check = () => {
-      checkLoginStatus(begin()).catch((e: unknown) => log('Error fetching user details: ' + failureText(e)));
-    };
-    retry.current = () => {
-      setUserData({ state: 'done', value: {} });
-      setUnanswered(undefined);
-      setIsOnline(undefined);
-      check();
-    };
-    check();
-  }, [begin, context, navigation]);
+  let isOnline: boolean | undefined = stored.isFetching ? undefined : online;
+  if (details.data?.kind === 'signedOut') isOnline = false;
+  else if (figures.data !== undefined && !figures.isFetching) isOnline = figures.data.status === 'success';
 
-  const again = useCallback(() => retry.current(), []);
-  // Signed out or in elsewhere: the wallet checks the session it now finds.
-  useStoredSessionShown(again);
-  return { userData, isOnline, name, unanswered, retry: again };
+  // Unknown until read: the screen shows that it is loading.
+  const name: string | undefined = details.data?.kind === 'signedIn' ? details.data.name : stored.data?.name;
+  const unanswered: unknown = details.isError ? details.error : undefined;
+
+  const retry = useCallback(() => void client.resetQueries({ queryKey: [screen, 'check'] }), [client, screen]);
+  return { userData, isOnline, name, unanswered, retry };
 }
