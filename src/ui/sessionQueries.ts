@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { currentScope, onSessionEnd, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useSessionWork';
 
-interface SessionMark {
+export interface SessionMark {
   session: number;
 }
 

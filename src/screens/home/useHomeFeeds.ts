@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
@@ -5,9 +6,10 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { onSessionStored } from '@/session/followStore';
-import { onSessionEnd } from '@/session/sessionScope';
-import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
-import { useMounted } from '@/ui/useMounted';
+import { currentScope, onSessionEnd, SessionEndedError } from '@/session/sessionScope';
+import { useStoredSessionShown } from '@/session/useSessionWork';
+import { runScope, type SessionMark } from '@/ui/sessionQueries';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { CountryLookup, Feed } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
@@ -21,27 +23,27 @@ function records<T>(value: unknown, unsound: (offer: T) => string | undefined, f
   return withSoundAmounts(list, unsound, feed);
 }
 
+/** The session mark of the feeds' keys: moved on when the lists must load for another session. */
+function useFeedsMark(): [SessionMark, () => void] {
+  const [mark, setMark] = useState<SessionMark>(() => ({ session: currentScope().epoch }));
+  const moveOn = useCallback(() => setMark({ session: currentScope().epoch }), []);
+  return [mark, moveOn];
+}
+
 /**
  * Tab 0's two feeds, the visitor's country and the platform filter. The feeds load when the
- * screen is created and again on a pull; a failed load shows the feed's last good list.
+ * screen is created and again on a pull; a failed load shows the feed's last good list. Each is
+ * a query of this screen; the lists belong to the session they were asked under.
  */
 export function useHomeFeeds() {
-  const mounted = useMounted();
-  const begin = useSessionWork();
+  const client = useQueryClient();
+  const screen = useScreenQueries('home');
   const lastGood = useLastGoodLists();
-  const country = useRef<string | undefined>(undefined);
-  const feedsLoading = useRef<Promise<void> | undefined>(undefined);
-  const [homeScreenData, setHomeScreenData] = useState<Feed<FirstFeedOffer>>({ state: 'pending' });
-  const [homeScreenData2, setHomeScreenData2] = useState<Feed<SecondFeedOffer>>({ state: 'pending' });
-  const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
-  const [countryLookup, setCountryLookup] = useState<CountryLookup>('pending');
+  const [mark, moveOn] = useFeedsMark();
   const [selectedCategory, setSelectedCategory] = useState('all');
-  // The 5-minute redraw re-applies the filter with nothing else changed: a tick of its own.
+  // A redraw that re-applies the filter with nothing else changed: a tick of its own.
   const [, tick] = useReducer((n: number) => n + 1, 0);
-
-  const filterItems = useCallback(() => {
-    if (mounted()) tick();
-  }, [mounted]);
+  const filterItems = useCallback(() => tick(), []);
 
   /** The filter row's choice, then a redraw through filterItems. */
   const selectCategory = useCallback(
@@ -52,114 +54,137 @@ export function useHomeFeeds() {
     [filterItems],
   );
 
+  // The country last known stands in until the lookup answers, and when it fails.
+  const keptCountry = useQuery({
+    queryKey: [screen, 'keptCountry'],
+    queryFn: async () => (await lastGood.recallCountry()) ?? null,
+    enabled: false,
+  });
+  const country = useQuery({
+    queryKey: [screen, 'country'],
+    queryFn: async () => {
+      try {
+        const code = await new TLQCore().fetchVisitorCountry();
+        if (typeof code !== 'string') return null;
+        lastGood.keepCountry(code);
+        return code;
+      } catch (e) {
+        log('Error fetching visitor country: ' + failureText(e));
+        throw e;
+      }
+    },
+    enabled: false,
+  });
+  const { refetch: lookUpCountry } = country;
+  const { refetch: recallCountry } = keptCountry;
   const fetchCountry = useCallback(async () => {
-    setCountryLookup('pending');
-    // The country last known stands in until the lookup answers, and when it fails.
-    void lastGood.recallCountry().then((kept) => {
-      if (kept !== undefined && mounted()) setCountryCode((code) => code ?? kept);
-    });
-    try {
-      const code = await new TLQCore().fetchVisitorCountry();
-      if (typeof code === 'string') lastGood.keepCountry(code);
-      if (!mounted()) return;
-      country.current = typeof code === 'string' ? code : undefined;
-      if (country.current !== undefined) setCountryCode(country.current);
-      setCountryLookup(country.current === undefined ? 'failed' : 'done');
-    } catch (e) {
-      log('Error fetching visitor country: ' + failureText(e));
-      if (mounted()) setCountryLookup('failed');
-    }
-  }, [mounted, lastGood]);
+    void recallCountry();
+    await lookUpCountry();
+  }, [recallCountry, lookUpCountry]);
+  const known = typeof country.data === 'string' ? country.data : undefined;
+  const countryCode = known ?? keptCountry.data ?? undefined;
+  const countryLookup: CountryLookup = country.isFetching ? 'pending' : known !== undefined ? 'done' : 'failed';
 
   // A feed's answer that lands after its session ended is the former user's: neither kept nor shown.
-  const fetchHomeScreenData = useCallback(async (): Promise<FirstFeedOffer[]> => {
-    const work = begin();
-    try {
-      const answer = await new TLQCore().fetchHomeScreenDataResult();
-      if (!work.alive()) return [];
-      const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first');
-      const shown = await lastGood.settle('first', answer, offers);
-      if (!work.alive()) return [];
-      setHomeScreenData(shown);
-      filterItems();
-      return offers;
-    } catch (e) {
-      log('Error fetching home screen data: ' + failureText(e));
-      if (work.alive()) setHomeScreenData({ state: 'done', offers: [], failed: true });
-      return [];
-    }
-  }, [filterItems, begin, lastGood]);
-
-  const fetchHomeScreenData2 = useCallback(async (): Promise<SecondFeedOffer[]> => {
-    const work = begin();
-    try {
-      const answer = await new TLQCore().fetchHomeScreenData2Result();
-      if (!work.alive()) return [];
-      const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second');
-      const shown = await lastGood.settle('second', answer, offers);
-      if (!work.alive()) return [];
-      setHomeScreenData2(shown);
-      return offers;
-    } catch (e) {
-      log('Error fetching home screen data: ' + failureText(e));
-      if (work.alive()) setHomeScreenData2({ state: 'done', offers: [], failed: true });
-      return [];
-    }
-  }, [begin, lastGood]);
-
-  /** Both feeds, one load at a time, so that an older answer never replaces a newer one. */
-  const loadFeeds = useCallback(() => {
-    feedsLoading.current ??= Promise.all([fetchHomeScreenData(), fetchHomeScreenData2()]).then(() => {
-      feedsLoading.current = undefined;
-    });
-    return feedsLoading.current;
-  }, [fetchHomeScreenData, fetchHomeScreenData2]);
-
-  // The rows' tracking links name the user they were asked for: another user's are taken down.
-  useStoredSessionShown(() => {
-    setHomeScreenData({ state: 'pending' });
-    setHomeScreenData2({ state: 'pending' });
-    // A load of the session that ended is cancelled; it must not be joined.
-    void (feedsLoading.current ?? Promise.resolve()).then(loadFeeds);
+  const feed1 = useQuery({
+    queryKey: [screen, 'feed', 'first', mark],
+    queryFn: async ({ queryKey, signal }): Promise<Feed<FirstFeedOffer>> => {
+      const scope = runScope(queryKey, signal);
+      let shown: Feed<FirstFeedOffer>;
+      try {
+        const answer = await new TLQCore().fetchHomeScreenDataResult();
+        if (!scope.alive()) throw new SessionEndedError();
+        const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first');
+        shown = await lastGood.settle('first', answer, offers);
+      } catch (e) {
+        if (!scope.alive()) throw e;
+        log('Error fetching home screen data: ' + failureText(e));
+        shown = { state: 'done', offers: [], failed: true };
+      }
+      if (!scope.alive()) throw new SessionEndedError();
+      return shown;
+    },
+    enabled: false,
   });
+  const feed2 = useQuery({
+    queryKey: [screen, 'feed', 'second', mark],
+    queryFn: async ({ queryKey, signal }): Promise<Feed<SecondFeedOffer>> => {
+      const scope = runScope(queryKey, signal);
+      let shown: Feed<SecondFeedOffer>;
+      try {
+        const answer = await new TLQCore().fetchHomeScreenData2Result();
+        if (!scope.alive()) throw new SessionEndedError();
+        const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second');
+        shown = await lastGood.settle('second', answer, offers);
+      } catch (e) {
+        if (!scope.alive()) throw e;
+        log('Error fetching home screen data: ' + failureText(e));
+        shown = { state: 'done', offers: [], failed: true };
+      }
+      if (!scope.alive()) throw new SessionEndedError();
+      return shown;
+    },
+    enabled: false,
+  });
+
+  /** Both feeds; a load under way is joined, so that an older answer never replaces a newer one. */
+  const { refetch: refetch1 } = feed1;
+  const { refetch: refetch2 } = feed2;
+  const loadFeeds = useCallback(async () => {
+    await Promise.all([refetch1({ cancelRefetch: false }), refetch2({ cancelRefetch: false })]);
+  }, [refetch1, refetch2]);
+
+  // Lists asked under another session load again under the one now stored.
+  const [openedUnder] = useState(mark);
+  useEffect(() => {
+    if (mark !== openedUnder) void loadFeeds();
+    // Only when the mark moves on; loadFeeds then reads the new keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mark]);
+  // The rows' tracking links name the user they were asked for: another user's are taken down.
+  useStoredSessionShown(moveOn);
   // A sign-out from this screen's dialog cancels a load under way: once the session keys are gone,
   // the lists load again as a guest's.
-  const cancelled = useRef<Promise<void> | undefined>(undefined);
+  const cancelled = useRef(false);
   useEffect(
     () =>
       onSessionEnd((why) => {
-        if (why === 'signout') cancelled.current = feedsLoading.current;
+        if (why === 'signout') cancelled.current = client.isFetching({ queryKey: [screen, 'feed'] }) > 0;
       }),
-    [],
+    [client, screen],
   );
   useEffect(
     () =>
       onSessionStored((why) => {
-        const load = cancelled.current;
-        cancelled.current = undefined;
-        if (why === 'signout' && load) void load.then(loadFeeds);
+        if (why === 'signout' && cancelled.current) moveOn();
+        cancelled.current = false;
       }),
-    [loadFeeds],
+    [moveOn],
   );
 
   /** A pull: both feeds again, and the country while it is unknown; a load under way is joined. */
   const refreshFeeds = useCallback(() => {
-    if (country.current === undefined) void fetchCountry();
+    if (known === undefined) void fetchCountry();
+    // After the session they were asked under, the lists load for the current one.
+    if (mark.session !== currentScope().epoch) {
+      moveOn();
+      return Promise.resolve();
+    }
     return loadFeeds();
-  }, [fetchCountry, loadFeeds]);
+  }, [known, fetchCountry, mark, moveOn, loadFeeds]);
 
   return {
-    homeScreenData,
-    homeScreenData2,
+    homeScreenData: feed1.data ?? PENDING,
+    homeScreenData2: feed2.data ?? PENDING,
     countryCode,
     countryLookup,
     selectedCategory,
     filterItems,
     selectCategory,
     fetchCountry,
-    fetchHomeScreenData,
-    fetchHomeScreenData2,
     loadFeeds,
     refreshFeeds,
   };
 }
+
+const PENDING = { state: 'pending' } as const;
