@@ -1,83 +1,115 @@
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
-import { getPreferences, type PreferenceStore } from '@/platform/storage';
+import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
-import { useSessionWork, useStoredSessionShown } from '@/session/useSessionWork';
 import type { ScreenContext } from '@/ui/screenContext';
-import { useMounted } from '@/ui/useMounted';
+import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 
 /**
  * The home screen's part of the session: the check when it is created, the app-wide `isOnline`
- * and `userId` read from the store, and the greeting's login name.
+ * and `userId` read from the store, and the greeting's login name. The session sync and the
+ * details asked for on return from the sign-in page are queries of this screen, each belonging to
+ * the session it was made under.
  */
 export function useHomeSession(
   // A guest who just left the sign-in screen by its back action would otherwise be sent
   // straight back to it by this screen's session check, and never see the home screen.
   signinDismissed: boolean,
 ) {
-  const mounted = useMounted();
-  const begin = useSessionWork();
+  const screen = useScreenQueries('homeSession');
+  // Signed out or in elsewhere: the details are those of whoever is signed in now, as on creation.
+  const mark = useSessionMark();
+  // The greeting's name as the store last gave it; the queries' answers follow it by their time.
   // Unknown until the stored details are read.
-  const [loginName, setLoginName] = useState<string | undefined>(undefined);
+  const [storedLogin, setStoredLogin] = useState<{ login: string | undefined; at: number }>({
+    login: undefined,
+    at: 0,
+  });
 
-  const showStoredLogin = useCallback(
-    (prefs: PreferenceStore) => {
-      if (mounted()) setLoginName(prefs.getString('login') ?? '');
+  const sync = useQuery({
+    queryKey: [screen, 'sync', mark],
+    queryFn: async ({ queryKey, signal }) => {
+      const scope = runScope(queryKey, signal);
+      try {
+        await UserAuth.initUserSession();
+        // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
+        const login = (await getPreferences()).getString('login') ?? '';
+        return scope.alive() ? { login } : null;
+      } catch (e) {
+        log('Error starting the session: ' + failureText(e));
+        throw e;
+      }
     },
-    [mounted],
-  );
+    // Started by the screen's creation steps, in their order, and again for another session.
+    enabled: false,
+  });
+  const { refetch: refetchSync } = sync;
+  // The context of the creation step that asked for the sign-in check once the sync is done.
+  const checkWith = useRef<ScreenContext | undefined>(undefined);
+  useEffect(() => {
+    if (!sync.data) return;
+    const ctx = checkWith.current;
+    checkWith.current = undefined;
+    if (ctx && !signinDismissed) UserAuth.checkUserSession(ctx);
+    // The answer of each run once; `signinDismissed` is the screen's own for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sync.data, sync.dataUpdatedAt]);
+  const [openedUnder] = useState(mark);
+  useEffect(() => {
+    if (mark !== openedUnder) void refetchSync();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mark]);
 
   const _initUserSession = useCallback(
     async (ctx: ScreenContext) => {
-      const work = begin();
-      await UserAuth.initUserSession();
-      if (!work.alive()) return;
-      // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
-      showStoredLogin(await getPreferences());
-      if (work.alive() && !signinDismissed) UserAuth.checkUserSession(ctx);
+      checkWith.current = ctx;
+      await refetchSync();
     },
-    [begin, showStoredLogin, signinDismissed],
+    [refetchSync],
   );
-
-  // Signed out or in elsewhere: the details are those of whoever is signed in now, as on creation.
-  useStoredSessionShown(() => {
-    const work = begin();
-    void UserAuth.initUserSession()
-      .then(getPreferences)
-      .then((prefs) => {
-        if (work.alive()) showStoredLogin(prefs);
-      })
-      .catch((e: unknown) => log('Error starting the session: ' + failureText(e)));
-  });
 
   const _setUserSession = useCallback(async () => {
     const prefs = await getPreferences();
     session.set({ userId: prefs.getInt('userId') ?? 0 });
     session.set({ isOnline: prefs.getBool('isOnline') ?? false });
-    showStoredLogin(prefs);
-  }, [showStoredLogin]);
+    setStoredLogin({ login: prefs.getString('login') ?? '', at: Date.now() });
+  }, []);
 
-  const checkLoginStatus = useCallback(async () => {
-    const work = begin();
-    const prefs = await getPreferences();
-    session.set({ isOnline: prefs.getBool('isOnline') ?? false });
-    try {
-      session.set({ userId: prefs.getInt('userId') ?? 1 });
-      const details = await TLQCore.getUserDetails();
-      if (!work.alive()) return;
-      if ('login' in details) {
-        setLoginName(typeof details.login === 'string' ? details.login : String(details.login));
-      } else {
+  const login = useQuery({
+    queryKey: [screen, 'login', mark],
+    queryFn: async ({ queryKey, signal }) => {
+      const scope = runScope(queryKey, signal);
+      const prefs = await getPreferences();
+      session.set({ isOnline: prefs.getBool('isOnline') ?? false });
+      try {
+        session.set({ userId: prefs.getInt('userId') ?? 1 });
+        const details = await TLQCore.getUserDetails();
+        if (!scope.alive()) return null;
+        if ('login' in details)
+          return { login: typeof details.login === 'string' ? details.login : String(details.login) };
         log('User details do not contain signin information');
+      } catch (e) {
+        log('Error fetching user details: ' + failureText(e));
       }
-    } catch (e) {
-      log('Error fetching user details: ' + failureText(e));
-    }
-  }, [begin]);
+      return null;
+    },
+    // Asked for on return from the sign-in page.
+    enabled: false,
+  });
+  const { refetch: refetchLogin } = login;
+  const checkLoginStatus = useCallback(async () => void (await refetchLogin()), [refetchLogin]);
 
-  return { loginName, _initUserSession, _setUserSession, checkLoginStatus };
+  // The last of the three to come in, as each wrote the name in turn.
+  const latest = [
+    storedLogin,
+    ...(sync.data ? [{ login: sync.data.login, at: sync.dataUpdatedAt }] : []),
+    ...(login.data ? [{ login: login.data.login, at: login.dataUpdatedAt }] : []),
+  ].reduce((a, b) => (b.at >= a.at ? b : a));
+  return { loginName: latest.login, _initUserSession, _setUserSession, checkLoginStatus };
 }

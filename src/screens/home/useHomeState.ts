@@ -4,6 +4,7 @@
  * steps in their documented order and holds the tab. Drawing lives in HomeScreen; this hook can
  * be driven without it.
  */
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/ui/routes';
@@ -14,6 +15,7 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { noticeColours } from '@/ui/theme';
 import type { ScreenContext } from '@/ui/screenContext';
+import { useScreenQueries } from '@/ui/useScreenQueries';
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
 import type { CountryLookup, Feed } from './tab0Items';
@@ -96,9 +98,17 @@ export function useHomeState(
     getAndroidVersion().catch(logFailure('reading the Android version'));
     void fetchCountry();
     void loadFeeds();
-    const refreshTimer = setInterval(filterItems, REDRAW_EVERY_MS);
-    return () => clearInterval(refreshTimer);
-  }, [_initUserSession, _setUserSession, getAndroidVersion, fetchCountry, loadFeeds, filterItems, screenContext]);
+  }, [_initUserSession, _setUserSession, getAndroidVersion, fetchCountry, loadFeeds, screenContext]);
+
+  // The redraw every 5 minutes, on the screen's own clock: it re-applies the filter and fetches nothing.
+  const redraw = useScreenQueries('homeRedraw');
+  useQuery({
+    queryKey: [redraw],
+    queryFn: () => Date.now(),
+    initialData: 0,
+    refetchInterval: REDRAW_EVERY_MS,
+    refetchIntervalInBackground: true,
+  });
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const showLogoutDialog = useCallback((ctx: ScreenContext) => _showLogoutDialog(ctx, isDark()), [isDark]);
