@@ -31,7 +31,6 @@ import { SideMenu, type SideMenuActions } from './SideMenu';
 import { tab0Items } from './tab0Items';
 import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
-import { usePullToRefresh } from './usePullToRefresh';
 import { rolesFor } from '@/ui/theme';
 import { showLanguageDialog } from './languageDialog';
 
@@ -149,7 +148,8 @@ export function HomeScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup, choice, i18n.language],
   );
-  const refresh = usePullToRefresh(home.refreshFeeds);
+  const { refreshFeeds } = home;
+  const onRefresh = useCallback(() => void refreshFeeds(), [refreshFeeds]);
 
   const { _toggleTheme } = home;
   const menuActions = useMemo<SideMenuActions>(() => {
@@ -203,8 +203,8 @@ export function HomeScreen({
           onReward2={onReward}
           onGames={onGames}
           find={findBar}
-          refreshing={refresh.refreshing}
-          onRefresh={refresh.onRefresh}
+          refreshing={home.refreshing}
+          onRefresh={onRefresh}
         />
       </Activity>
     );

@@ -6,7 +6,7 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { onSessionStored } from '@/session/followStore';
-import { currentScope, onSessionEnd, SessionEndedError } from '@/session/sessionScope';
+import { currentScope, onSessionEnd, SessionEndedError, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useSessionWork';
 import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
@@ -21,6 +21,29 @@ import { useLastGoodLists } from './useLastGoodLists';
 function records<T>(value: unknown, unsound: (offer: T) => string | undefined, feed: string): T[] {
   const list = Array.isArray(value) ? value.filter((r): r is T => typeof r === 'object' && r !== null) : [];
   return withSoundAmounts(list, unsound, feed);
+}
+
+/**
+ * One run of a feed's query: its answer, settled against the kept lists. An answer that lands
+ * after its session ended is the former user's: neither kept nor shown.
+ */
+async function loadFeed<A, T>(
+  scope: SessionScope,
+  fetch: () => Promise<A>,
+  settle: (answer: A) => Promise<Feed<T>>,
+): Promise<Feed<T>> {
+  let shown: Feed<T>;
+  try {
+    const answer = await fetch();
+    if (!scope.alive()) throw new SessionEndedError();
+    shown = await settle(answer);
+  } catch (e) {
+    if (!scope.alive()) throw e;
+    log('Error fetching home screen data: ' + failureText(e));
+    shown = { state: 'done', offers: [], failed: true };
+  }
+  if (!scope.alive()) throw new SessionEndedError();
+  return shown;
 }
 
 /** The session mark of the feeds' keys: moved on when the lists must load for another session. */
@@ -85,45 +108,34 @@ export function useHomeFeeds() {
   const countryCode = known ?? keptCountry.data ?? undefined;
   const countryLookup: CountryLookup = country.isFetching ? 'pending' : known !== undefined ? 'done' : 'failed';
 
-  // A feed's answer that lands after its session ended is the former user's: neither kept nor shown.
   const feed1 = useQuery({
     queryKey: [screen, 'feed', 'first', mark],
-    queryFn: async ({ queryKey, signal }): Promise<Feed<FirstFeedOffer>> => {
-      const scope = runScope(queryKey, signal);
-      let shown: Feed<FirstFeedOffer>;
-      try {
-        const answer = await new TLQCore().fetchHomeScreenDataResult();
-        if (!scope.alive()) throw new SessionEndedError();
-        const offers = records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first');
-        shown = await lastGood.settle('first', answer, offers);
-      } catch (e) {
-        if (!scope.alive()) throw e;
-        log('Error fetching home screen data: ' + failureText(e));
-        shown = { state: 'done', offers: [], failed: true };
-      }
-      if (!scope.alive()) throw new SessionEndedError();
-      return shown;
-    },
+    queryFn: ({ queryKey, signal }) =>
+      loadFeed(
+        runScope(queryKey, signal),
+        () => new TLQCore().fetchHomeScreenDataResult(),
+        (answer) =>
+          lastGood.settle(
+            'first',
+            answer,
+            records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first'),
+          ),
+      ),
     enabled: false,
   });
   const feed2 = useQuery({
     queryKey: [screen, 'feed', 'second', mark],
-    queryFn: async ({ queryKey, signal }): Promise<Feed<SecondFeedOffer>> => {
-      const scope = runScope(queryKey, signal);
-      let shown: Feed<SecondFeedOffer>;
-      try {
-        const answer = await new TLQCore().fetchHomeScreenData2Result();
-        if (!scope.alive()) throw new SessionEndedError();
-        const offers = records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second');
-        shown = await lastGood.settle('second', answer, offers);
-      } catch (e) {
-        if (!scope.alive()) throw e;
-        log('Error fetching home screen data: ' + failureText(e));
-        shown = { state: 'done', offers: [], failed: true };
-      }
-      if (!scope.alive()) throw new SessionEndedError();
-      return shown;
-    },
+    queryFn: ({ queryKey, signal }) =>
+      loadFeed(
+        runScope(queryKey, signal),
+        () => new TLQCore().fetchHomeScreenData2Result(),
+        (answer) =>
+          lastGood.settle(
+            'second',
+            answer,
+            records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second'),
+          ),
+      ),
     enabled: false,
   });
 
@@ -174,6 +186,8 @@ export function useHomeFeeds() {
   }, [known, fetchCountry, mark, moveOn, loadFeeds]);
 
   return {
+    /** A pull's reload of a shown list runs. */
+    refreshing: feed1.isRefetching || feed2.isRefetching,
     homeScreenData: feed1.data ?? PENDING,
     homeScreenData2: feed2.data ?? PENDING,
     countryCode,

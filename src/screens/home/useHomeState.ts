@@ -50,6 +50,8 @@ export interface HomeOperations {
   _showLogoutDialog(context: ScreenContext): void;
   /** Loads both feeds again (and the country while it is unknown); a load under way is joined. */
   refreshFeeds(): Promise<void>;
+  /** A pull's reload runs. */
+  refreshing: boolean;
 }
 
 const logFailure = (what: string) => (e: unknown) => log(`Error ${what}: ` + failureText(e));
@@ -131,5 +133,6 @@ export function useHomeState(
     checkLoginStatus: homeSession.checkLoginStatus,
     _showLogoutDialog: showLogoutDialog,
     refreshFeeds: feeds.refreshFeeds,
+    refreshing: feeds.refreshing,
   };
 }
