@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const i18next = require('eslint-plugin-i18next');
+const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +11,28 @@ module.exports = defineConfig([
   {
     // The '@/' alias of tsconfig.json must resolve for the import rules.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
+    // One import order everywhere, fixed by `npm run format` / `eslint --fix`.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      // The sort rule owns the order; the import plugin's copy would fight it.
+      'import/order': 'off',
+    },
+  },
+  {
+    // The native screens' accessibility, which the browser scan of the web build never sees.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.android.rules,
+      // A hint is for an outcome the label does not tell; asking one beside every label would make
+      // the screen reader repeat what the label already says.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'bench/.out/*'],

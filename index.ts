@@ -1,6 +1,6 @@
-import { defaultStartupSteps, runStartup } from '@/shell/startup';
-import { failureText } from '@/services/failure';
 import { log } from '@/platform/log';
+import { failureText } from '@/services/failure';
+import { defaultStartupSteps, runStartup } from '@/shell/startup';
 
 /** Process entry: runs the start-up sequence once. */
 export function main(): Promise<void> {

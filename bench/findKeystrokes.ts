@@ -7,8 +7,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ayetFeed, cpidroidFeed } from '../server/feeds';
-import type { FirstFeedOffer, SecondFeedOffer } from '../src/services/records';
 import { tab0Items } from '../src/screens/home/tab0Items';
+import type { FirstFeedOffer, SecondFeedOffer } from '../src/services/records';
 import { phoneContext } from './phone';
 
 /**

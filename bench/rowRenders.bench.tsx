@@ -4,14 +4,15 @@
  * so a counting chip (not memoised itself) tells each time a row's body ran. Writes the figures to
  * BENCH_OUT for bench/run.ts.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { useBackend } from '../jest/backend';
-import { storeDemoSession } from '../src/testing/serviceTestKit';
-import { renderHome } from '../src/testing/homeTestKit';
 import { ADVANCE_EVERY_MS, MOVE_MS } from '../src/screens/home/GameCarousel';
 import { REDRAW_EVERY_MS } from '../src/screens/home/useHomeState';
+import { renderHome } from '../src/testing/homeTestKit';
+import { storeDemoSession } from '../src/testing/serviceTestKit';
 
 const counts = { renders: 0, mounts: 0 };
 

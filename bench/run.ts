@@ -39,7 +39,7 @@ import { backendClient } from '../e2e/harness';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { ratio, say, showSpread, spread } from './figures';
-import { KEYS, measureKeystrokes, refilterMs, type KeyFigures } from './findKeystrokes';
+import { type KeyFigures, KEYS, measureKeystrokes, refilterMs } from './findKeystrokes';
 import { phoneContext } from './phone';
 
 const ROOT = resolve(__dirname, '..');

@@ -5,7 +5,7 @@
  */
 import { test as base } from '@playwright/test';
 
-import { backendClient, journeyContext, type JourneyContext, type TestBackend } from './harness';
+import { backendClient, type JourneyContext, journeyContext, type TestBackend } from './harness';
 import { installProbes } from './pageProbes';
 
 function fromSetup(name: string, value: string | undefined): string {

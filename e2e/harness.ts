@@ -48,10 +48,10 @@
  * `testID` as data-testid: prefer `page.getByRole(...)`, `page.getByLabel(...)` and
  * `page.getByText(...)`, and `page.getByTestId(...)` where nothing else tells elements apart.
  */
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
-import { expectAccessible, type ExceptionName } from './accessibility';
+import { type ExceptionName, expectAccessible } from './accessibility';
 import { openRoute, settle } from './pageProbes';
 import { storePicture } from './pictures';
 import type { ScreenshotName } from './screenshots';

@@ -2,9 +2,9 @@
  * Starts the stand-in backend in-process on a free port for one test file and points the app's
  * settings at it. The test control gives odd answers and shows what the app sent.
  */
-import { buildSettings, settings } from '../src/config/settings';
 import { startBackend } from '../server/start';
 import type { OddAnswer, RecordedRequest } from '../server/state';
+import { buildSettings, settings } from '../src/config/settings';
 
 export type { OddAnswer, RecordedRequest };
 

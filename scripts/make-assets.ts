@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { frameSvg, toLottie, type Scene } from './assets/lottie';
+import { frameSvg, type Scene, toLottie } from './assets/lottie';
 import * as pictures from './assets/pictures';
 import { coinSpin, coinStack, rewardBox } from './assets/scenes';
 import { renderPng, renderShippedPng } from './assets/svg';

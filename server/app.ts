@@ -1,5 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
-import { Hono, type Context } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import { ayetFeed, cpidroidFeed, ownFeed } from './feeds';
 import { iconPng, iconSvg } from './icons';

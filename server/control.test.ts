@@ -1,5 +1,5 @@
 import { DEV_CREDENTIALS } from './seed';
-import { startBackend, type RunningBackend } from './start';
+import { type RunningBackend, startBackend } from './start';
 import { getAction, postAction, queueOddAnswer } from './test-client';
 
 let backend: RunningBackend;

@@ -1,12 +1,12 @@
+import { iconLetter } from './icons';
 import {
   COUNTRY_SETS,
   CPIDROID_CATALOGUE,
-  NAME_PARTS,
-  OWN_FEED_CATALOGUE,
   type CpidroidSeed,
   type IconKind,
+  NAME_PARTS,
+  OWN_FEED_CATALOGUE,
 } from './seed';
-import { iconLetter } from './icons';
 
 /** Offer feed answers, built per request because every address in them points at this server. */
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { DEV_CREDENTIALS } from './seed';
 import { iconDesign } from './icons';
-import { startBackend, type RunningBackend } from './start';
+import { DEV_CREDENTIALS } from './seed';
+import { type RunningBackend, startBackend } from './start';
 
 let backend: RunningBackend;
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { getRequestListener } from '@hono/node-server';
 
-import { createBackend, type BackendOptions } from './app';
+import { type BackendOptions, createBackend } from './app';
 import type { BackendState } from './state';
 
 export interface StartOptions extends BackendOptions {

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { journeyContext, type JourneyContext } from '../harness';
+import { type JourneyContext, journeyContext } from '../harness';
 import { LOGIN_FIELD, openFirstCard, openMenu, shown, signIn, signInAsDemo, storedPref, waitForLists } from '../steps';
 
 const ALICE = { login: 'alice', name: 'Alice Moreau', email: 'alice@kivora.test', country: 'GB' };

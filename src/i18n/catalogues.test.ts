@@ -1,4 +1,5 @@
 import { SUPPORTED_LOCALES } from '@/shell/locales';
+
 import { catalogueOf, type Messages } from './index';
 
 const PLURAL = /_(zero|one|two|few|many|other)$/;

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import { getPreferences } from '@/platform/storage';
+
 import { chooseLanguage, pickLocale, startLanguage } from './choice';
 import { currentLocale, switchLanguage, t } from './index';
 

@@ -7,7 +7,8 @@ import { getLocales } from 'expo-localization';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { restartApp, setTextDirection } from '@/platform/textDirection';
-import { DEFAULT_LOCALE, SUPPORTED_LOCALES, type AppLocale } from '@/shell/locales';
+import { type AppLocale, DEFAULT_LOCALE, SUPPORTED_LOCALES } from '@/shell/locales';
+
 import { isRtlLocale, switchLanguage } from './index';
 
 const lower = (tag: string) => tag.toLowerCase();

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { layoutIsRtl } from '@/platform/textDirection';
 import type { AppLocale } from '@/shell/locales';
+
 import { isRtlLocale, useTranslation } from './index';
 
 /**

@@ -1,6 +1,7 @@
 import { keptNotice } from '@/screens/home/keptNotice';
 import { rewardLabel } from '@/screens/home/offerFields';
 import type { AppLocale } from '@/shell/locales';
+
 import { coinAmount, formatNumber } from './format';
 import { switchLanguage } from './index';
 

@@ -2,7 +2,8 @@
  * Numbers, dates and times in the language in force, through `Intl`. Arabic keeps Latin digits,
  * as the offer names and reward texts from the feeds write them beside ours.
  */
-import { DEFAULT_LOCALE, type AppLocale } from '@/shell/locales';
+import { type AppLocale, DEFAULT_LOCALE } from '@/shell/locales';
+
 import { currentLocale } from './index';
 
 const INTL_TAGS: Partial<Record<AppLocale, string>> = { ar: 'ar-u-nu-latn' };

@@ -10,7 +10,8 @@
 import { setupI18n } from '@lingui/core';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { DEFAULT_LOCALE, RTL_LOCALES, type AppLocale } from '@/shell/locales';
+import { type AppLocale, DEFAULT_LOCALE, RTL_LOCALES } from '@/shell/locales';
+
 import en, { type Catalogue } from './en';
 import { ensurePluralRules } from './pluralRules';
 

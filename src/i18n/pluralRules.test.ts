@@ -1,4 +1,5 @@
 import { SUPPORTED_LOCALES } from '@/shell/locales';
+
 import { ensurePluralRules, FallbackPluralRules } from './pluralRules';
 
 // Hermes has no Intl.PluralRules; the stand-in must choose as the real one does here.

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native/dist/js/sdk';
 
 import { settings } from '@/config/settings';
+
 import { initCrashReports } from './crashReports';
 import { scrubBreadcrumb } from './crashScrub';
 

@@ -4,6 +4,7 @@
  * nothing is collected or sent, and the ready step runs straight away.
  */
 import { settings } from '@/config/settings';
+
 import { scrubBreadcrumb } from './crashScrub';
 
 export const TRACES_SAMPLE_RATE = 0.01;

@@ -1,6 +1,7 @@
 import { initializeApp } from 'firebase/app';
 
 import { settings } from '@/config/settings';
+
 import { initFirebase } from './firebase';
 
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

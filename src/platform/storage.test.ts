@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { SharedPrefs } from '@/services/SharedPrefs';
+
+import { logLines } from '../../jest/logLines';
 import {
   __restartPreferencesForTests,
   __setPreferenceBackendsForTests,
@@ -13,8 +16,6 @@ import {
   openSmallStorage,
   type PersistBackend,
 } from './storage';
-import { logLines } from '../../jest/logLines';
-import { SharedPrefs } from '@/services/SharedPrefs';
 
 function freshBackends() {
   const plain = memoryBackend();

@@ -19,7 +19,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { log } from './log';
-import { SECRET_KEYS, SESSION_KEYS, SIGN_OUT_KEYS, type PrefKey, type PrefKeyOf, type SmallKey } from './prefKeys';
+import { type PrefKey, type PrefKeyOf, SECRET_KEYS, SESSION_KEYS, SIGN_OUT_KEYS, type SmallKey } from './prefKeys';
 
 export type PrefValue = string | boolean | number;
 

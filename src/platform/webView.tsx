@@ -4,8 +4,8 @@
  * content access, and one window: a `target=_blank` link or `window.open` loads in the same view,
  * under the page's navigation rule, instead of in a bare view that no rule sees.
  */
-import React, { useRef, type ComponentType, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ComponentType, type ReactElement, type Ref, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 

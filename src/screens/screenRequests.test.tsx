@@ -4,11 +4,12 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { useBackend, type RecordedRequest } from '../../jest/backend';
 import { getPreferences } from '@/platform/storage';
 import { firstFeedOffer, renderCard, renderHome } from '@/testing/homeTestKit';
 import { renderStack } from '@/testing/screenTestKit';
 import { storeDemoSession } from '@/testing/serviceTestKit';
+
+import { type RecordedRequest, useBackend } from '../../jest/backend';
 
 // The device facts the home screen reads: an advertising id, and no store update check.
 jest.mock('@/platform/advertisingId', () => ({

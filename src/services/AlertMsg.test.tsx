@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import { mountHost } from '@/testing/messageHost';
+
 import { AlertMsg } from './AlertMsg';
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

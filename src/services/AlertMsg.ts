@@ -1,6 +1,7 @@
 /** The app's shared short messages: one toast and three snack bars. */
-import { showToast } from '@/platform/toast';
 import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+
 import type { NoticeColours, ServiceContext, SnackBarSpec } from './context';
 
 export const SUCCESS_SNACKBAR_MS = 5000;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getPreferences, MAX_ROW_BYTES } from '@/platform/storage';
+
 import { ANDROID_CURSOR_WINDOW_BYTES } from '../../jest/androidAsyncStorage';
 import { logLines as lines } from '../../jest/logLines';
-import { getPreferences, MAX_ROW_BYTES } from '@/platform/storage';
 import { LastGoodLists } from './LastGoodLists';
 import { UserAuth } from './UserAuth';
 

@@ -6,6 +6,7 @@
 import { log } from '@/platform/log';
 import type { RowKey } from '@/platform/prefKeys';
 import { readRow, removeRows, writeRow } from '@/platform/rows';
+
 import type { JsonMap } from './records';
 
 export type HomeFeedName = 'first' | 'second';

@@ -1,7 +1,8 @@
-import { useBackend } from '../../jest/backend';
-import { logLines } from '../../jest/logLines';
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
+
+import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { OfferCore } from './OfferCore';
 
 const backend = useBackend();

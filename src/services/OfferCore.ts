@@ -1,6 +1,7 @@
 /** Loads the product's own offer-wall feed: offers and surveys in one list. */
 import { getPreferences } from '@/platform/storage';
 import { session } from '@/session/session';
+
 import { decodeOwnFeed } from './decoders';
 import { statusFailure, wrapFailure } from './failure';
 import { requestOwnFeed } from './protocol';

@@ -1,9 +1,10 @@
-import { useBackend } from '../../jest/backend';
-import { logLines } from '../../jest/logLines';
 import type { PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
-import { ReferralUser } from './ReferralUser';
 import { demoCookie } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
+import { ReferralUser } from './ReferralUser';
 
 const backend = useBackend();
 

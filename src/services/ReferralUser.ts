@@ -3,6 +3,7 @@ import { browserOwnsCookies } from '@/platform/http';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { currentScope } from '@/session/sessionScope';
+
 import { decodeReferralStats, formatError } from './decoders';
 import { failureText, statusFailure, wrapFailure } from './failure';
 import { decodeObject, requestReferralInvite, requestReferralStats } from './protocol';

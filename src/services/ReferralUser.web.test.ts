@@ -2,9 +2,10 @@
  * Over real HTTP, which jsdom's timers cannot carry: the web modules in Node's environment.
  * @jest-environment node
  */
+import { getPreferences } from '@/platform/storage';
+
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { getPreferences } from '@/platform/storage';
 import { ReferralUser } from './ReferralUser';
 
 const backend = useBackend();

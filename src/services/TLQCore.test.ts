@@ -3,12 +3,13 @@ import { getAdvertisingIdAsync } from 'expo-tracking-transparency';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Share } from 'react-native';
 
-import { useBackend } from '../../jest/backend';
-import { logLines } from '../../jest/logLines';
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
-import { TLQCore } from './TLQCore';
 import { demoCookie } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
+import { TLQCore } from './TLQCore';
 
 jest.mock('expo-tracking-transparency', () => ({ getAdvertisingIdAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

@@ -12,6 +12,7 @@ import { getPackageName } from '@/platform/packageInfo';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
 import { currentScope, SessionEndedError } from '@/session/sessionScope';
+
 import {
   decodeFirstFeed,
   decodeSecondFeed,

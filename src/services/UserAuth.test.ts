@@ -1,5 +1,3 @@
-import { useBackend } from '../../jest/backend';
-import { logLines } from '../../jest/logLines';
 import { settings } from '@/config/settings';
 import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import {
@@ -8,8 +6,11 @@ import {
   memoryBackend,
   type PersistBackend,
 } from '@/platform/storage';
+import { recordingContext, recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../jest/backend';
+import { logLines } from '../../jest/logLines';
 import { UserAuth } from './UserAuth';
-import { recordToasts, recordingContext, storeDemoSession } from '@/testing/serviceTestKit';
 
 const backend = useBackend();
 

@@ -8,6 +8,7 @@ import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { isStorageFull } from '@/platform/storage';
 import { sessionStored } from '@/session/followStore';
 import { currentScope, endSession, type SessionEnd, type SessionScope } from '@/session/sessionScope';
+
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
@@ -22,7 +23,7 @@ import {
   requestSignin,
   requestSignup,
 } from './protocol';
-import { USER_DETAIL_KEYS, type JsonMap } from './records';
+import { type JsonMap, USER_DETAIL_KEYS } from './records';
 import { SharedPrefs } from './SharedPrefs';
 
 /** Code of a "user.detailsById" refusal whose session token has expired. */

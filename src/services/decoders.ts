@@ -4,6 +4,7 @@
  * handles like a network failure, never in a crash further on.
  */
 import { log } from '@/platform/log';
+
 import { decodeFailure } from './failure';
 import { decodeObject, isJsonObject } from './protocol';
 import type { FirstFeedOffer, JsonMap, OwnFeedItem, ReferralStats, SecondFeedOffer } from './records';

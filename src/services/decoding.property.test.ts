@@ -5,18 +5,19 @@
  */
 import * as fc from 'fast-check';
 
+import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
+import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
+import { recordingContext, recordToasts } from '@/testing/serviceTestKit';
+
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
-import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import { OfferCore } from './OfferCore';
-import { ReferralUser } from './ReferralUser';
-import { TLQCore } from './TLQCore';
-import { UserAuth } from './UserAuth';
 import { isJsonObject } from './protocol';
 import { USER_DETAIL_KEYS } from './records';
+import { ReferralUser } from './ReferralUser';
 import { SharedPrefs } from './SharedPrefs';
-import { recordToasts, recordingContext } from '@/testing/serviceTestKit';
+import { TLQCore } from './TLQCore';
+import { UserAuth } from './UserAuth';
 
 jest.mock('expo-tracking-transparency', () => ({
   getAdvertisingIdAsync: jest.fn(async () => '38400000-8cf0-11bd-b23e-10b96e40000d'),

@@ -1,7 +1,8 @@
-import { useBackend, type OddAnswer } from '../../jest/backend';
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
 import { demoCookie } from '@/testing/serviceTestKit';
+
+import { type OddAnswer, useBackend } from '../../jest/backend';
 import { failureKind, failureStatus } from './failure';
 import { OfferCore } from './OfferCore';
 import { ReferralUser } from './ReferralUser';

@@ -2,9 +2,9 @@
  * Failures of the services. A request's failure carries its kind (see `RequestFailure`); code
  * tells failures apart by that kind, never by the words of their message, which only say it.
  */
-import { requestFailure, failureKind, failureStatus, type FailureKind } from '@/platform/http';
+import { type FailureKind, failureKind, failureStatus, requestFailure } from '@/platform/http';
 
-export { failureKind, failureStatus, requestFailure, type FailureKind, type RequestFailure } from '@/platform/http';
+export { type FailureKind, failureKind, failureStatus, type RequestFailure, requestFailure } from '@/platform/http';
 
 /** An HTTP status other than 200. */
 export function statusFailure(message: string, status: number): Error {

@@ -1,6 +1,7 @@
-import { useBackend } from '../../jest/backend';
 import { buildSettings, settings } from '@/config/settings';
 import { send } from '@/platform/http';
+
+import { useBackend } from '../../jest/backend';
 import * as protocol from './protocol';
 
 const backend = useBackend();

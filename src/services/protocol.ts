@@ -4,7 +4,7 @@
  * Each function only sends: status handling and decoding belong to the calling service.
  */
 import { settings } from '@/config/settings';
-import { requestFailure, send, type HttpResponse } from '@/platform/http';
+import { type HttpResponse, requestFailure, send } from '@/platform/http';
 
 const CPIDROID_PLACEMENT_ID = 'oia6-2-a44a';
 

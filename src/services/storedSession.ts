@@ -1,5 +1,6 @@
 import { getPreferences } from '@/platform/storage';
 import { currentScope } from '@/session/sessionScope';
+
 import { wrapFailure } from './failure';
 import type { JsonMap } from './records';
 import { TLQCore } from './TLQCore';

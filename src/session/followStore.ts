@@ -6,6 +6,7 @@
  */
 import { IDENTITY_KEYS, type PrefKey } from '@/platform/prefKeys';
 import { getPreferences, onOtherWriter } from '@/platform/storage';
+
 import { session } from './session';
 import { endedFromOutside, endSession, type SessionEnd } from './sessionScope';
 

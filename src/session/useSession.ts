@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { session, type Session } from './session';
+import { type Session, session } from './session';
 
 /** The session as drawn: the component redraws when `isOnline` or `userId` changes. */
 export function useSession(): Session {

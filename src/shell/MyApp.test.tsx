@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
+import type { AppNavigation, RootStackParamList, RouteName } from '@/ui/routes';
+
 import { firstRouteName, MyApp } from './MyApp';
 import { homeOptions } from './RootStack';
-import type { AppNavigation, RootStackParamList, RouteName } from '@/ui/routes';
 
 // Every screen is a stand-in that shows its name and keeps the props it was built with and the
 // brightness of the theme it was drawn under.

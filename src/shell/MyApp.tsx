@@ -1,6 +1,6 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,8 +9,9 @@ import { DirectionRoot } from '@/i18n/direction';
 import type { SmallStorage } from '@/platform/storage';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
-import { toolkitSettings } from '@/ui/toolkitSettings';
 import { followSessionEnds } from '@/ui/sessionQueries';
+import { toolkitSettings } from '@/ui/toolkitSettings';
+
 import { makeQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { SmallStorageContext } from './smallStorageContext';

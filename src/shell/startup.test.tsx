@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import type { SmallStorage } from '@/platform/storage';
+
 import { RootHost } from './rootHost';
 import { defaultStartupSteps, runStartup, type StartupSteps } from './startup';
 

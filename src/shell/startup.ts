@@ -9,6 +9,7 @@ import React from 'react';
 import { initCrashReports } from '@/platform/crashReports';
 import { initFirebase } from '@/platform/firebase';
 import { openSmallStorage, type SmallStorage } from '@/platform/storage';
+
 import { MyApp } from './MyApp';
 import { attachRoot, RootHost } from './rootHost';
 

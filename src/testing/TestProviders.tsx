@@ -3,22 +3,22 @@
  * flag, the toolkit theme, the message host and a navigation container. Never imported by the app.
  */
 import {
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { PaperProvider, Text, type MD3Theme } from 'react-native-paper';
+import React, { type ReactNode, useEffect, useState } from 'react';
+import { type MD3Theme, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteScreens } from '@/shell/RootStack';
-import type { RootStackParamList, RouteName } from '@/ui/routes';
 import { makeQueryClient } from '@/shell/queryClient';
+import type { RouteScreens } from '@/shell/RootStack';
 import { lightTheme } from '@/shell/themes';
 import { DarkFlagProvider } from '@/ui/darkFlag';
-import { followSessionEnds } from '@/ui/sessionQueries';
 import { MessageHost } from '@/ui/messages';
+import type { RootStackParamList, RouteName } from '@/ui/routes';
+import { followSessionEnds } from '@/ui/sessionQueries';
 import { toolkitSettings } from '@/ui/toolkitSettings';
 
 /** A phone-sized window, so layouts that measure themselves have a size. */

@@ -3,11 +3,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
 import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
-import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
+import { RootStack } from '@/shell/RootStack';
+import { stackOf, standIns, TestProviders } from '@/testing/TestProviders';
+import type { RootStackParamList } from '@/ui/routes';
 
 const HOME = standIns('home');
 

@@ -7,13 +7,13 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
-import { TLQCore } from '@/services/TLQCore';
-import { UserAuth } from '@/services/UserAuth';
-import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
 import { CombinedDetailCard, type CombinedDetailCardProps } from '@/screens/home/CombinedDetailCard';
 import { homeDarkTheme, homeLightTheme } from '@/screens/home/homeThemes';
+import { TLQCore } from '@/services/TLQCore';
+import { UserAuth } from '@/services/UserAuth';
+import { RootStack } from '@/shell/RootStack';
+import { stackOf, standIns, TestProviders } from '@/testing/TestProviders';
+import type { RootStackParamList } from '@/ui/routes';
 
 const OPENED_FROM_HOME = standIns('signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen');
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import Color from 'color';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme, PaperProvider } from 'react-native-paper';
 
 import type { Messages } from '@/services/context';
 import { lightTheme } from '@/shell/themes';

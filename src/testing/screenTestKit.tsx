@@ -7,12 +7,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { type MD3Theme } from 'react-native-paper';
 
-import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
-import { lightTheme } from '@/shell/themes';
 import type { PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
-import { standIns, TestProviders, stackOf } from '@/testing/TestProviders';
+import { RootStack } from '@/shell/RootStack';
+import { lightTheme } from '@/shell/themes';
+import { stackOf, standIns, TestProviders } from '@/testing/TestProviders';
+import type { RootStackParamList } from '@/ui/routes';
 
 const HOME_AND_SIGNIN = standIns('home', 'signin');
 

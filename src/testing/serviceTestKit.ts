@@ -4,14 +4,14 @@
  */
 import { Platform, ToastAndroid } from 'react-native';
 
-import { lightTheme } from '@/shell/themes';
-import type { AppNavigation } from '@/ui/routes';
 import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
-import { noticeColours } from '@/ui/theme';
-import type { ScreenContext } from '@/ui/screenContext';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { requestDetailsByCookie, requestSignin } from '@/services/protocol';
+import { lightTheme } from '@/shell/themes';
+import type { AppNavigation } from '@/ui/routes';
+import type { ScreenContext } from '@/ui/screenContext';
+import { noticeColours } from '@/ui/theme';
 
 /** A screen context that records what is shown and pushed through it. */
 export interface RecordingContext extends ScreenContext {

@@ -1,4 +1,4 @@
-import React, { createContext, memo, useContext, useReducer, useState, type ReactNode } from 'react';
+import React, { createContext, memo, type ReactNode, useContext, useReducer, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 export const FALLBACK_IMAGE = require('../../assets/fallback_image.png');

@@ -6,8 +6,9 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { rolesFor, spacing, type ChipRoles } from './theme';
 import { useTranslation } from '@/i18n';
+
+import { type ChipRoles, rolesFor, spacing } from './theme';
 
 const CHANGE_MS = 200;
 // The selected chip is the dimmed one, and the only one with a shadow.

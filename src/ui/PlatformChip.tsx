@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+
 import { withoutBidiControls } from './bidi';
 import { roles } from './theme';
 

@@ -3,10 +3,10 @@
  * each row's runs of dark modules become one view each. The vector library this replaces weighed
  * far more in the bundle than the few squares a code needs.
  */
-import React, { useMemo } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
 // The encoder without its renderers (canvas, SVG text, terminal), which the app never uses.
 import { create } from 'qrcode/lib/core/qrcode';
+import React, { useMemo } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
 

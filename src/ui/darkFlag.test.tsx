@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { logLines } from '../../jest/logLines';
 import {
   __setPreferenceBackendsForTests,
   getPreferences,
   memoryBackend,
   type PersistBackend,
 } from '@/platform/storage';
+
+import { logLines } from '../../jest/logLines';
 import { DarkFlagProvider, useDarkFlag, useToggleDarkFlag } from './darkFlag';
 
 /** A screen that shows its dark flag under its own default, with a toggle. */

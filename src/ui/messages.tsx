@@ -4,26 +4,27 @@
  * dialogs. Screens and the services they call reach it through the screen's context; a widget
  * drawn outside the host (in a portal) through `globalMessages`.
  */
+import Color from 'color';
 import React, {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
-import Color from 'color';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Snackbar, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Button, Dialog, type MD3Theme, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { log } from '@/platform/log';
 import { drawToastsWith, showToast } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
-import { useWebLayer } from './webLayer';
+
 import { BLACK, WHITE } from './colours';
 import { roles } from './theme';
+import { useWebLayer } from './webLayer';
 
 /** The toolkit's default snack-bar time. */
 export const DEFAULT_SNACKBAR_MS = 7000;

@@ -3,6 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlertMsg } from '@/services/AlertMsg';
+
 import { MessageHost } from './messages';
 
 describe('toasts on the web', () => {

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { type MD3Theme, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/ui/routes';
 import type { ServiceContext } from '@/services/context';
-import { noticeColours } from './theme';
+import type { AppNavigation } from '@/ui/routes';
+
 import { useMessages } from './messages';
+import { noticeColours } from './theme';
 
 /** What operations that show messages or navigate are given by the calling screen. */
 export interface ScreenContext extends ServiceContext {

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import Color from 'color';
 
-import { AlertMsg } from '@/services/AlertMsg';
-import type { SnackBarSpec } from '@/services/context';
 import { emailRequiredBar, resetSentBar } from '@/screens/auth/forgot/forgotLogic';
 import { copyBar } from '@/screens/home/CombinedDetailCard';
 import { inviteBar } from '@/screens/referal/Referal';
+import { AlertMsg } from '@/services/AlertMsg';
+import type { SnackBarSpec } from '@/services/context';
 import { darkTheme, lightTheme } from '@/shell/themes';
 import { backgroundBehind, colourOf, mountHost } from '@/testing/messageHost';
+
 import { noticeColours } from './theme';
 
 // Every snack bar as its producer makes it, for a screen drawn dark or light.

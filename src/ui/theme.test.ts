@@ -1,8 +1,8 @@
-import { lightTheme } from '@/shell/themes';
 import { homeDarkTheme, homeLightTheme } from '@/screens/home/homeThemes';
+import { lightTheme } from '@/shell/themes';
 import { contrast, over } from '@/testing/contrast';
 
-import { noticeColours, roles, type Roles } from './theme';
+import { noticeColours, type Roles, roles } from './theme';
 
 type Scheme = 'light' | 'dark';
 type Pair = [what: string, text: (r: Roles, s: Scheme) => string, on: (r: Roles, s: Scheme) => string, min: number];

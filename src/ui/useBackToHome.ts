@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { resetToHome, type AppNavigation } from '@/ui/routes';
+import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 /**
  * The system back action (and the header's back control) replaces the whole stack with a new

@@ -4,7 +4,7 @@
  * before, usually the control that opened it. Native platforms have their back action instead and
  * no document, so there this does nothing.
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 interface Layer {
   escape(): void;

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { DialogSpec } from '@/services/context';
+
 import { MessageHost, useMessages } from './messages';
 
 function Opener({ specs }: { specs: DialogSpec[] }) {

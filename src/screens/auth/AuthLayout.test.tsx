@@ -4,8 +4,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { darkTheme, lightTheme } from '@/shell/themes';
-import { TestProviders } from '@/testing/TestProviders';
 import { fillOf } from '@/testing/fillOf';
+import { TestProviders } from '@/testing/TestProviders';
+
 import { AuthPage } from './AuthLayout';
 
 it.each([

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { AppBarBack } from '@/ui/AppBarBack';
-import { rolesFor, roles } from '@/ui/theme';
+import { roles, rolesFor } from '@/ui/theme';
 
 /** Card, typed-text, link, hint and instruction colours of the account screens. */
 export function authColours(dark: boolean, card: 'card' | 'cardDim' = 'card') {

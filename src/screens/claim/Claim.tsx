@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
-import { resetToHome, type AppNavigation } from '@/ui/routes';
-import { roles, spacing, typeScale } from '@/ui/theme';
-import { AppBarBack } from '@/ui/AppBarBack';
 import { coinAmount, formatNumber } from '@/i18n/format';
+import { AppBarBack } from '@/ui/AppBarBack';
+import { type AppNavigation, resetToHome } from '@/ui/routes';
+import { roles, spacing, typeScale } from '@/ui/theme';
 
 const noop = () => undefined;
 // The screen draws light in both schemes.

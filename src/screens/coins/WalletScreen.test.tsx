@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-import { useBackend } from '../../../jest/backend';
-import { logLines } from '../../../jest/logLines';
-import { darkTheme } from '@/shell/themes';
 import { settings } from '@/config/settings';
 import { getPreferences, type PreferenceStore } from '@/platform/storage';
-import { demoCookie } from '@/testing/serviceTestKit';
 import { UserAuth } from '@/services/UserAuth';
+import { darkTheme } from '@/shell/themes';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
+import { demoCookie } from '@/testing/serviceTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
+
+import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 import { _clearPreferences } from './WalletScreen';
 
 /** What the wallet would give up. */

@@ -4,18 +4,19 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppNavigation } from '@/ui/routes';
-import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
-import type { JsonMap } from '@/services/records';
-import { fetchUserData } from '@/services/storedSession';
-import { failureMessage, OFFLINE_TEXT } from '@/ui/failureMessage';
-import { useScreenContext } from '@/ui/screenContext';
-import { useBackToHome } from '@/ui/useBackToHome';
-import { AppBarBack } from '@/ui/AppBarBack';
-import { _clearPreferences, useWallet } from './useWallet';
 import { t as translate, useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
+import type { JsonMap } from '@/services/records';
+import { fetchUserData } from '@/services/storedSession';
+import { AppBarBack } from '@/ui/AppBarBack';
+import { failureMessage, OFFLINE_TEXT } from '@/ui/failureMessage';
+import type { AppNavigation } from '@/ui/routes';
+import { useScreenContext } from '@/ui/screenContext';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
+import { useBackToHome } from '@/ui/useBackToHome';
+
+import { _clearPreferences, useWallet } from './useWallet';
 
 export { OFFLINE_TEXT };
 

@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { WALLET_SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
@@ -11,6 +10,7 @@ import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import type { SessionScope } from '@/session/sessionScope';
+import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useBackend } from '../../../jest/backend';
-import { logLines } from '../../../jest/logLines';
 import { copyText } from '@/platform/clipboard';
 import { openExternal } from '@/platform/launcher';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
-import { storeDemoSession } from '@/testing/serviceTestKit';
 import { firstFeedOffer, renderCard } from '@/testing/homeTestKit';
+import { storeDemoSession } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/launcher', () => ({

@@ -5,10 +5,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { tAround, useTranslation } from '@/i18n';
+import { coinAmount } from '@/i18n/format';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
@@ -23,10 +24,10 @@ import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
 import { roles, rolesFor, spacing } from '@/ui/theme';
+
 import { isAbsoluteUrl, whatsAppSendUrl } from './links';
-import { useDetailCard } from './useDetailCard';
-import { coinAmount } from '@/i18n/format';
 import { countOf, shownText, textOr, trackingLink } from './offerFields';
+import { useDetailCard } from './useDetailCard';
 
 export const COPY_SNACKBAR_MS = 2000;
 

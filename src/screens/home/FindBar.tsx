@@ -6,8 +6,9 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Searchbar, SegmentedButtons } from 'react-native-paper';
 
-import type { SortOrder } from './findOffers';
 import { useTranslation } from '@/i18n';
+
+import type { SortOrder } from './findOffers';
 
 const ORDERS = [
   { value: 'feed', label: 'find.feedOrder' },

@@ -1,12 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { VirtualizedList } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
 import { standIns } from '@/testing/TestProviders';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { GameCarousel, LAPS } from './GameCarousel';
 
 const IMAGES = [1, 2, 3].map((n) => ({ uri: `https://img.example/${n}.png` }));

@@ -12,19 +12,20 @@ import {
   Animated,
   Easing,
   Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   VirtualizedList,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type VirtualizedListInstance,
 } from 'react-native';
+
 import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
 

@@ -5,20 +5,21 @@ import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/m
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useBackend } from '../../../jest/backend';
-import { logLines } from '../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { getAndroidApiLevel } from '@/platform/device';
 import { openExternal } from '@/platform/launcher';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
-import { recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { useFakeDocument } from '@/testing/fakeDocument';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from '@/testing/homeTestKit';
+import { recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn() }));
 jest.mock('@/platform/updates', () => ({ checkForStoreUpdate: jest.fn(), startImmediateUpdate: jest.fn() }));

@@ -9,30 +9,31 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
-import type { AppNavigation } from '@/ui/routes';
-import { APP_TITLE } from '@/shell/themes';
 import { log } from '@/platform/log';
+import { Offers } from '@/screens/offers/Offers';
+import { Surveys } from '@/screens/survey/Surveys';
 import { AlertMsg } from '@/services/AlertMsg';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useSession } from '@/session/useSession';
+import { APP_TITLE } from '@/shell/themes';
 import { useMessages } from '@/ui/messages';
+import type { AppNavigation } from '@/ui/routes';
+import { rolesFor } from '@/ui/theme';
 import { toolkitSettings } from '@/ui/toolkitSettings';
 import { useWebLayer } from '@/ui/webLayer';
-import { Offers } from '@/screens/offers/Offers';
-import { Surveys } from '@/screens/survey/Surveys';
+
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
 import { HomeTab } from './HomeTab';
 import { homeDarkTheme, homeLightTheme, pageColour } from './homeThemes';
+import { showLanguageDialog } from './languageDialog';
 import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
 import { trackingLink } from './offerFields';
 import { SideMenu, type SideMenuActions } from './SideMenu';
 import { tab0Items } from './tab0Items';
 import { useFindOffers } from './useFindOffers';
 import { useHomeState } from './useHomeState';
-import { rolesFor } from '@/ui/theme';
-import { showLanguageDialog } from './languageDialog';
 
 const THEME_CHANGE_MS = 200;
 

@@ -9,17 +9,18 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
+import { t } from '@/i18n';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
+import { rolesFor } from '@/ui/theme';
+
 import { CAROUSEL_IMAGES } from './carouselImages';
-import { FindBar } from './FindBar';
 import type { FindBarProps } from './FindBar';
+import { FindBar } from './FindBar';
 import { GameCarousel } from './GameCarousel';
 import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import type { Tab0Item } from './tab0Items';
-import { rolesFor } from '@/ui/theme';
-import { t } from '@/i18n';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';

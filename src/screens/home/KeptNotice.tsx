@@ -5,6 +5,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { rolesFor } from '@/ui/theme';
+
 import { keptNotice } from './keptNotice';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/shell/themes';
+
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 
 const LONG = 'word '.repeat(2000).trim();

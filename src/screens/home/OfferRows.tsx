@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
@@ -12,17 +12,18 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';
+import { roles } from '@/ui/theme';
+
 import {
   countOf,
   earnedText,
   firstFeedDescriptionRuns,
   firstFeedTitle,
-  type Runs,
   rewardLabel,
+  type Runs,
   secondFeedDescription,
   secondFeedTitle,
 } from './offerFields';
-import { roles } from '@/ui/theme';
 
 // The rows' borders, icons and reward box look the same in both schemes.
 const fixed = roles.light;

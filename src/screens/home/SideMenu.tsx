@@ -6,9 +6,9 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensi
 import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { roles, typeScale } from '@/ui/theme';
 import { useWebLayer } from '@/ui/webLayer';
-import { useLayoutRtl } from '@/i18n/direction';
 
 // The header, the scrim and the switch look the same in both schemes.
 const fixed = roles.light;

@@ -1,5 +1,6 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
-import { FIRST_FEED_FIELDS, findOffers, foldText, queryTerms, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
+
+import { type FindChoice, findOffers, FIRST_FEED_FIELDS, foldText, queryTerms, SECOND_FEED_FIELDS } from './findOffers';
 
 const first = (id: number, app_name: unknown, event_description: unknown, payout_vc?: unknown): FirstFeedOffer =>
   ({

@@ -3,6 +3,7 @@
  * case and accents, and an order by payout. The platform and country filter applies on top.
  */
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+
 import { numberOf, shownText } from './offerFields';
 
 export type SortOrder = 'feed' | 'payout';

@@ -1,12 +1,14 @@
 import '@shopify/flash-list/jestSetup';
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { useBackend } from '../../../jest/backend';
 import { switchLanguage } from '@/i18n';
 import { getPreferences } from '@/platform/storage';
 import { restartApp } from '@/platform/textDirection';
 import { renderHome } from '@/testing/homeTestKit';
+
+import { useBackend } from '../../../jest/backend';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn(async () => null) }));
 jest.mock('@/platform/advertisingId', () => ({

@@ -7,9 +7,9 @@ import { t } from '@/i18n';
 import { chooseLanguage, restartApp, storedChoice } from '@/i18n/choice';
 import { LANGUAGE_NAMES } from '@/i18n/languageNames';
 import { log } from '@/platform/log';
-import { failureText } from '@/services/failure';
 import type { Messages } from '@/services/context';
-import { SUPPORTED_LOCALES, type AppLocale } from '@/shell/locales';
+import { failureText } from '@/services/failure';
+import { type AppLocale, SUPPORTED_LOCALES } from '@/shell/locales';
 
 /** The value of "the device's language" among the choices. */
 const DEVICE = 'device';

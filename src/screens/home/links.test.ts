@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+
 import { isAbsoluteUrl, offerWallUrl, surveyWallUrl, whatsAppSendUrl } from './links';
 
 describe('tracking links', () => {

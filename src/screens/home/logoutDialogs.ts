@@ -1,9 +1,9 @@
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
 import { rolesFor } from '@/ui/theme';
-import { t } from '@/i18n';
 
 function dialogColours(dark: boolean) {
   const { page, text } = rolesFor(dark);

@@ -1,4 +1,5 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+
 import {
   amountOf,
   earnedText,

@@ -1,6 +1,7 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+
 import type { FindChoice } from './findOffers';
-import { tab0Items, type CountryLookup, type Feed, type Tab0Item } from './tab0Items';
+import { type CountryLookup, type Feed, type Tab0Item, tab0Items } from './tab0Items';
 
 const NETWORK_ISSUE = 'Network or server issue, please try again later.';
 const EMPTY_OFFERWALL = 'Empty Offerwall';

@@ -3,11 +3,12 @@
  * the carousel), so that a virtualised list builds only the rows in view. Row items keep the feed's
  * record objects as they are: a redraw that changes nothing hands every row the same props.
  */
-import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
-import { passesFilter } from './filter';
-import { FIRST_FEED_FIELDS, findOffers, NO_CHOICE, SECOND_FEED_FIELDS, type FindChoice } from './findOffers';
 import { t } from '@/i18n';
 import en from '@/i18n/en';
+import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+
+import { passesFilter } from './filter';
+import { type FindChoice, findOffers, FIRST_FEED_FIELDS, NO_CHOICE, SECOND_FEED_FIELDS } from './findOffers';
 
 /**
  * A feed while it loads, and the list it gave. A list `kept` from an earlier load stands in for

@@ -10,6 +10,7 @@ import { currentScope, onSessionEnd, SessionEndedError, type SessionScope } from
 import { useStoredSessionShown } from '@/session/useSessionWork';
 import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
+
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { CountryLookup, Feed } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';

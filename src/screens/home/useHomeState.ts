@@ -7,15 +7,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import type { StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
-import { noticeColours } from '@/ui/theme';
+import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
+import { noticeColours } from '@/ui/theme';
 import { useScreenQueries } from '@/ui/useScreenQueries';
+
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
 import type { CountryLookup, Feed } from './tab0Items';

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 
-import { logLines } from '../../../jest/logLines';
 import type { FeedAnswer } from '@/services/TLQCore';
+
+import { logLines } from '../../../jest/logLines';
 import { useLastGoodLists } from './useLastGoodLists';
 
 const failed = (uid: string): FeedAnswer<never> => ({ ok: false, uid, failure: 'Exception: backend gone' });

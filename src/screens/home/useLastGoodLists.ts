@@ -6,9 +6,10 @@ import { useMemo, useRef } from 'react';
 
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
-import { LastGoodLists, type HomeFeedName, type KeptList } from '@/services/LastGoodLists';
+import { type HomeFeedName, type KeptList, LastGoodLists } from '@/services/LastGoodLists';
 import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from '@/services/records';
 import type { FeedAnswer } from '@/services/TLQCore';
+
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
 import type { Feed } from './tab0Items';
 

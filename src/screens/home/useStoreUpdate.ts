@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { log } from '@/platform/log';
+import { t } from '@/i18n';
 import { getAndroidApiLevel } from '@/platform/device';
+import { log } from '@/platform/log';
 import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
-import { t } from '@/i18n';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 /**

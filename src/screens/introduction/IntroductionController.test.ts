@@ -1,5 +1,6 @@
-import { logLines } from '../../../jest/logLines';
 import type { SmallStorage } from '@/platform/storage';
+
+import { logLines } from '../../../jest/logLines';
 import { IntroductionController, type IntroductionNavigation } from './IntroductionController';
 
 type Step = 'skip' | 'next' | `swipe ${number}` | `dot ${number}`;

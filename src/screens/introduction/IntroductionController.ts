@@ -2,8 +2,8 @@
  * The onboarding pager's logic, apart from drawing: which page is current, the moves of
  * "Skip", "Next" and the dots, and the end of onboarding.
  */
-import type { SmallStorage } from '@/platform/storage';
 import { log } from '@/platform/log';
+import type { SmallStorage } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 
 export const PAGE_COUNT = 3;

@@ -1,10 +1,11 @@
 /** One onboarding page: its animation, heading and sentence, centred in a column. */
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { PageAnimation } from './PageAnimation';
 import { useTranslation } from '@/i18n';
+
+import { PageAnimation } from './PageAnimation';
 
 export interface IntroductionPageData {
   /** Asset path of the page's animation. */

@@ -1,14 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
 import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
 import { SmallStorageContext } from '@/shell/smallStorageContext';
 import { lightTheme } from '@/shell/themes';
-import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { IntroductionController } from './IntroductionController';
 
 // The player is native; here it is a plain view that keeps what it was asked to play.

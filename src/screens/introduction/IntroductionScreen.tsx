@@ -3,23 +3,24 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
-import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/shell/smallStorageContext';
+import type { AppNavigation } from '@/ui/routes';
+import { roles } from '@/ui/theme';
+
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
-import { roles } from '@/ui/theme';
 
 function usePageIndex(controller: IntroductionController): number {
   return useSyncExternalStore(

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend } from '../../../jest/backend';
-import { logLines } from '../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
-import { session } from '@/session/session';
 import { formatLocalTime } from '@/screens/ownFeed/feedCache';
+import { session } from '@/session/session';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
+
+import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 
 jest.mock('@/platform/launcher', () => ({ canOpenURL: jest.fn(), openExternal: jest.fn() }));
 

@@ -5,15 +5,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { type MessageKey, useTranslation } from '@/i18n';
-import type { AppNavigation } from '@/ui/routes';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
-import { session } from '@/session/session';
-import { useBackToHome } from '@/ui/useBackToHome';
-import { OFFER_DATA_KEY, RELOAD_INTERVAL_MS, type FeedItem } from '@/screens/ownFeed/feedCache';
+import { type FeedItem, OFFER_DATA_KEY, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
-import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
+import { type FeedPhase, useFeedList } from '@/screens/ownFeed/useFeedList';
+import { session } from '@/session/session';
+import type { AppNavigation } from '@/ui/routes';
 import { rolesFor } from '@/ui/theme';
+import { useBackToHome } from '@/ui/useBackToHome';
 
 const PLACEHOLDER_TEXTS = {
   loading: 'offers.loading',

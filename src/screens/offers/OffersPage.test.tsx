@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { logLines } from '../../../jest/logLines';
 import { lightTheme } from '@/shell/themes';
-import { allowsNavigation } from './OffersPage';
 import { renderStack } from '@/testing/screenTestKit';
+
+import { logLines } from '../../../jest/logLines';
+import { allowsNavigation } from './OffersPage';
 
 const shown: Record<string, any>[] = [];
 const mockReload = jest.fn();

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
-import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 /**
  * Whether a navigation the page starts may proceed: only the two web schemes. The page's own

@@ -3,6 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/shell/themes';
+
 import { FeedRow } from './FeedRow';
 
 describe('an own-feed row', () => {

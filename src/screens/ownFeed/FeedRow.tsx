@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
 
 import { type MessageKey, tAround, useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
+import { rolesFor } from '@/ui/theme';
+
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
-import { rolesFor } from '@/ui/theme';
-import { useLayoutRtl } from '@/i18n/direction';
 
 function iconAddress(item: FeedItem): string {
   const icon = item.icon;

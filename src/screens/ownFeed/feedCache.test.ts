@@ -1,5 +1,6 @@
-import { decideFromCache, formatLocalTime, parseTimeMicros, writeCache } from './feedCache';
 import { getPreferences } from '@/platform/storage';
+
+import { decideFromCache, formatLocalTime, parseTimeMicros, writeCache } from './feedCache';
 
 const LIST = [{ type: 'offer', text: 'a' }];
 const DATA = JSON.stringify(LIST);

@@ -5,9 +5,10 @@ import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { OfferCore } from '@/services/OfferCore';
-import { hasItems, loadStatus, type LoadStatus } from '@/ui/loadStatus';
+import { hasItems, type LoadStatus, loadStatus } from '@/ui/loadStatus';
 import { useScreenQueries } from '@/ui/useScreenQueries';
-import { readCache, writeCache, type FeedCacheKey, type FeedItem } from './feedCache';
+
+import { type FeedCacheKey, type FeedItem, readCache, writeCache } from './feedCache';
 
 /** Stands for a picture that failed to load: the row shows the fallback picture from then on. */
 export const FALLBACK_ICON = 'assets/fallback_image.png';

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend } from '../../../jest/backend';
-import { logLines } from '../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { shareText } from '@/platform/share';
 import { getPreferences } from '@/platform/storage';
-import { storeDemoSession } from '@/testing/serviceTestKit';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
+import { storeDemoSession } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../../jest/backend';
+import { logLines } from '../../../jest/logLines';
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 

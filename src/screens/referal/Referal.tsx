@@ -1,23 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
-import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { settings } from '@/config/settings';
+import { t as translate, useTranslation } from '@/i18n';
 import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
 import { useStoredSessionShown } from '@/session/useSessionWork';
+import { AppBarBack } from '@/ui/AppBarBack';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { failureMessage } from '@/ui/failureMessage';
 import { useMessages } from '@/ui/messages';
+import { type AppNavigation, resetToHome } from '@/ui/routes';
+import { noticeColours, rolesFor } from '@/ui/theme';
+
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { _linkShareNormal, referralLinks } from './referralLinks';
 import { useInvite, useReferral } from './useReferral';
-import { AppBarBack } from '@/ui/AppBarBack';
-import { noticeColours, rolesFor } from '@/ui/theme';
-import { t as translate, useTranslation } from '@/i18n';
 
 const INVITE_MESSAGE_MS = 3000;
 

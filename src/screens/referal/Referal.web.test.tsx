@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { ReferralUser } from '@/services/ReferralUser';
-import type { RootStackParamList } from '@/ui/routes';
 import { TestProviders } from '@/testing/TestProviders';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { Referal } from './Referal';
 
 // Icon fonts load through the bundler's asset registry, which Jest has not.

@@ -1,12 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import type { AppNavigation } from '@/ui/routes';
 import { log } from '@/platform/log';
 import { failureKind, failureText } from '@/services/failure';
 import { ReferralUser } from '@/services/ReferralUser';
 import { fetchUserData } from '@/services/storedSession';
-import { loadStatus, type Loaded } from '@/ui/loadStatus';
+import { type Loaded, loadStatus } from '@/ui/loadStatus';
+import type { AppNavigation } from '@/ui/routes';
 import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 

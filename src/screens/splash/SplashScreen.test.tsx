@@ -1,14 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootStack } from '@/shell/RootStack';
-import type { RootStackParamList } from '@/ui/routes';
-import { lightTheme } from '@/shell/themes';
 import { settings } from '@/config/settings';
 import { TLQCore } from '@/services/TLQCore';
+import { RootStack } from '@/shell/RootStack';
+import { lightTheme } from '@/shell/themes';
+import type { RootStackParamList } from '@/ui/routes';
 
 function Home({ route }: { route: { params: RootStackParamList['home'] } }) {
   return <Text>home tab {route.params.initialIndex}</Text>;

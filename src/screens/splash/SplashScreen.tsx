@@ -4,13 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useTranslation } from '@/i18n';
-import type { AppNavigation } from '@/ui/routes';
-import { roles, typeScale } from '@/ui/theme';
 import { settings } from '@/config/settings';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
+import type { AppNavigation } from '@/ui/routes';
+import { roles, typeScale } from '@/ui/theme';
 
 // White in both schemes.
 const scheme = roles.light;

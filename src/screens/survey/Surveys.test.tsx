@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend } from '../../../jest/backend';
-import { darkTheme } from '@/shell/themes';
 import { getPreferences } from '@/platform/storage';
 import { formatLocalTime } from '@/screens/ownFeed/feedCache';
+import { darkTheme } from '@/shell/themes';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
+
+import { useBackend } from '../../../jest/backend';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

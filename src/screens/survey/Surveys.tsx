@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { type MessageKey, useTranslation } from '@/i18n';
-import type { AppNavigation } from '@/ui/routes';
-import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { SURVEY_DATA_KEY } from '@/screens/ownFeed/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
-import { useFeedList, type FeedPhase } from '@/screens/ownFeed/useFeedList';
+import { type FeedPhase, useFeedList } from '@/screens/ownFeed/useFeedList';
+import type { AppNavigation } from '@/ui/routes';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
 
 const PLACEHOLDER_TEXTS = {

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { logLines } from '../../../jest/logLines';
 import { renderStack } from '@/testing/screenTestKit';
+
+import { logLines } from '../../../jest/logLines';
 import { surveyNavigation } from './TopSurveyScreen';
 
 const shown: Record<string, any>[] = [];

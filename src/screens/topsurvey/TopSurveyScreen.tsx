@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
-import { resetToHome, type AppNavigation } from '@/ui/routes';
 import { openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webViewAddress';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 export type SurveyNavigation = 'load' | 'store' | 'refuse';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { field, renderStack } from '@/testing/authTestKit';
+
 import { useBackend } from '../../../../jest/backend';
 import { logLines } from '../../../../jest/logLines';
-import { field, renderStack } from '@/testing/authTestKit';
 
 const backend = useBackend();
 

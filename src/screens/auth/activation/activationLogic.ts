@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
-import { t } from '@/i18n';
 import { roles } from '@/ui/theme';
 
 /** Sends the activation link again; the service itself reports success or refusal. */

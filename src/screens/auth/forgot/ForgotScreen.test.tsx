@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend } from '../../../../jest/backend';
 import { settings } from '@/config/settings';
-import { recordingContext } from '@/testing/serviceTestKit';
 import { field, renderStack } from '@/testing/authTestKit';
+import { recordingContext } from '@/testing/serviceTestKit';
+
+import { useBackend } from '../../../../jest/backend';
 import { _recoverPassword } from './forgotLogic';
 
 const backend = useBackend();

@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { AmberButton, authColours, AuthPage, EmailField } from '@/screens/auth/AuthLayout';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
-import { AmberButton, AuthPage, authColours, EmailField } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
 import { useOneAtATime } from '@/ui/useOneAtATime';
+
 import { _recoverPassword } from './forgotLogic';
 
 /** Asks the backend to send a password reset e-mail. */

@@ -1,11 +1,11 @@
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { AlertMsg } from '@/services/AlertMsg';
 import type { NoticeColours, SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
-import { UserAuth, type PasswordResetOutcome } from '@/services/UserAuth';
+import { type PasswordResetOutcome, UserAuth } from '@/services/UserAuth';
 import type { ScreenContext } from '@/ui/screenContext';
 import { roles } from '@/ui/theme';
-import { t } from '@/i18n';
 
 // Both snack bars write black, on red and on amber alike.
 const SNACK_TEXT = roles.light.onAccent;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
-import { rolesFor, typeScale } from '@/ui/theme';
-import type { ScreenContext } from '@/ui/screenContext';
 import { t } from '@/i18n';
+import type { ScreenContext } from '@/ui/screenContext';
+import { rolesFor, typeScale } from '@/ui/theme';
 
 /** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
 export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {

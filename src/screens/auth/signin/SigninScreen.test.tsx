@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend, type OddAnswer } from '../../../../jest/backend';
-import { logLines } from '../../../../jest/logLines';
 import { settings } from '@/config/settings';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
 import { TLQCore } from '@/services/TLQCore';
 import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
+
+import { type OddAnswer, useBackend } from '../../../../jest/backend';
+import { logLines } from '../../../../jest/logLines';
 
 const backend = useBackend();
 

@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
 import { APP_TITLE } from '@/shell/themes';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
-import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+
 import { useSignin } from './useSignin';
 
 /** Signs an existing user in with a login name (e-mail or username) and a password. */

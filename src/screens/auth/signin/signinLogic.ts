@@ -1,10 +1,10 @@
-import { getPreferences, isStorageFull } from '@/platform/storage';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
+import { getPreferences, isStorageFull } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { signinUserId, UserAuth } from '@/services/UserAuth';
 import { currentScope } from '@/session/sessionScope';
-import { t } from '@/i18n';
 
 /** Stands in for a refusal that carries no message; never shown, only mapped below. */
 const REFUSED_WITHOUT_MESSAGE = 'Invalid username or password';

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
+
 import { _showErrorDialog } from './SigninErrorDialog';
-import { errorDialogText, signinAndRecord, validateSignin, type FieldErrors } from './signinLogic';
+import { errorDialogText, type FieldErrors, signinAndRecord, validateSignin } from './signinLogic';
 
 /** The sign-in form: its fields, validators, busy flag and `_userSignin`. */
 export function useSignin(context: ScreenContext, dark: boolean) {

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useBackend, type OddAnswer } from '../../../../jest/backend';
-import { logLines } from '../../../../jest/logLines';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { field, recordWrites, renderStack, storedPrefs } from '@/testing/authTestKit';
+
+import { type OddAnswer, useBackend } from '../../../../jest/backend';
+import { logLines } from '../../../../jest/logLines';
 import { signupProblem, trimSignupInput } from './signupLogic';
 
 const USERNAME_LENGTH = 'Please enter a username between 5 to 25 characters.';

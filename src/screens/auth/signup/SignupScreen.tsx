@@ -3,12 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
 import { APP_TITLE } from '@/shell/themes';
+import { useDarkFlag } from '@/ui/darkFlag';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
-import { AmberButton, AuthPage, authColours, fieldIcon } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+
 import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
 
 /** Registers a new account from a username, an e-mail address and an optional contact number. */

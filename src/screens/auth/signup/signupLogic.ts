@@ -1,18 +1,18 @@
-import { resetToHome } from '@/ui/routes';
 import { settings } from '@/config/settings';
+import { t } from '@/i18n';
+import en from '@/i18n/en';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { AlertMsg } from '@/services/AlertMsg';
-import { failureText } from '@/services/failure';
 import { textForm } from '@/services/decoders';
+import { failureText } from '@/services/failure';
 import { isJsonObject } from '@/services/protocol';
 import type { JsonMap } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { endSession } from '@/session/sessionScope';
+import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
-import { t } from '@/i18n';
-import en from '@/i18n/en';
 
 /** The checks' texts in English, the reference language. */
 export const {
