@@ -6,10 +6,17 @@
  */
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
-export interface Loaded<T> {
+/** A last good answer shown in place of a failed load: when it was loaded, and what came with it. */
+export interface Kept {
+  loadedAt: number;
+}
+
+export interface Loaded<T, K extends Kept = Kept> {
   status: LoadStatus;
   value: T | undefined;
   failure?: unknown;
+  /** Set when `value` is a kept answer standing in for a failed load. */
+  kept?: K;
 }
 
 /** The library's view of one query, as far as a status needs it. */

@@ -71,14 +71,14 @@ export function WalletScreen() {
   };
 
   let content: React.ReactNode;
-  if (isOnline === undefined || userData.state === 'pending') {
+  if (isOnline === undefined || userData.status === 'loading') {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator color={textColor} accessibilityLabel={t('common.loading')} />
       </View>
     );
-  } else if (userData.state === 'failed' || unanswered !== undefined) {
-    const failure = userData.state === 'failed' ? userData.error : unanswered;
+  } else if (userData.status === 'failed' || unanswered !== undefined) {
+    const failure = userData.status === 'failed' ? userData.failure : unanswered;
     content = (
       <View style={styles.centre}>
         <Text style={{ color: textColor }}>{failureMessage(failure)}</Text>
@@ -108,7 +108,7 @@ export function WalletScreen() {
           </View>
           <Text style={[theme.fonts.titleLarge, { color: textColor }]}>{t('wallet.yours')}</Text>
           <Text style={[styles.figure, { color: textColor }]}>
-            {t('wallet.credits', { credits: creditsText(userData.value) })}
+            {t('wallet.credits', { credits: creditsText(userData.value ?? {}) })}
           </Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
         </View>

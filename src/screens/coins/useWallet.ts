@@ -11,6 +11,7 @@ import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import type { SessionScope } from '@/session/sessionScope';
 import type { AppNavigation } from '@/ui/routes';
+import type { Loaded } from '@/ui/loadStatus';
 import type { ScreenContext } from '@/ui/screenContext';
 import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
@@ -28,9 +29,6 @@ function creditsReadable(answer: JsonMap): boolean {
   if (credits === undefined || credits === null || typeof credits === 'string') return true;
   return typeof credits === 'number' && Number.isFinite(credits);
 }
-
-export type WalletAnswer =
-  { state: 'pending' } | { state: 'done'; value: JsonMap } | { state: 'failed'; error: unknown };
 
 /** What the details check found: the backend's name for the user, or a user to sign out. */
 type Details = { kind: 'signedIn'; name: string } | { kind: 'signedOut' };
@@ -136,10 +134,11 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
     enabled: signedIn,
   });
 
-  let userData: WalletAnswer = { state: 'done', value: {} };
-  if (figures.isFetching) userData = { state: 'pending' };
-  else if (figures.isError) userData = { state: 'failed', error: figures.error };
-  else if (figures.data !== undefined) userData = { state: 'done', value: figures.data };
+  // Before the figures are asked for, the panel shows with no credits in it ("Loading...").
+  let userData: Loaded<JsonMap> = { status: 'ready', value: {} };
+  if (figures.isFetching) userData = { status: 'loading', value: undefined };
+  else if (figures.isError) userData = { status: 'failed', value: undefined, failure: figures.error };
+  else if (figures.data !== undefined) userData = { status: 'ready', value: figures.data };
 
   let isOnline: boolean | undefined = stored.isFetching ? undefined : online;
   if (details.data?.kind === 'signedOut') isOnline = false;

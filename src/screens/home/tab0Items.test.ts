@@ -1,7 +1,7 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
-
+import type { LoadStatus } from '@/ui/loadStatus';
 import type { FindChoice } from './findOffers';
-import { type CountryLookup, type Feed, type Tab0Item, tab0Items } from './tab0Items';
+import { tab0Items, type FeedList, type Tab0Item } from './tab0Items';
 
 const NETWORK_ISSUE = 'Network or server issue, please try again later.';
 const EMPTY_OFFERWALL = 'Empty Offerwall';
@@ -11,8 +11,8 @@ const android: FirstFeedOffer = { id: 1, app_name: 'A', platform: 'android', cou
 const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: ['US'] };
 const second: SecondFeedOffer = { id: 9, name: 'S' };
 
-const pending = { state: 'pending' } as const;
-const done = <T>(offers: T[]): Feed<T> => ({ state: 'done', offers });
+const pending = { status: 'loading', value: undefined } as const;
+const done = <T>(offers: T[]): FeedList<T> => ({ status: offers.length > 0 ? 'ready' : 'empty', value: offers });
 
 /** What each section shows, between the headings, the carousel last. */
 function sections(items: Tab0Item[]) {
@@ -34,9 +34,9 @@ function sections(items: Tab0Item[]) {
 }
 
 describe('tab 0 items', () => {
-  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): Feed<T> => ({
-    state: 'done',
-    offers,
+  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): FeedList<T> => ({
+    status: 'failed',
+    value: offers,
     kept: { loadedAt, countryCode },
   });
   it.each([
@@ -51,11 +51,11 @@ describe('tab 0 items', () => {
   });
 
   // While no country is known the first section never says "Empty Offerwall" over loaded offers.
-  it.each<[string, Feed<FirstFeedOffer>, string | undefined, CountryLookup, unknown[]]>([
-    ['lookup under way, none known', done([android, web]), undefined, 'pending', ['spinner']],
+  it.each<[string, FeedList<FirstFeedOffer>, string | undefined, LoadStatus, unknown[]]>([
+    ['lookup under way, none known', done([android, web]), undefined, 'loading', ['spinner']],
     ['lookup failed, none known', done([android, web]), undefined, 'failed', [NETWORK_ISSUE]],
     ['lookup failed, one known from before', done([android, web]), 'US', 'failed', [1, 2]],
-    ['lookup under way, one known from before', done([android]), 'DE', 'pending', [EMPTY_OFFERWALL]],
+    ['lookup under way, one known from before', done([android]), 'DE', 'loading', [EMPTY_OFFERWALL]],
     ['lookup failed, a kept list with its country', kept([web], 4, 'US'), undefined, 'failed', ['kept 4', 2]],
     ['lookup failed and no offers', done([]), undefined, 'failed', [NETWORK_ISSUE]],
   ])('%s', (_name, feed1, countryCode, countryLookup, first) => {
@@ -64,7 +64,7 @@ describe('tab 0 items', () => {
   });
 
   it('offers a retry beside a failed load or lookup, not beside an empty answer or a filter that left none', () => {
-    const failed = <T>(): Feed<T> => ({ state: 'done', offers: [], failed: true });
+    const failed = <T>(): FeedList<T> => ({ status: 'failed', value: undefined });
     const retries = (data: Parameters<typeof tab0Items>[0]) =>
       tab0Items(data)
         .filter((i) => i.type === 'message' && i.retry)

@@ -3,6 +3,7 @@
  * the carousel), so that a virtualised list builds only the rows in view. Row items keep the feed's
  * record objects as they are: a redraw that changes nothing hands every row the same props.
  */
+import type { Kept, Loaded, LoadStatus } from '@/ui/loadStatus';
 import { t } from '@/i18n';
 import en from '@/i18n/en';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
@@ -11,16 +12,12 @@ import { passesFilter } from './filter';
 import { type FindChoice, findOffers, FIRST_FEED_FIELDS, NO_CHOICE, SECOND_FEED_FIELDS } from './findOffers';
 
 /**
- * A feed while it loads, and the list it gave. A list `kept` from an earlier load stands in for
- * one that failed; it carries the visitor country last known, for when the lookup failed too.
+ * A feed's list. A list `kept` from an earlier load stands in for one that failed; it carries the
+ * visitor country last known, for when the lookup failed too.
  */
-export type Feed<T> = { state: 'pending' } | { state: 'done'; offers: T[]; kept?: KeptFrom; failed?: boolean };
+export type FeedList<T> = Loaded<T[], KeptFrom>;
 
-/** The visitor country's lookup: under way, answered, or failed (no answer, or no country in it). */
-export type CountryLookup = 'pending' | 'done' | 'failed';
-
-export interface KeptFrom {
-  loadedAt: number;
+export interface KeptFrom extends Kept {
   countryCode?: string;
 }
 
@@ -41,12 +38,12 @@ export type Tab0Item =
   | { type: 'carousel'; key: string };
 
 export interface Tab0Data {
-  feed1: Feed<FirstFeedOffer>;
-  feed2: Feed<SecondFeedOffer>;
+  feed1: FeedList<FirstFeedOffer>;
+  feed2: FeedList<SecondFeedOffer>;
   category: string;
   countryCode: string | undefined;
-  /** Absent: the lookup counts as answered. */
-  countryLookup?: CountryLookup;
+  /** The visitor country's lookup (`failed`: no answer, or no country in it). Absent: answered. */
+  countryLookup?: LoadStatus;
   find?: FindChoice;
 }
 
@@ -55,7 +52,7 @@ export function tab0Items({
   feed2,
   category,
   countryCode,
-  countryLookup = 'done',
+  countryLookup = 'ready',
   find = NO_CHOICE,
 }: Tab0Data): Tab0Item[] {
   const EMPTY = t('home.emptyOfferwall');
@@ -69,21 +66,22 @@ export function tab0Items({
     { type: 'divider', key: 'divider1' },
   ];
 
-  if (feed1.state === 'pending') {
+  const offers1 = feed1.value ?? [];
+  if (feed1.status === 'loading') {
     items.push({ type: 'spinner', key: 'spinner1' });
-  } else if (feed1.offers.length === 0) {
+  } else if (offers1.length === 0) {
     items.push({ type: 'message', key: 'message1', text: NETWORK, retry: true });
-  } else if (countryCode === undefined && feed1.kept?.countryCode === undefined && countryLookup !== 'done') {
+  } else if (countryCode === undefined && feed1.kept?.countryCode === undefined && countryLookup !== 'ready') {
     // No country to filter by yet: never "Empty Offerwall" over offers that are there.
     items.push(
-      countryLookup === 'pending'
+      countryLookup === 'loading'
         ? { type: 'spinner', key: 'spinner1' }
         : { type: 'message', key: 'message1', text: NETWORK, retry: true },
     );
   } else {
     if (feed1.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: feed1.kept.loadedAt });
     const country = countryCode ?? feed1.kept?.countryCode;
-    const { passed, found } = findOffers(feed1.offers, find, FIRST_FEED_FIELDS, (offer) =>
+    const { passed, found } = findOffers(offers1, find, FIRST_FEED_FIELDS, (offer) =>
       passesFilter(offer, category, country),
     );
     // Keys follow the feed position, so a filter change or a new order keeps each row's identity.
@@ -99,13 +97,14 @@ export function tab0Items({
     { type: 'divider', key: 'divider3' },
   );
 
-  if (feed2.state === 'pending') {
+  const offers2 = feed2.value ?? [];
+  if (feed2.status === 'loading') {
     items.push({ type: 'spinner', key: 'spinner2' });
-  } else if (feed2.offers.length === 0) {
-    items.push({ type: 'message', key: 'message2', text: EMPTY, retry: feed2.failed === true });
+  } else if (offers2.length === 0) {
+    items.push({ type: 'message', key: 'message2', text: EMPTY, retry: feed2.status === 'failed' });
   } else {
     if (feed2.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: feed2.kept.loadedAt });
-    const { found } = findOffers(feed2.offers, find, SECOND_FEED_FIELDS);
+    const { found } = findOffers(offers2, find, SECOND_FEED_FIELDS);
     found.forEach(({ offer, index }, n) => {
       items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0 });
     });

@@ -9,10 +9,11 @@ import { onSessionStored } from '@/session/followStore';
 import { currentScope, onSessionEnd, SessionEndedError, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useSessionWork';
 import { runScope, type SessionMark } from '@/ui/sessionQueries';
+import type { LoadStatus } from '@/ui/loadStatus';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
-import type { CountryLookup, Feed } from './tab0Items';
+import type { FeedList } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
 
 /**
@@ -31,9 +32,9 @@ function records<T>(value: unknown, unsound: (offer: T) => string | undefined, f
 async function loadFeed<A, T>(
   scope: SessionScope,
   fetch: () => Promise<A>,
-  settle: (answer: A) => Promise<Feed<T>>,
-): Promise<Feed<T>> {
-  let shown: Feed<T>;
+  settle: (answer: A) => Promise<FeedList<T>>,
+): Promise<FeedList<T>> {
+  let shown: FeedList<T>;
   try {
     const answer = await fetch();
     if (!scope.alive()) throw new SessionEndedError();
@@ -41,7 +42,7 @@ async function loadFeed<A, T>(
   } catch (e) {
     if (!scope.alive()) throw e;
     log('Error fetching home screen data: ' + failureText(e));
-    shown = { state: 'done', offers: [], failed: true };
+    shown = { status: 'failed', value: undefined, failure: e };
   }
   if (!scope.alive()) throw new SessionEndedError();
   return shown;
@@ -107,7 +108,7 @@ export function useHomeFeeds() {
   }, [recallCountry, lookUpCountry]);
   const known = typeof country.data === 'string' ? country.data : undefined;
   const countryCode = known ?? keptCountry.data ?? undefined;
-  const countryLookup: CountryLookup = country.isFetching ? 'pending' : known !== undefined ? 'done' : 'failed';
+  const countryLookup: LoadStatus = country.isFetching ? 'loading' : known !== undefined ? 'ready' : 'failed';
 
   const feed1 = useQuery({
     queryKey: [screen, 'feed', 'first', mark],
@@ -202,4 +203,4 @@ export function useHomeFeeds() {
   };
 }
 
-const PENDING = { state: 'pending' } as const;
+const PENDING = { status: 'loading', value: undefined } as const;

@@ -13,13 +13,14 @@ import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { AppNavigation } from '@/ui/routes';
+import type { LoadStatus } from '@/ui/loadStatus';
 import type { ScreenContext } from '@/ui/screenContext';
 import { noticeColours } from '@/ui/theme';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
-import type { CountryLookup, Feed } from './tab0Items';
+import type { FeedList } from './tab0Items';
 import { useHomeFeeds } from './useHomeFeeds';
 import { useHomeSession } from './useHomeSession';
 import { useHomeTheme } from './useHomeTheme';
@@ -31,10 +32,10 @@ export interface HomeState {
   updateInfo: StoreUpdateInfo | undefined;
   selectedIndex: number;
   isDarkMode: boolean;
-  homeScreenData: Feed<FirstFeedOffer>;
-  homeScreenData2: Feed<SecondFeedOffer>;
+  homeScreenData: FeedList<FirstFeedOffer>;
+  homeScreenData2: FeedList<SecondFeedOffer>;
   countryCode: string | undefined;
-  countryLookup: CountryLookup;
+  countryLookup: LoadStatus;
   loginName: string | undefined;
   selectedCategory: string;
 }

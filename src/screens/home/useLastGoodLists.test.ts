@@ -18,13 +18,12 @@ describe('the home tab’s last good lists', () => {
 
     // Its tracking links credit the guest id: a signed-in user's failed load shows nothing.
     expect(await result.current.settle('first', failed('1001'), [])).toEqual({
-      state: 'done',
-      offers: [],
-      failed: true,
+      status: 'failed',
+      value: undefined,
     });
     expect(await result.current.settle('first', failed('1'), [])).toEqual({
-      state: 'done',
-      offers: guestOffers,
+      status: 'failed',
+      value: guestOffers,
       kept: { loadedAt: 1_700_000_000_000, countryCode: undefined },
     });
   });
@@ -59,7 +58,7 @@ describe('the home tab’s last good lists', () => {
 
       const shown = await result.current.settle(feed, failed('7'), []);
 
-      expect(shown).toMatchObject({ state: 'done', offers: [stored[2]], kept: { loadedAt: 5 } });
+      expect(shown).toMatchObject({ status: 'failed', value: [stored[2]], kept: { loadedAt: 5 } });
       expect(logLines).toEqual(
         fields.map((field) => `Dropped a record of the kept ${feed} feed: its ${field} is not an amount`),
       );
@@ -71,6 +70,6 @@ describe('the home tab’s last good lists', () => {
     await AsyncStorage.setItem('kivora.rows.homeFeed2', JSON.stringify(stored));
     const { result } = await renderHook(() => useLastGoodLists());
 
-    expect(await result.current.settle('second', failed('7'), [])).toEqual({ state: 'done', offers: [], failed: true });
+    expect(await result.current.settle('second', failed('7'), [])).toEqual({ status: 'failed', value: undefined });
   });
 });

@@ -11,7 +11,7 @@ import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from '@/services/record
 import type { FeedAnswer } from '@/services/TLQCore';
 
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
-import type { Feed } from './tab0Items';
+import type { FeedList } from './tab0Items';
 
 type Seen = KeptList<JsonMap> & { uid: string };
 
@@ -38,9 +38,9 @@ function inBackground(what: string, work: Promise<void>): void {
 export interface LastGoodListsOps {
   /**
    * What a feed's section shows after an answer: the answer's `offers` when it came, else the
-   * list last kept for the same user id, else an empty list.
+   * list last kept for the same user id, else nothing.
    */
-  settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<Feed<T>>;
+  settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<FeedList<T>>;
   /** The visitor country, kept for a first-feed list shown while the lookup fails. */
   keepCountry(code: string): void;
   /** The visitor country last kept; undefined when none is, or it cannot be read. */
@@ -52,18 +52,18 @@ export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps
   const seen = useRef<Partial<Record<HomeFeedName, Seen>>>({});
   return useMemo<LastGoodListsOps>(
     () => ({
-      async settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]) {
+      async settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<FeedList<T>> {
         if (answer.ok) {
           const loadedAt = now();
           seen.current[feed] = { uid: answer.uid, offers, loadedAt };
           inBackground(`the ${feed} feed's list`, LastGoodLists.keep(feed, answer.uid, offers, loadedAt));
-          return { state: 'done', offers };
+          return { status: offers.length > 0 ? 'ready' : 'empty', value: offers };
         }
         const mine = seen.current[feed];
         const kept = mine?.uid === answer.uid && mine.offers.length > 0 ? mine : await recallSound<T>(feed, answer.uid);
-        if (kept === undefined || kept.offers.length === 0) return { state: 'done', offers: [], failed: true };
+        if (kept === undefined || kept.offers.length === 0) return { status: 'failed', value: undefined };
         const countryCode = feed === 'first' ? await LastGoodLists.recallCountry() : undefined;
-        return { state: 'done', offers: kept.offers as T[], kept: { loadedAt: kept.loadedAt, countryCode } };
+        return { status: 'failed', value: kept.offers as T[], kept: { loadedAt: kept.loadedAt, countryCode } };
       },
       keepCountry(code: string) {
         inBackground('the visitor country', LastGoodLists.keepCountry(code));
