@@ -52,7 +52,11 @@ export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps
   const seen = useRef<Partial<Record<HomeFeedName, Seen>>>({});
   return useMemo<LastGoodListsOps>(
     () => ({
-      async settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<FeedList<T>> {
+      async settle<T extends JsonMap>(
+        feed: HomeFeedName,
+        answer: FeedAnswer<unknown>,
+        offers: T[],
+      ): Promise<FeedList<T>> {
         if (answer.ok) {
           const loadedAt = now();
           seen.current[feed] = { uid: answer.uid, offers, loadedAt };
