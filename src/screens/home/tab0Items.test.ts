@@ -1,7 +1,8 @@
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { LoadStatus } from '@/ui/loadStatus';
+
 import type { FindChoice } from './findOffers';
-import { tab0Items, type FeedList, type Tab0Item } from './tab0Items';
+import { type FeedList, type Tab0Item, tab0Items } from './tab0Items';
 
 const NETWORK_ISSUE = 'Network or server issue, please try again later.';
 const EMPTY_OFFERWALL = 'Empty Offerwall';

@@ -3,10 +3,10 @@
  * the carousel), so that a virtualised list builds only the rows in view. Row items keep the feed's
  * record objects as they are: a redraw that changes nothing hands every row the same props.
  */
-import type { Kept, Loaded, LoadStatus } from '@/ui/loadStatus';
 import { t } from '@/i18n';
 import en from '@/i18n/en';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import type { Kept, Loaded, LoadStatus } from '@/ui/loadStatus';
 
 import { passesFilter } from './filter';
 import { type FindChoice, findOffers, FIRST_FEED_FIELDS, NO_CHOICE, SECOND_FEED_FIELDS } from './findOffers';

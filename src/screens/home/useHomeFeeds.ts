@@ -8,8 +8,8 @@ import { TLQCore } from '@/services/TLQCore';
 import { onSessionStored } from '@/session/followStore';
 import { currentScope, onSessionEnd, SessionEndedError, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useSessionWork';
-import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import type { LoadStatus } from '@/ui/loadStatus';
+import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
