@@ -17,11 +17,6 @@ const app = {
 };
 
 module.exports = {
-  // A worker leaves once its event loop is empty, and then frees its heap: 0.6 to 1.1 GB of
-  // resident memory after a full run, which took 0.3 to 0.6 s on a loaded machine, past Jest's
-  // 500 ms, so Jest killed it and reported "A worker process has failed to exit gracefully" with
-  // no handle open. A worker that does keep a handle open is still killed and reported.
-  workerGracefulExitTimeout: 3000,
   projects: [
     {
       ...app,

@@ -27,7 +27,13 @@ export function makeQueryClient(): QueryClient {
         // Requests go out whatever the platform believes about the connection; a dead one fails.
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: {
+        retry: false,
+        networkMode: 'always',
+        // Nothing reads a finished mutation once its screen has let go of it; the default keeps it
+        // five minutes on a timer that holds the process (and a test worker) open.
+        gcTime: 0,
+      },
     },
   });
 }
