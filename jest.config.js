@@ -17,6 +17,11 @@ const app = {
 };
 
 module.exports = {
+  // After a run with a cold transform cache a worker holds up to a gigabyte, and freeing it on a
+  // loaded machine took longer than Jest's 500 ms: Jest then killed it and reported "A worker
+  // process has failed to exit gracefully" with nothing left open. A worker that keeps a timer or
+  // a socket open is still killed and reported after this grace.
+  workerGracefulExitTimeout: 3000,
   projects: [
     {
       ...app,
