@@ -2,8 +2,7 @@
  * Which language the app speaks: the one chosen in the side menu ("language"), or else the first
  * of the device's preferred languages that the app has, or else English (United States).
  */
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTags } from '@/platform/deviceLanguages';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { restartApp, setTextDirection } from '@/platform/textDirection';
@@ -37,7 +36,7 @@ export function choiceOf(stored: string | undefined): AppLocale | undefined {
 
 function deviceTags(): string[] {
   try {
-    return getLocales().map((l) => l.languageTag);
+    return deviceLanguageTags();
   } catch (e) {
     log('Could not read the device languages: ' + String(e));
     return [];
