@@ -24,9 +24,11 @@ export function useLayoutRtl(): boolean {
 export function DirectionRoot({ children }: { children: ReactNode }) {
   const { i18n } = useTranslation();
   if (Platform.OS !== 'web') return children;
-  const dir = isRtlLocale(i18n.language) ? 'rtl' : 'ltr';
-  // The web build's View takes `dir` and `lang`; React Native's types do not list them.
-  const web = { dir, lang: i18n.language } as object;
+  // The page's root element carries the language (textDirection.web.ts); a `lang` here as well
+  // would make the toolkit work the direction out again from the language's likely script, the
+  // costliest step of the first draw.
+  // The web build's View takes `dir`; React Native's types do not list it.
+  const web = { dir: isRtlLocale(i18n.language) ? 'rtl' : 'ltr' } as object;
   return (
     <View style={styles.root} {...web}>
       {children}

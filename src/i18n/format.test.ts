@@ -40,6 +40,23 @@ describe('figures, times and plurals in the language in force', () => {
     ]);
   });
 
+  it.each<[AppLocale, string, string]>([
+    ['en-US', '1000', '2.5'],
+    ['es', '1.000', '2,5'],
+    ['pt-BR', '1.000', '2,5'],
+    ['fr', '1\u202f000', '2,5'],
+    ['de', '1.000', '2,5'],
+    ['id', '1.000', '2,5'],
+    ['hi', '1,000', '2.5'],
+    ['ar', '1,000', '2.5'],
+  ])(
+    '%s writes whole numbers to 999 as they are, and 1000 and fractions as the language does',
+    async (locale, ...rest) => {
+      await switchLanguage(locale);
+      expect([0, 7, 42, 999, 1000, 2.5].map(formatNumber)).toEqual(['0', '7', '42', '999', ...rest]);
+    },
+  );
+
   it('Spanish names the day of an older load in its own words', async () => {
     await switchLanguage('es');
     expect(keptNotice(new Date(2026, 0, 3, 17, 45).getTime(), new Date(2026, 2, 12, 9, 30))).toBe(

@@ -24,7 +24,14 @@ function formatter<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: strin
 /** Some languages put a narrow no-break space before "AM"; a plain one reads the same. */
 const plainSpaces = (text: string) => text.replace(/\u202f/g, ' ');
 
+/** Whole numbers below 1000 read the same in every language of the app (all write Latin digits). */
+const PLAIN = /^\d{1,3}$/;
+
 export function formatNumber(value: number): string {
+  // The first number formatter costs the first screen several milliseconds (the onboarding's
+  // page numbers); small whole numbers need none.
+  const plain = String(value);
+  if (PLAIN.test(plain)) return plain;
   return formatter(
     'number',
     // English writes its figures as the product always has, without grouping ("+1500 coins").

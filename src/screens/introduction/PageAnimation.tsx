@@ -6,7 +6,7 @@ import { ANIMATIONS } from './animations';
 
 /** Plays a page's animation from its asset, looping. */
 export function PageAnimation({ asset, style }: { asset: string; style: StyleProp<ViewStyle> }) {
-  const animation = ANIMATIONS[asset];
-  if (animation === undefined) return null;
-  return <LottieView source={animation.source} autoPlay loop style={style} resizeMode="contain" />;
+  const source = ANIMATIONS[asset];
+  if (source === undefined) return null;
+  return <LottieView source={source} autoPlay loop style={style} resizeMode="contain" />;
 }

@@ -1,0 +1,13 @@
+import { ANIMATIONS } from './animations';
+import { INTRODUCTION_PAGES } from './IntroductionPage';
+import { STILLS } from './stills';
+
+it('every onboarding page has its animation and the still the web shows for it', () => {
+  expect(
+    INTRODUCTION_PAGES.map((p) => [p.animation, typeof ANIMATIONS[p.animation]?.nm, STILLS[p.animation] !== undefined]),
+  ).toEqual([
+    ['assets/animation/animation_1.json', 'string', true],
+    ['assets/animation/animation_2.json', 'string', true],
+    ['assets/animation/animation3.json', 'string', true],
+  ]);
+});
