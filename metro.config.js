@@ -14,4 +14,17 @@ config = withSentryFeedbackResolver(config, undefined);
 // of its exports) re-export directly, so the parts the app never calls are cut.
 config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, '@tanstack/custom-condition'];
 
+// The client's root wrapper (`wrap`, never called: the app starts the client with `init` alone)
+// is the only user of its feedback form and touch boundary. Tree shaking drops the wrapper but
+// keeps both modules, since what they import has side effects; they resolve to empty modules
+// for the client's start module only. metro.config.test.ts checks that the wrapper is still their
+// only user there.
+const WRAPPER_ONLY = new Set(['./feedback/FeedbackFormProvider', './touchevents']);
+const CLIENT_START = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (WRAPPER_ONLY.has(moduleName) && CLIENT_START.test(context.originModulePath)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
