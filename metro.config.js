@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryFeedbackResolver, withSentryResolver } = require('@sentry/react-native/metro');
 
@@ -21,9 +23,16 @@ config.resolver.unstable_conditionNames = [...config.resolver.unstable_condition
 // only user there.
 const WRAPPER_ONLY = new Set(['./feedback/FeedbackFormProvider', './touchevents']);
 const CLIENT_START = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
+// The client's React Native modules take a few names from its React package; they get them from
+// metro/sentryReact.js, which leaves the rest of that package out (-29 kB).
+const CLIENT = /[\\/]@sentry[\\/]react-native[\\/]/;
+const REACT_PARTS = path.join(__dirname, 'metro', 'sentryReact.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (WRAPPER_ONLY.has(moduleName) && CLIENT_START.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === '@sentry/react' && CLIENT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: REACT_PARTS };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,18 +1,53 @@
 /**
  * The bundler's settings for the crash-report client: two of its modules resolve to empty ones for
- * its start module. That is only sound while its root wrapper is their only user there, which a
- * new release of the client could change; this reads the client's start module to check.
+ * its start module, and its React package to metro/sentryReact.js for its own modules. Both are
+ * only sound while the client uses those parts as it does now, which a new release of it could
+ * change; this reads the client's modules to check.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve as resolvePath } from 'node:path';
 
 import { parse } from '@babel/parser';
 import traverse, { type NodePath } from '@babel/traverse';
 import type { Identifier } from '@babel/types';
 
 const START = require.resolve('@sentry/react-native/dist/js/sdk.js');
+const REACT_PARTS = join(__dirname, 'metro', 'sentryReact.js');
 
-describe("the crash-report client's wrapper-only parts", () => {
-  it('are used by nothing but its root wrapper in its start module', () => {
+const moduleAst = (file: string) => parse(readFileSync(file, 'utf8'), { sourceType: 'module' });
+
+/** The names a module exports, and where each comes from ('' for its own). */
+function exportsOf(file: string): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const node of moduleAst(file).program.body) {
+    if (node.type !== 'ExportNamedDeclaration') continue;
+    for (const s of node.specifiers) {
+      if (s.exported.type === 'Identifier') names.set(s.exported.name, node.source?.value ?? '');
+    }
+    const d = node.declaration;
+    if (d && 'id' in d && d.id?.type === 'Identifier') names.set(d.id.name, '');
+    if (d?.type === 'VariableDeclaration') {
+      for (const v of d.declarations) if (v.id.type === 'Identifier') names.set(v.id.name, '');
+    }
+  }
+  return names;
+}
+
+/** The module the bundler reads for a name of metro/sentryReact.js (the browser package's module build). */
+function moduleFile(specifier: string): string {
+  const [scope, name, ...rest] = specifier.split('/');
+  const root = dirname(require.resolve(`${scope}/${name}/package.json`));
+  return join(root, rest.length ? rest.join('/') : 'build/npm/esm/prod/index.js');
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => resolvePath(e.parentPath, e.name));
+}
+
+describe("the crash-report client's parts the bundler leaves out", () => {
+  it('its feedback form and touch boundary are used by nothing but its root wrapper in its start module', () => {
     const ast = parse(readFileSync(START, 'utf8'), { sourceType: 'module' });
     const locals = new Map<string, string>();
     for (const node of ast.program.body) {
@@ -34,7 +69,25 @@ describe("the crash-report client's wrapper-only parts", () => {
     expect(new Set(usedIn)).toEqual(new Set(['wrap']));
   });
 
-  it('resolve to empty modules for the start module alone', () => {
+  it('its React package comes from the modules that define the names it takes, and those export them', () => {
+    const taken = new Set<string>();
+    for (const file of filesUnder(dirname(START))) {
+      for (const node of moduleAst(file).program.body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== '@sentry/react' || node.importKind === 'type')
+          continue;
+        for (const s of node.specifiers) {
+          if (s.type !== 'ImportSpecifier' || s.importKind === 'type')
+            throw new Error(`${file} imports the whole package`);
+          taken.add(s.imported.type === 'Identifier' ? s.imported.name : s.imported.value);
+        }
+      }
+    }
+    const parts = exportsOf(REACT_PARTS);
+    expect([...parts.keys()].sort()).toEqual([...taken].sort());
+    for (const [name, from] of parts) expect([name, exportsOf(moduleFile(from)).has(name)]).toEqual([name, true]);
+  });
+
+  it('resolve as they should, and only for the client', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require('./metro.config.js');
     const resolve = (moduleName: string, origin: string) =>
@@ -44,15 +97,20 @@ describe("the crash-report client's wrapper-only parts", () => {
         'android',
       );
     const other = START.replace(/sdk\.js$/, 'index.js');
+    const ownCode = join(__dirname, 'src', 'platform', 'crashReportsClient.ts');
     expect([
       resolve('./touchevents', START),
       resolve('./feedback/FeedbackFormProvider', START),
       resolve('./touchevents', other),
       resolve('./client', START),
+      resolve('@sentry/react', other),
+      resolve('@sentry/react', ownCode),
     ]).toEqual([
       { type: 'empty' },
       { type: 'empty' },
       { type: 'sourceFile', filePath: 'resolved' },
+      { type: 'sourceFile', filePath: 'resolved' },
+      { type: 'sourceFile', filePath: REACT_PARTS },
       { type: 'sourceFile', filePath: 'resolved' },
     ]);
   });
