@@ -26,6 +26,7 @@
  * turns at ten keys each; and the re-filtering alone, timed in this process.
  *
  * Environment: BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.out builds made for the same port),
+ * BENCH_ONLY=find (the search field's part alone: no ScrollView build, page loads or Jest part),
  * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
  */
 import { spawnSync } from 'node:child_process';
@@ -45,6 +46,7 @@ import { phoneContext } from './phone';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FIND_ONLY = process.env.BENCH_ONLY === 'find';
 /** Long enough for the first feed's rows to draw and the list to reach the second feed's spinner. */
 const SECOND_FEED_HOLD_MS = 2500;
 /** The Jest part's own limit, cold caches included. */
@@ -360,22 +362,22 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    const builds: Record<Build, string> = {
+    const builds: Partial<Record<Build, string>> = {
       virtualised: buildWeb('virtualised', running.url),
-      baseline: buildWeb('baseline', running.url),
+      ...(FIND_ONLY ? {} : { baseline: buildWeb('baseline', running.url) }),
       unmemoised: buildWeb('unmemoised', running.url),
     };
     browser = await launchChromium();
     const figures: Record<'virtualised' | 'baseline', RunFigures[]> = { virtualised: [], baseline: [] };
     const urls: Partial<Record<Build, string>> = {};
     for (const build of Object.keys(builds) as Build[]) {
-      const web = await serveWebApp(builds[build]);
+      const web = await serveWebApp(builds[build]!);
       servers.push(web.server);
       urls[build] = web.url;
     }
     const cycles: Awaited<ReturnType<typeof cardCycles>>[] = [];
     // Alternate the builds so that both see the same machine load.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (FIND_ONLY ? 0 : RUNS); i++) {
       for (const build of ['virtualised', 'baseline'] as const) {
         const run = await measure(browser, urls[build]!, running.url);
         figures[build].push(run);
@@ -417,25 +419,27 @@ async function main(): Promise<void> {
       const [v, b] = [of('virtualised', key), of('baseline', key)];
       return `${showSpread(v, unit, digits)} vs ${showSpread(b, unit, digits)}: ${ratio(v.median, b.median)}`;
     };
-    const renders = rowRenders();
+    const renders = FIND_ONLY ? {} : rowRenders();
 
     say('');
-    say(
-      `tab 0 with 300 + 1,000 offers, min / median / max of ${RUNS} loads per build (baseline: every row in a ScrollView)`,
-    );
-    say(`  first row from navigation start        ${line('firstRowMs', 'ms')}   (the splash's 3.8 s included)`);
-    say(`  first row after home is in the page    ${line('rowAfterHomeMs', 'ms')}`);
-    say(`  last section after the last answer     ${line('lastSectionMs', 'ms')}   (target <= 0.2)`);
-    say(`  DOM nodes once both feeds drew         ${line('domNodes', '')}   (target <= 0.1)`);
-    say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
-    say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
-    say(`  JS heap at the end of the scroll       ${line('heapAfterScrollMb', 'MB', 1)}   (target <= 0.5)`);
-    const growth = (part: 'all' | 'objects') =>
-      showSpread(spread(cycles.map((h) => (100 * (h.last[part] - h.first[part])) / h.first[part])), '%', 1);
-    say(
-      `  heap growth, card opened and closed    objects ${growth('objects')} from the 1st to the ${CARD_CYCLES}th closing, ` +
-        `after a forced collection   (target within 5 %); with compiled code ${growth('all')}`,
-    );
+    if (!FIND_ONLY) {
+      say(
+        `tab 0 with 300 + 1,000 offers, min / median / max of ${RUNS} loads per build (baseline: every row in a ScrollView)`,
+      );
+      say(`  first row from navigation start        ${line('firstRowMs', 'ms')}   (the splash's 3.8 s included)`);
+      say(`  first row after home is in the page    ${line('rowAfterHomeMs', 'ms')}`);
+      say(`  last section after the last answer     ${line('lastSectionMs', 'ms')}   (target <= 0.2)`);
+      say(`  DOM nodes once both feeds drew         ${line('domNodes', '')}   (target <= 0.1)`);
+      say(`  long tasks during the scroll           ${line('scrollLongTasks', '')}   (target 0)`);
+      say(`  long-task time during the scroll       ${line('scrollLongTaskMs', 'ms')}`);
+      say(`  JS heap at the end of the scroll       ${line('heapAfterScrollMb', 'MB', 1)}   (target <= 0.5)`);
+      const growth = (part: 'all' | 'objects') =>
+        showSpread(spread(cycles.map((h) => (100 * (h.last[part] - h.first[part])) / h.first[part])), '%', 1);
+      say(
+        `  heap growth, card opened and closed    objects ${growth('objects')} from the 1st to the ${CARD_CYCLES}th closing, ` +
+          `after a forced collection   (target within 5 %); with compiled code ${growth('all')}`,
+      );
+    }
     const [typed, unmemoised] = [perKey('virtualised'), perKey('unmemoised')];
     const [filtered, refiltered] = [spread(refilter.memoised), spread(refilter.unmemoised)];
     say(`the search field over the same 1,300 offers, min / median / max of ${KEYS.length} keys per build`);
