@@ -671,6 +671,15 @@ describe('last good lists, finding offers and pull to refresh', () => {
     expect(paths.map((p) => p.split('/')[1]).sort()).toEqual(['ayet', 'cpidroid']);
   });
 
+  it('keeps the app-bar icons still while the search field is typed in', async () => {
+    await renderHome(0, true);
+    await loaded();
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'c');
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'ca');
+    // The toolkit keeps a fading copy of an icon it was handed anew.
+    expect(screen.queryAllByTestId(/cross-fade-icon-previous$/)).toHaveLength(0);
+  });
+
   it('finds offers by name or description in both lists, orders them by payout, and keeps both across tabs', async () => {
     await backend.next({
       action: 'feed.cpidroid',

@@ -53,6 +53,12 @@ function iconOf(name: IconName) {
   };
 }
 
+// Made once: the toolkit cross-fades an icon whose renderer changes, so one made per redraw
+// would fade every app-bar icon on each keystroke in the search field.
+const MENU_ICON = iconOf('menu');
+const WALLET_ICON = iconOf('account-balance-wallet');
+const ACCOUNT_ICON = iconOf('account-circle');
+
 export function HomeScreen({
   initialIndex,
   signinDismissed = false,
@@ -216,7 +222,7 @@ export function HomeScreen({
         {/* Clear, so the bar takes the page's colour as it changes with the theme. */}
         <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
           <Appbar.Action
-            icon={iconOf('menu')}
+            icon={MENU_ICON}
             onPress={() => setMenuOpen(true)}
             accessibilityLabel={t('home.openMenu')}
             accessibilityRole="button"
@@ -224,14 +230,14 @@ export function HomeScreen({
           />
           <Appbar.Content title={APP_TITLE} style={styles.title} />
           <Appbar.Action
-            icon={iconOf('account-balance-wallet')}
+            icon={WALLET_ICON}
             onPress={onWallet}
             accessibilityLabel={t('home.wallet')}
             accessibilityRole="button"
             testID="home-wallet-button"
           />
           <Appbar.Action
-            icon={iconOf('account-circle')}
+            icon={ACCOUNT_ICON}
             onPress={onAccount}
             accessibilityLabel={t('home.account')}
             accessibilityRole="button"
