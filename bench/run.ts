@@ -41,14 +41,14 @@ import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/we
 import { startBackend } from '../server/start';
 import { ratio, say, showSpread, spread } from './figures';
 import { type KeyFigures, KEYS, measureKeystrokes, refilterMs } from './findKeystrokes';
-import { phoneContext } from './phone';
+import { phoneContext, SEED_STORAGE } from './phone';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIND_ONLY = process.env.BENCH_ONLY === 'find';
 /** Long enough for the first feed's rows to draw and the list to reach the second feed's spinner. */
-const SECOND_FEED_HOLD_MS = 2500;
+const SECOND_FEED_HOLD_MS = 4000;
 /** The Jest part's own limit, cold caches included. */
 const JEST_TIMEOUT_MS = 10 * 60_000;
 
@@ -75,16 +75,6 @@ function buildWeb(build: Build, origin: string): string {
 
 // Page scripts are plain text: the TypeScript runner decorates compiled functions with helpers
 // that do not exist in the page.
-
-/** A signed-in user past onboarding, so the home screen is the page shown. */
-const SEED_STORAGE = `
-  const put = (key, v, t) => window.localStorage.setItem(key, JSON.stringify({ t, v }));
-  put('kivora.small.isFirstTime', false, 'b');
-  put('kivora.prefs.isOnline', true, 'b');
-  put('kivora.prefs.is_online', true, 'b');
-  put('kivora.prefs.userId', 1001, 'i');
-  put('kivora.prefs.login', 'demo', 's');
-`;
 
 /**
  * Installed before the app loads: long tasks, the first row's frame, and `__bench.watchLastSection()`,
