@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useBackend } from '../jest/backend';
+import { removeRows } from '../src/platform/rows';
 import { ADVANCE_EVERY_MS, MOVE_MS } from '../src/screens/home/GameCarousel';
 import { REDRAW_EVERY_MS } from '../src/screens/home/useHomeState';
 import { renderHome } from '../src/testing/homeTestKit';
@@ -95,6 +96,8 @@ it('re-renders no row on a carousel move or the 5-minute redraw', async () => {
 
 it('re-renders no second-feed row when the country arrives', async () => {
   await storeDemoSession();
+  // A first visit: no country kept from an earlier one, which the first feed would use meanwhile.
+  await removeRows(['visitorCountry']);
   await backend.next({ action: 'visitor.country', delayMs: 1500 });
   // renderHome does not wait for the start-up answers: the country is still on its way.
   await renderHome();
