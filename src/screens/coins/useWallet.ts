@@ -8,13 +8,13 @@ import { decodeFailure, failureKind, failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
-import { UserAuth } from '@/services/UserAuth';
 import type { SessionScope } from '@/session/sessionScope';
 import type { Loaded } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
+import { useSessionStart } from '@/ui/useSessionStart';
 
 export async function _clearPreferences(): Promise<void> {
   const prefs = await getPreferences();
@@ -79,25 +79,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const mark = useSessionMark();
   const [opening] = useState(mark);
 
-  const session = useQuery({
-    queryKey: [screen, 'session', opening],
-    queryFn: async ({ queryKey, signal }) => {
-      const scope = runScope(queryKey, signal);
-      try {
-        await UserAuth.initUserSession();
-        return scope.alive();
-      } catch (e) {
-        log('Error starting the session: ' + failureText(e));
-        throw e;
-      }
-    },
-  });
-  const sessionStarted = session.data === true;
-  useEffect(() => {
-    if (sessionStarted) UserAuth.checkUserSession(context);
-    // Once per opening, with the context of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessionStarted]);
+  useSessionStart(screen, opening, context);
 
   const stored = useQuery({
     queryKey: [screen, 'check', 'stored', mark],
