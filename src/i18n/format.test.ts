@@ -1,4 +1,4 @@
-import { keptNotice } from '@/screens/home/keptNotice';
+import { keptNotice } from '@/screens/home/keptNoticeText';
 import { rewardLabel } from '@/screens/home/offerFields';
 import type { AppLocale } from '@/shell/locales';
 

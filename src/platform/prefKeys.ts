@@ -57,7 +57,7 @@ export interface StoredPrefs extends StoredUserDetails {
   tlqToken: string;
   /**
    * The user-details record as JSON text, without its token. Written by `TLQCore.getUserDetails`;
-   * read by `ReferralUser.sendReferalbyemail` (the sender's name).
+   * read by `ReferralUser.sendReferralByEmail` (the sender's name).
    */
   userData: string;
   /** The own feed as a JSON array. Written by the offers and surveys tabs; read by the offers tab. */

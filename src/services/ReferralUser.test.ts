@@ -64,13 +64,13 @@ describe('ReferralUser.fetchReferralData', () => {
   });
 });
 
-describe('ReferralUser.sendReferalbyemail', () => {
+describe('ReferralUser.sendReferralByEmail', () => {
   const details = JSON.stringify({ login: 'demo', name: 'Demo User', email: 'demo@kivora.test' });
 
   it('invites the friend in the signed-in user’s name and resolves true', async () => {
     const cookie = await demoCookie();
     await store({ cookies: cookie, userData: details });
-    expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(true);
+    expect(await ReferralUser.sendReferralByEmail('friend@example.com')).toBe(true);
     const sent = await backend.lastRequest();
     expect(sent.headers.cookie).toBe(cookie);
     expect(sent.body).toBe('name=Demo+User&email=friend%40example.com');
@@ -95,7 +95,7 @@ describe('ReferralUser.sendReferalbyemail', () => {
     ],
   ])('with %s sends nothing, logs and resolves false', async (_, values, line) => {
     await store(values);
-    expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(false);
+    expect(await ReferralUser.sendReferralByEmail('friend@example.com')).toBe(false);
     expect(await backend.requests()).toEqual([]);
     expect(logLines).toEqual([line]);
   });
@@ -103,7 +103,7 @@ describe('ReferralUser.sendReferalbyemail', () => {
   it('on Android sends nothing for a signed-in user without cookie text', async () => {
     await (await getPreferences()).setBool('isOnline', true);
     await store({ userData: details, cookies: '' });
-    expect(await ReferralUser.sendReferalbyemail('friend@example.com')).toBe(false);
+    expect(await ReferralUser.sendReferralByEmail('friend@example.com')).toBe(false);
     expect(await backend.requests()).toEqual([]);
     expect(logLines).toEqual(['Cookies or user details not found']);
   });
@@ -111,7 +111,7 @@ describe('ReferralUser.sendReferalbyemail', () => {
   it('resolves false, and logs, when the backend does not take the invitation', async () => {
     await store({ cookies: await demoCookie(), userData: details });
     // The backend refuses an address it cannot mail with 400.
-    expect(await ReferralUser.sendReferalbyemail('friend@@example')).toBe(false);
+    expect(await ReferralUser.sendReferralByEmail('friend@@example')).toBe(false);
     expect(logLines).toEqual(['Error hitting API: Exception: Failed to hit API']);
   });
 });

@@ -39,7 +39,7 @@ export class ReferralUser {
    * the invitation (HTTP 200), so the screen never reports an invitation that was not sent.
    * Never fails.
    */
-  static async sendReferalbyemail(email: string): Promise<boolean> {
+  static async sendReferralByEmail(email: string): Promise<boolean> {
     try {
       const prefs = await getPreferences();
       const cookie = prefs.getString('cookies');

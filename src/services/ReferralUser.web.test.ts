@@ -10,7 +10,7 @@ import { ReferralUser } from './ReferralUser';
 
 const backend = useBackend();
 
-describe('ReferralUser.sendReferalbyemail on the web', () => {
+describe('ReferralUser.sendReferralByEmail on the web', () => {
   const details = JSON.stringify({ login: 'demo', name: 'Demo User', email: 'demo@kivora.test' });
 
   // The browser carries the session cookie, so a signed-in user has no cookie text of the app's.
@@ -23,7 +23,7 @@ describe('ReferralUser.sendReferalbyemail on the web', () => {
     if (stored.isOnline !== undefined) await prefs.setBool('isOnline', stored.isOnline);
     if (stored.cookies !== undefined) await prefs.setString('cookies', stored.cookies);
     await prefs.setString('userData', details);
-    await ReferralUser.sendReferalbyemail('friend@example.com');
+    await ReferralUser.sendReferralByEmail('friend@example.com');
     const invites = (await backend.requests()).filter((r) => r.path.endsWith('action=referral.invite'));
     expect(invites.map((r) => r.body)).toEqual(sent ? ['name=Demo+User&email=friend%40example.com'] : []);
     // Node has no browser to carry the cookie, so the backend refuses what goes out.

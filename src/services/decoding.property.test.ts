@@ -275,11 +275,11 @@ describe('every decoder ends in its operation’s outcome', () => {
     );
   });
 
-  it('ReferralUser.sendReferalbyemail: any stored details text ends in true or one of its log lines', async () => {
+  it('ReferralUser.sendReferralByEmail: any stored details text ends in true or one of its log lines', async () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof(body, fc.constant('')), async (details) => {
         await freshRun('referral.invite', '{}', { cookies: 'kv_session=x', userData: details });
-        const result = await ReferralUser.sendReferalbyemail('friend@example.com');
+        const result = await ReferralUser.sendReferralByEmail('friend@example.com');
         const name = asObject(details)?.name;
         if (result) {
           expect(typeof name === 'string' && name !== '').toBe(true);

@@ -26,20 +26,20 @@ function mockScreen(name: string) {
 jest.mock('@/screens/home/HomeScreen', () => ({ HomeScreen: mockScreen('HomeScreen') }));
 jest.mock('@/screens/splash/SplashScreen', () => ({ SplashScreen: mockScreen('SplashScreen') }));
 jest.mock('@/screens/topsurvey/TopSurveyScreen', () => ({ TopSurveyScreen: mockScreen('TopSurveyScreen') }));
-jest.mock('@/screens/offers/OffersPage', () => ({ OffersPage: mockScreen('OffersPage') }));
+jest.mock('@/screens/offers/OfferWallScreen', () => ({ OfferWallScreen: mockScreen('OfferWallScreen') }));
 jest.mock('@/screens/auth/signin/SigninScreen', () => ({ SigninScreen: mockScreen('SigninScreen') }));
 jest.mock('@/screens/auth/signup/SignupScreen', () => ({ SignupScreen: mockScreen('SignupScreen') }));
-jest.mock('@/screens/referal/Referal', () => ({ Referal: mockScreen('Referal') }));
-jest.mock('@/screens/claim/Claim', () => ({ Claim: mockScreen('Claim') }));
+jest.mock('@/screens/referral/ReferralScreen', () => ({ ReferralScreen: mockScreen('ReferralScreen') }));
+jest.mock('@/screens/claim/ClaimScreen', () => ({ ClaimScreen: mockScreen('ClaimScreen') }));
 jest.mock('@/screens/auth/forgot/ForgotScreen', () => ({ ForgotScreen: mockScreen('ForgotScreen') }));
-jest.mock('@/screens/auth/activation/Activation', () => ({ Activation: mockScreen('Activation') }));
-jest.mock('@/screens/survey/Surveys', () => ({ Surveys: mockScreen('Surveys') }));
-jest.mock('@/screens/offers/Offers', () => ({ Offers: mockScreen('Offers') }));
+jest.mock('@/screens/auth/activation/ActivationScreen', () => ({ ActivationScreen: mockScreen('ActivationScreen') }));
+jest.mock('@/screens/survey/SurveysScreen', () => ({ SurveysScreen: mockScreen('SurveysScreen') }));
+jest.mock('@/screens/offers/OffersScreen', () => ({ OffersScreen: mockScreen('OffersScreen') }));
 jest.mock('@/ui/Filter', () => ({ Filter: mockScreen('Filter') }));
 jest.mock('@/screens/introduction/IntroductionScreen', () => ({
   IntroductionScreen: mockScreen('IntroductionScreen'),
 }));
-jest.mock('@/screens/coins/WalletScreen', () => ({ WalletScreen: mockScreen('WalletScreen') }));
+jest.mock('@/screens/wallet/WalletScreen', () => ({ WalletScreen: mockScreen('WalletScreen') }));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -87,14 +87,14 @@ describe('the route table', () => {
     ['home', { initialIndex: 0 }, 'HomeScreen', { initialIndex: 0, id: undefined }],
     ['splash_screen', undefined, 'SplashScreen', {}],
     ['surveyscreen', undefined, 'TopSurveyScreen', { url: '' }],
-    ['offerscreen', undefined, 'OffersPage', { url: '' }],
+    ['offerscreen', undefined, 'OfferWallScreen', { url: '' }],
     ['signup', undefined, 'SignupScreen', {}],
-    ['referal', undefined, 'Referal', {}],
-    ['claim', undefined, 'Claim', {}],
+    ['referal', undefined, 'ReferralScreen', {}],
+    ['claim', undefined, 'ClaimScreen', {}],
     ['forgot', undefined, 'ForgotScreen', {}],
-    ['activation', undefined, 'Activation', {}],
-    ['survey', undefined, 'Surveys', {}],
-    ['offers', undefined, 'Offers', {}],
+    ['activation', undefined, 'ActivationScreen', {}],
+    ['survey', undefined, 'SurveysScreen', {}],
+    ['offers', undefined, 'OffersScreen', {}],
     ['wallet', undefined, 'WalletScreen', {}],
     ['introduction', undefined, 'IntroductionScreen', {}],
   ])('"%s" builds its screen with its arguments', async (route, params, screenName, props) => {

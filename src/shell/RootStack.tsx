@@ -5,20 +5,20 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Activation } from '@/screens/auth/activation/Activation';
+import { ActivationScreen } from '@/screens/auth/activation/ActivationScreen';
 import { ForgotScreen } from '@/screens/auth/forgot/ForgotScreen';
 import { SigninScreen } from '@/screens/auth/signin/SigninScreen';
 import { SignupScreen } from '@/screens/auth/signup/SignupScreen';
-import { Claim } from '@/screens/claim/Claim';
-import { WalletScreen } from '@/screens/coins/WalletScreen';
+import { ClaimScreen } from '@/screens/claim/ClaimScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { IntroductionScreen } from '@/screens/introduction/IntroductionScreen';
-import { Offers } from '@/screens/offers/Offers';
-import { OffersPage } from '@/screens/offers/OffersPage';
-import { Referal } from '@/screens/referal/Referal';
+import { OffersScreen } from '@/screens/offers/OffersScreen';
+import { OfferWallScreen } from '@/screens/offers/OfferWallScreen';
+import { ReferralScreen } from '@/screens/referral/ReferralScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { Surveys } from '@/screens/survey/Surveys';
+import { SurveysScreen } from '@/screens/survey/SurveysScreen';
 import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
+import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { FailedAddressesScope } from '@/ui/FallbackImage';
 import { Filter } from '@/ui/Filter';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
@@ -36,7 +36,7 @@ const HomeRoute = ({ route }: RouteProps<'home'>) => (
   />
 );
 const SurveyScreenRoute = ({ route }: RouteProps<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
-const OfferScreenRoute = ({ route }: RouteProps<'offerscreen'>) => <OffersPage url={route.params?.url ?? ''} />;
+const OfferScreenRoute = ({ route }: RouteProps<'offerscreen'>) => <OfferWallScreen url={route.params?.url ?? ''} />;
 /** Screens built without arguments: they reach navigation through useNavigation, never props. */
 function bare(Screen: React.ComponentType): React.FunctionComponent {
   const Route = () => <Screen />;
@@ -53,12 +53,12 @@ export const ROUTE_SCREENS: RouteScreens = {
   offerscreen: OfferScreenRoute,
   signin: bare(SigninScreen),
   signup: bare(SignupScreen),
-  referal: bare(Referal),
-  claim: bare(Claim),
+  referal: bare(ReferralScreen),
+  claim: bare(ClaimScreen),
   forgot: bare(ForgotScreen),
-  activation: bare(Activation),
-  survey: bare(Surveys),
-  offers: bare(Offers),
+  activation: bare(ActivationScreen),
+  survey: bare(SurveysScreen),
+  offers: bare(OffersScreen),
   filter: FilterRoute,
   introduction: bare(IntroductionScreen),
   wallet: bare(WalletScreen),

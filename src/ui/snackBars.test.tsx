@@ -3,7 +3,7 @@ import Color from 'color';
 
 import { emailRequiredBar, resetSentBar } from '@/screens/auth/forgot/forgotLogic';
 import { copyBar } from '@/screens/home/CombinedDetailCard';
-import { inviteBar } from '@/screens/referal/Referal';
+import { inviteBar } from '@/screens/referral/ReferralScreen';
 import { AlertMsg } from '@/services/AlertMsg';
 import type { SnackBarSpec } from '@/services/context';
 import { darkTheme, lightTheme } from '@/shell/themes';

@@ -10,8 +10,8 @@ import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-na
 
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
-import { Offers } from '@/screens/offers/Offers';
-import { Surveys } from '@/screens/survey/Surveys';
+import { OffersScreen } from '@/screens/offers/OffersScreen';
+import { SurveysScreen } from '@/screens/survey/SurveysScreen';
 import { AlertMsg } from '@/services/AlertMsg';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
@@ -27,7 +27,7 @@ import { useWebLayer } from '@/ui/webLayer';
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
 import { HomeTab } from './HomeTab';
 import { homeDarkTheme, homeLightTheme, pageColour } from './homeThemes';
-import { showLanguageDialog } from './languageDialog';
+import { showLanguageDialog } from './LanguageDialog';
 import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
 import { trackingLink } from './offerFields';
 import { SideMenu, type SideMenuActions } from './SideMenu';
@@ -192,9 +192,9 @@ export function HomeScreen({
 
   const body =
     home.selectedIndex === 1 ? (
-      <Surveys />
+      <SurveysScreen />
     ) : home.selectedIndex === 2 ? (
-      <Offers />
+      <OffersScreen />
     ) : (
       // While another page covers the home screen the browser lays it out at zero size, and a
       // virtualised list would then take every row for visible: keep tab 0 as it is until shown.

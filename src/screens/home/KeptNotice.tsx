@@ -6,7 +6,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { rolesFor } from '@/ui/theme';
 
-import { keptNotice } from './keptNotice';
+import { keptNotice } from './keptNoticeText';
 
 export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {
   const { dark } = useTheme();

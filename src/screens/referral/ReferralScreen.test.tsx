@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.mocked(shareText).mockClear();
 });
 
-describe('Referal, checking the session', () => {
+describe('ReferralScreen, checking the session', () => {
   it.each`
     case                          | arrange                                                                         | line
     ${'no cookie stored'}         | ${async () => undefined}                                                        | ${'Error fetching user data: Exception: You are logged out. Please log in to continue.'}
@@ -99,7 +99,7 @@ describe('Referal, checking the session', () => {
   });
 });
 
-describe('Referal, signed in', () => {
+describe('ReferralScreen, signed in', () => {
   it('shows no figures that arrive after the session they were asked for has ended', async () => {
     await signedIn();
     await backend.next({ action: 'referral.stats', delayMs: 800 });
@@ -167,7 +167,7 @@ describe('Referal, signed in', () => {
 });
 
 // Light: white on the deepened amber; a failure on the message red.
-describe('Referal, inviting a friend', () => {
+describe('ReferralScreen, inviting a friend', () => {
   it.each`
     case                                 | email                   | withDetails | text                                             | fill         | reached
     ${'the backend takes it'}            | ${'friend@example.com'} | ${true}     | ${'Invite sent successfully'}                    | ${'#836200'} | ${true}
@@ -204,7 +204,7 @@ describe('Referal, inviting a friend', () => {
   });
 });
 
-describe('Referal, controls and palette', () => {
+describe('ReferralScreen, controls and palette', () => {
   it.each<[string, boolean | undefined, string, string]>([
     ['light', undefined, '#FFFFFF', '#000000'],
     ['dark', true, '#000000', '#FFFFFF'],

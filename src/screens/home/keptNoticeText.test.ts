@@ -1,4 +1,4 @@
-import { keptNotice } from './keptNotice';
+import { keptNotice } from './keptNoticeText';
 
 describe('the kept-list notice', () => {
   const now = new Date(2026, 2, 12, 15, 30);

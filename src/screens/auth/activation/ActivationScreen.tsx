@@ -11,7 +11,7 @@ import { typeScale } from '@/ui/theme';
 import { useResendActivation } from './activationLogic';
 
 /** Asks the backend to send the account activation link again. */
-export function Activation() {
+export function ActivationScreen() {
   const context = useScreenContext();
   const { navigation } = context;
   const dark = useDarkFlag(true);

@@ -89,7 +89,7 @@ export function useReferral(navigation: AppNavigation): { figures: Loaded<Stats>
  */
 export function useInvite() {
   const { mutateAsync, isPending } = useMutation({
-    mutationFn: (email: string) => ReferralUser.sendReferalbyemail(email),
+    mutationFn: (email: string) => ReferralUser.sendReferralByEmail(email),
   });
   const invite = useCallback(
     async (email: string): Promise<boolean | undefined> => {

@@ -17,7 +17,7 @@ const BONUS_COINS = 25;
 const BONUS_MINIMUM = 500;
 
 /** The daily bonus notice. It always draws light; claiming has no backend operation yet. */
-export function Claim() {
+export function ClaimScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
   return (

@@ -40,7 +40,7 @@ export async function _launchURL(url: string): Promise<void> {
 }
 
 /** The offers tab: the feed's items of type "offer", kept for a day, reloaded daily. */
-export function Offers() {
+export function OffersScreen() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   const { t } = useTranslation();

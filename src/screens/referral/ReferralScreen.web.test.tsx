@@ -7,7 +7,7 @@ import { ReferralUser } from '@/services/ReferralUser';
 import { TestProviders } from '@/testing/TestProviders';
 import type { RootStackParamList } from '@/ui/routes';
 
-import { Referal } from './Referal';
+import { ReferralScreen } from './ReferralScreen';
 
 // Icon fonts load through the bundler's asset registry, which Jest has not.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
@@ -31,7 +31,7 @@ async function openReferral() {
     render(
       <TestProviders navigationRef={navigation} initialState={{ index: 0, routes: [{ name: 'referal' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="referal" component={Referal} />
+          <Stack.Screen name="referal" component={ReferralScreen} />
         </Stack.Navigator>
       </TestProviders>,
     );
@@ -39,10 +39,10 @@ async function openReferral() {
   return screen.findByLabelText("friend's e-mail address");
 }
 
-describe('Referal on the web', () => {
+describe('ReferralScreen on the web', () => {
   // A browser strips the spaces around an e-mail input's value; the address goes out as typed.
   it('asks for the e-mail keyboard on a plain text field, and sends the address as typed', async () => {
-    const invite = jest.spyOn(ReferralUser, 'sendReferalbyemail').mockResolvedValue(true);
+    const invite = jest.spyOn(ReferralUser, 'sendReferralByEmail').mockResolvedValue(true);
     const field = await openReferral();
     expect(field.getAttribute('inputmode')).toBe('email');
     expect(field.getAttribute('type')).not.toBe('email');

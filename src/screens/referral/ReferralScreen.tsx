@@ -56,7 +56,7 @@ const emailKeyboard: Partial<React.ComponentPropsWithRef<typeof TextInput>> =
     : { inputMode: 'email' };
 
 /** Referral statistics, shareable referral links and e-mail invitations for the signed-in user. */
-export function Referal() {
+export function ReferralScreen() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
   const { t } = useTranslation();

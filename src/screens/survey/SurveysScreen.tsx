@@ -19,7 +19,7 @@ const PLACEHOLDER_TEXTS = {
 } as const satisfies Record<FeedPhase, MessageKey>;
 
 /** The surveys tab: the feed's items of type "survey", kept for a day; open to guests too. */
-export function Surveys() {
+export function SurveysScreen() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   const { t } = useTranslation();

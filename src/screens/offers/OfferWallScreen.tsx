@@ -36,7 +36,7 @@ function PageLoadError({ retry }: { retry: () => void }) {
 const renderPageLoadError = (retry: () => void) => <PageLoadError retry={retry} />;
 
 /** An offer wall inside the app. */
-export function OffersPage({ url }: { url: string }) {
+export function OfferWallScreen({ url }: { url: string }) {
   const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(true);
   const { t } = useTranslation();

@@ -5,7 +5,7 @@ import { lightTheme } from '@/shell/themes';
 import { renderStack } from '@/testing/screenTestKit';
 
 import { logLines } from '../../../jest/logLines';
-import { allowsNavigation } from './OffersPage';
+import { allowsNavigation } from './OfferWallScreen';
 
 const shown: Record<string, any>[] = [];
 const mockReload = jest.fn();
@@ -54,7 +54,7 @@ describe('the offer page navigation rule', () => {
   });
 });
 
-describe('OffersPage', () => {
+describe('OfferWallScreen', () => {
   it('refuses a non-web navigation of the page and says so in the log', async () => {
     await renderStack([{ name: 'offerscreen', params: { url: PAGE } }]);
 
