@@ -17,7 +17,8 @@
  * baseline's only screen).
  *
  * Environment: BENCH_RUNS, BENCH_BUNDLE_PORT (the stand-in backend the app's web build talks to,
- * default 8798), KIVORA_CHROMIUM.
+ * default 8798), KIVORA_CHROMIUM, BENCH_CPU=N (every load, the baseline's too, with the browser's
+ * CPU throttled N times, as a slower phone).
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -29,7 +30,7 @@ import type { Browser } from 'playwright-core';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { megabytes, ratio, say, showSpread, spread } from './figures';
-import { phoneContext } from './phone';
+import { phoneContext, phonePage, throttleNote } from './phone';
 import { sizesByPackage } from './sourceMapSizes';
 
 const ROOT = resolve(__dirname, '..');
@@ -185,7 +186,7 @@ async function firstFrame(browser: Browser, url: string, launch: Launch): Promis
   try {
     if (launch === 'later launch') await context.addInitScript({ content: ONBOARDING_DONE });
     await context.addInitScript({ content: FIRST_FRAME(SCREENS[launch]) });
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(url);
     const handle = await page.waitForFunction(() => (window as never as { __firstFrame?: number }).__firstFrame, null, {
       timeout: 60_000,
@@ -225,7 +226,9 @@ async function measureStartup(): Promise<void> {
     }
     const base = spread(times.baseline);
     say('');
-    say(`Web start-up, navigation start to the first screen's first frame, min / median / max of ${RUNS} loads`);
+    say(
+      `Web start-up${throttleNote()}, navigation start to the first screen's first frame, min / median / max of ${RUNS} loads`,
+    );
     say(`  baseline app      ${showSpread(base, 'ms')}`);
     for (const launch of ['first launch', 'later launch'] as const) {
       const s = spread(times[launch]);

@@ -4,7 +4,8 @@
  * copies of them), the builds taking turns BENCH_ROUNDS times (default 3), in one run: how a
  * change's build compares with the one before it. Prints min / median / max per build.
  *
- * Environment: BENCH_ROUNDS, BENCH_BACKEND_PORT (default 8797: the port the builds were made for).
+ * Environment: BENCH_ROUNDS, BENCH_BACKEND_PORT (default 8797: the port the builds were made for),
+ * BENCH_CPU=N (every build's pages with the browser's CPU throttled N times).
  */
 import { resolve } from 'node:path';
 
@@ -13,7 +14,7 @@ import { launchChromium, serveWebApp } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { say, showSpread, spread } from './figures';
 import { KEYS, measureKeystrokes } from './findKeystrokes';
-import { SEED_STORAGE } from './phone';
+import { SEED_STORAGE, throttleNote } from './phone';
 
 async function main(): Promise<void> {
   const dirs = process.argv.slice(2).map((d) => resolve(d));
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
         say(`  round ${round} ${dirs[i]}: ${showSpread(spread(run.drawnMs), 'ms')} to the lists drawn`);
       }
     }
+    say(`${KEYS.length} keys a round, ${rounds} rounds${throttleNote()}:`);
     for (const [i, dir] of dirs.entries()) {
       const a = all[i];
       say(

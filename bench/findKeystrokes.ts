@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ayetFeed, cpidroidFeed } from '../server/feeds';
 import { tab0Items } from '../src/screens/home/tab0Items';
 import type { FirstFeedOffer, SecondFeedOffer } from '../src/services/records';
-import { phoneContext } from './phone';
+import { phoneContext, phonePage } from './phone';
 
 /**
  * Ten letters, each taken back again: a letter narrows both lists to the offers holding it (none
@@ -83,7 +83,7 @@ export async function measureKeystrokes(
   try {
     await context.addInitScript({ content: seedStorage });
     await context.addInitScript({ content: INSTRUMENT });
-    const page = await context.newPage();
+    const page = await phonePage(context);
     const secondFeed = page.waitForResponse((r) => r.url().includes('/ayet/offers/'), { timeout: 60_000 });
     await page.goto(appUrl);
     await secondFeed;

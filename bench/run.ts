@@ -27,7 +27,8 @@
  *
  * Environment: BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.out builds made for the same port),
  * BENCH_ONLY=find (the search field's part alone: no ScrollView build, page loads or Jest part),
- * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM.
+ * BENCH_BACKEND_PORT (default 8797), KIVORA_CHROMIUM, BENCH_CPU=N (every page, both builds', with
+ * the browser's CPU throttled N times, as a slower phone; the re-filtering in Node is not).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,7 +42,7 @@ import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/we
 import { startBackend } from '../server/start';
 import { ratio, say, showSpread, spread } from './figures';
 import { type KeyFigures, KEYS, measureKeystrokes, refilterMs } from './findKeystrokes';
-import { phoneContext, SEED_STORAGE } from './phone';
+import { phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
@@ -194,7 +195,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string): Pr
   try {
     await context.addInitScript({ content: SEED_STORAGE });
     await context.addInitScript({ content: INSTRUMENT });
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(appUrl);
     const bench = () => (window as never as BenchWindow).__bench;
     try {
@@ -306,7 +307,7 @@ async function cardCycles(
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: SEED_STORAGE });
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(appUrl);
     const row = page.getByTestId('offer-row-1').first();
     await row.waitFor({ state: 'visible', timeout: 60_000 });
@@ -414,7 +415,7 @@ async function main(): Promise<void> {
     say('');
     if (!FIND_ONLY) {
       say(
-        `tab 0 with 300 + 1,000 offers, min / median / max of ${RUNS} loads per build (baseline: every row in a ScrollView)`,
+        `tab 0 with 300 + 1,000 offers${throttleNote()}, min / median / max of ${RUNS} loads per build (baseline: every row in a ScrollView)`,
       );
       say(`  first row from navigation start        ${line('firstRowMs', 'ms')}   (the splash's 3.8 s included)`);
       say(`  first row after home is in the page    ${line('rowAfterHomeMs', 'ms')}`);
@@ -432,13 +433,15 @@ async function main(): Promise<void> {
     }
     const [typed, unmemoised] = [perKey('virtualised'), perKey('unmemoised')];
     const [filtered, refiltered] = [spread(refilter.memoised), spread(refilter.unmemoised)];
-    say(`the search field over the same 1,300 offers, min / median / max of ${KEYS.length} keys per build`);
+    say(
+      `the search field over the same 1,300 offers${throttleNote()}, min / median / max of ${KEYS.length} keys per build`,
+    );
     say(
       `  a key to the lists drawn               ${showSpread(typed, 'ms')} vs ${showSpread(unmemoised, 'ms')} ` +
         `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}   (target median <= 50 ms)`,
     );
     say(
-      `  of which re-filtering (in Node)        ${showSpread(filtered, 'ms', 2)} vs ${showSpread(refiltered, 'ms', 2)}: ` +
+      `  of which re-filtering (in Node, as is) ${showSpread(filtered, 'ms', 2)} vs ${showSpread(refiltered, 'ms', 2)}: ` +
         ratio(filtered.median, refiltered.median),
     );
     say(
