@@ -5,34 +5,31 @@
  * docs/accessibility.md are written afresh; `npm run e2e` writes no tracked file.
  *
  * Environment:
- *   E2E_SKIP_BUILD=1    reuse the build in e2e/.out/web
- *   E2E_BACKEND_PORT    the backend's port (default 8799); another port builds into its own folder,
- *                       so two runs on one machine keep apart
+ *   E2E_SKIP_BUILD=1    reuse the build made for this run's port (e2e/.out/web for 8799)
+ *   E2E_BACKEND_PORT    the backend's port, which must be free; without it 8799 (the committed
+ *                       pictures' port) when free, else a free port the system picks. A given
+ *                       port builds into its own folder, so two runs on one machine keep apart;
+ *                       a picked port builds into e2e/.out/web-free on every run
  *   KIVORA_SCREENSHOTS=1 set by `npm run screenshots`: pictures and tables go into docs/
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startBackend } from '../server/start';
+import { backendForRun } from './backendForRun';
 import { staleDocTables, writeDocTables } from './docTables';
 import { writesDocs } from './pictures';
 import { buildWebApp, serveWebApp, webBuildEnv } from './webApp';
 
 const OUT = join(__dirname, '.out');
-const DEFAULT_PORT = 8799;
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const port = Number(process.env.E2E_BACKEND_PORT ?? DEFAULT_PORT);
-  // The build has the backend's address inlined, so each port has a build of its own.
-  const dir = port === DEFAULT_PORT ? join(OUT, 'web') : join(OUT, `web-${port}`);
-  const backend = await startBackend({ port, host: '127.0.0.1', testControl: true }).catch((e: unknown) => {
-    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
-    throw new Error(`port ${port} is taken (another e2e run?); set E2E_BACKEND_PORT to a free port`);
-  });
+  const { backend, dir, reusable } = await backendForRun(OUT, process.env.E2E_BACKEND_PORT);
   try {
-    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dir, 'index.html'))) {
+    if (reusable && process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dir, 'index.html'))) {
       process.stdout.write('reusing the web build\n');
     } else {
+      if (!reusable && process.env.E2E_SKIP_BUILD === '1')
+        process.stdout.write('a picked port has no build to reuse\n');
       process.stdout.write(`building the web app against ${backend.url} ...\n`);
       buildWebApp(dir, webBuildEnv(backend.url));
     }
