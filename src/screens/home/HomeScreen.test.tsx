@@ -33,6 +33,18 @@ jest.mock('@/platform/advertisingId', () => ({
   getAdvertisingId: jest.fn(async () => '00000000-0000-0000-0000-000000000000'),
 }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+// The menu redraws with every redraw of the home screen (it gets a new close handler each time).
+const mockMenuRenders = { count: 0 };
+jest.mock('./SideMenu', () => {
+  const actual = jest.requireActual('./SideMenu');
+  return {
+    ...actual,
+    SideMenu: (props: object) => {
+      mockMenuRenders.count++;
+      return actual.SideMenu(props);
+    },
+  };
+});
 
 const backend = useBackend();
 
@@ -671,11 +683,14 @@ describe('last good lists, finding offers and pull to refresh', () => {
     expect(paths.map((p) => p.split('/')[1]).sort()).toEqual(['ayet', 'cpidroid']);
   });
 
-  it('keeps the app-bar icons still while the search field is typed in', async () => {
+  it('keeps the bars, their icons and the menu out of the redraws that typing in the search field makes', async () => {
     await renderHome(0, true);
     await loaded();
+    const before = mockMenuRenders.count;
     await fireEvent.changeText(screen.getByLabelText('Search offers'), 'c');
-    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'ca');
+    await fireEvent.changeText(screen.getByLabelText('Search offers'), 'zebra');
+    await waitFor(() => expect(screen.getAllByText('No offers match your search.')).toHaveLength(2));
+    expect(mockMenuRenders.count).toBe(before);
     // The toolkit keeps a fading copy of an icon it was handed anew.
     expect(screen.queryAllByTestId(/cross-fade-icon-previous$/)).toHaveLength(0);
   });

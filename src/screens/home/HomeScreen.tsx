@@ -31,8 +31,7 @@ import { showLanguageDialog } from './LanguageDialog';
 import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
 import { trackingLink } from './offerFields';
 import { SideMenu, type SideMenuActions } from './SideMenu';
-import { tab0Items } from './tab0Items';
-import { useFindOffers } from './useFindOffers';
+import { useKeptChoice } from './useFindOffers';
 import { useHomeState } from './useHomeState';
 
 const THEME_CHANGE_MS = 200;
@@ -74,7 +73,7 @@ export function HomeScreen({
   const theme = isDark ? homeDarkTheme : homeLightTheme;
   const current = home.screenContext;
   const { isOnline, userId } = useSession();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
 
   const focused = useIsFocused();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -140,21 +139,18 @@ export function HomeScreen({
   }, []);
 
   const { homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup } = home;
-  const { bar: findBar, choice } = useFindOffers();
-  const items = useMemo(
-    () =>
-      tab0Items({
-        feed1: homeScreenData,
-        feed2: homeScreenData2,
-        category: selectedCategory,
-        countryCode,
-        countryLookup,
-        find: choice,
-      }),
-    // The language too: the items carry their texts in it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup, choice, i18n.language],
+  const lists = useMemo(
+    () => ({
+      feed1: homeScreenData,
+      feed2: homeScreenData2,
+      category: selectedCategory,
+      countryCode,
+      countryLookup,
+    }),
+    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup],
   );
+  // The search outlives tab 0, which another tab replaces.
+  const findKept = useKeptChoice();
   const { refreshFeeds } = home;
   const onRefresh = useCallback(() => void refreshFeeds(), [refreshFeeds]);
 
@@ -200,7 +196,7 @@ export function HomeScreen({
       // virtualised list would then take every row for visible: keep tab 0 as it is until shown.
       <Activity mode={focused ? 'visible' : 'hidden'}>
         <HomeTab
-          items={items}
+          lists={lists}
           isDark={isDark}
           category={selectedCategory}
           onCategory={home.selectCategory}
@@ -209,7 +205,7 @@ export function HomeScreen({
           onOpen2={onOpen2}
           onReward2={onReward}
           onGames={onGames}
-          find={findBar}
+          findKept={findKept}
           refreshing={home.refreshing}
           onRefresh={onRefresh}
         />

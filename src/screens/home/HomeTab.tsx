@@ -5,28 +5,28 @@
  * the benchmark compares the two.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { t } from '@/i18n';
+import { t, useTranslation } from '@/i18n';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
 import { rolesFor } from '@/ui/theme';
 
 import { CAROUSEL_IMAGES } from './carouselImages';
-import type { FindBarProps } from './FindBar';
 import { FindBar } from './FindBar';
 import { GameCarousel } from './GameCarousel';
 import { KeptNotice } from './KeptNotice';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
-import type { Tab0Item } from './tab0Items';
+import { type Tab0Data, type Tab0Item, tab0Items } from './tab0Items';
+import { type KeptChoice, useFindOffers } from './useFindOffers';
 
 // Inlined when the app is built; never set for the app itself.
 const BASELINE_LIST = process.env.EXPO_PUBLIC_HOME_LIST_BASELINE === '1';
 
 export interface HomeTabProps {
-  items: Tab0Item[];
+  lists: Omit<Tab0Data, 'find'>;
   isDark: boolean;
   category: string;
   onCategory: (value: string) => void;
@@ -35,14 +35,15 @@ export interface HomeTabProps {
   onOpen2: (offer: SecondFeedOffer) => void;
   onReward2: (offer: SecondFeedOffer) => void;
   onGames: () => void;
-  find: FindBarProps;
+  /** The search text and order while the tab is not there, which the tab reads when it is built. */
+  findKept: KeptChoice;
   refreshing: boolean;
   onRefresh: () => void;
 }
 
-// Memoised: the home screen redraws on each keystroke in the search field before the lists change.
+// Memoised: a redraw of the home screen that changes none of these leaves the tab alone.
 export const HomeTab = memo(function HomeTab({
-  items,
+  lists,
   isDark,
   category,
   onCategory,
@@ -51,10 +52,18 @@ export const HomeTab = memo(function HomeTab({
   onOpen2,
   onReward2,
   onGames,
-  find,
+  findKept,
   refreshing,
   onRefresh,
 }: HomeTabProps) {
+  const { bar: find, choice } = useFindOffers(findKept);
+  const { i18n } = useTranslation();
+  const items = useMemo(
+    () => tab0Items({ ...lists, find: choice }),
+    // The language too: the items carry their texts in it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lists, choice, i18n.language],
+  );
   const spinnerColour = rolesFor(isDark).text;
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
     ({ item }) => {
