@@ -3,6 +3,7 @@ import { act } from 'react';
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
 import { __resetSessionForTests } from '../src/session/session';
+import { __resetSessionStoreForTests } from '../src/session/sessionStore';
 import { captureLogLines } from './logLines';
 
 // jest.mock factories run before imports, so the mock comes in with require.
@@ -28,6 +29,7 @@ beforeEach(() => {
   __setPreferenceBackendsForTests({ plain: memoryBackend(), secret: memoryBackend() });
   SharedPrefs.__resetForTests();
   __resetSessionForTests();
+  __resetSessionStoreForTests();
 });
 
 captureLogLines();

@@ -70,6 +70,12 @@ export interface StoredPrefs extends StoredUserDetails {
    */
   lastLoadedTime: string;
   /**
+   * The user id the stored own feed ("offerData", "surveyData") was asked for, as sent: its
+   * tracking links credit that user. Written with the rows; rows of another id, or rows without
+   * it (an older build's), are not shown.
+   */
+  ownFeedUid: string;
+  /**
    * Dark mode on. Read once at the root by `DarkFlagProvider` (ui/darkFlag) and written through it
    * by the home screen's switch. The home, sign-in and referral screens draw light when it is
    * absent, the sign-up, recovery and activation screens dark.
@@ -110,6 +116,27 @@ export const SIGN_OUT_KEYS = [
 ] as const satisfies readonly PrefKey[];
 
 /**
+ * What the signed-in user's session holds beyond the sign-out keys: every one of these goes
+ * whenever the session is replaced (sign-in, sign-up, sign-out, expiry, another tab's change).
+ */
+export const USER_KEYS = [
+  'username',
+  'country',
+  'usd_balance',
+  'usd_available',
+  'coin_balance',
+  'coin_available',
+] as const satisfies readonly PrefKey[];
+
+/** The own feed's rows: asked for one user id, they go with that user's session. */
+export const OWN_FEED_KEYS = [
+  'offerData',
+  'surveyData',
+  'lastLoadedTime',
+  'ownFeedUid',
+] as const satisfies readonly PrefKey[];
+
+/**
  * Who is signed in: another tab's change of one of these ends this tab's session, and a stored
  * "userId" that cannot be read ends the stored one.
  */
@@ -119,18 +146,7 @@ export const IDENTITY_KEYS = ['isOnline', 'is_online', 'userId', 'cookies'] as c
  * The session and the copy of the user's details: on the web, this tab's copy follows another
  * tab's writes of these keys, so that it never sends or stores the other tab's former user.
  */
-export const SESSION_KEYS = [
-  ...SIGN_OUT_KEYS,
-  'username',
-  'country',
-  'usd_balance',
-  'usd_available',
-  'coin_balance',
-  'coin_available',
-] as const satisfies readonly PrefKey[];
-
-/** What the wallet gives up when the backend no longer knows its session, in this order. */
-export const WALLET_SIGN_OUT_KEYS = ['is_online', 'userId', 'name', 'cookies'] as const satisfies readonly PrefKey[];
+export const SESSION_KEYS = [...SIGN_OUT_KEYS, ...USER_KEYS] as const satisfies readonly PrefKey[];
 
 /** The small storage's one key. */
 export interface SmallStored {

@@ -229,32 +229,47 @@ describe('order of stored writes', () => {
     seen.length = 0;
     await UserAuth.logout();
     expect(seen).toEqual(
-      ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'].map(
-        (k) => 'remove ' + k,
-      ),
+      [
+        'isOnline',
+        'userId',
+        'login',
+        'name',
+        'email',
+        'cookies',
+        'tlqToken',
+        'is_online',
+        'userData',
+        // What else was the user's: nothing of it may reach the next one.
+        'username',
+        'country',
+        'usd_balance',
+        'usd_available',
+        'coin_balance',
+        'coin_available',
+        'offerData',
+        'surveyData',
+        'lastLoadedTime',
+        'ownFeedUid',
+      ].map((k) => 'remove ' + k),
     );
   });
 });
 
 describe('UserAuth.logout', () => {
-  it('removes the session keys and the copy of the details, and keeps the rest', async () => {
+  it('removes the whole session: its keys, the copy of the details, balances, country and own-feed rows', async () => {
     await storeDemoSession();
     const prefs = await getPreferences();
-    for (const key of [...DETAIL_KEYS, 'username', 'userData', 'offerData', 'surveyData', 'lastLoadedTime'] as const) {
-      await prefs.setString(key, 'x');
-    }
+    const strings = [...DETAIL_KEYS, 'username', 'userData', 'offerData', 'surveyData', 'lastLoadedTime', 'ownFeedUid'];
+    for (const key of strings as PrefKeyOf<string>[]) await prefs.setString(key, 'x');
     await prefs.setBool('isDarkMode', true);
+    await prefs.setString('language', 'de');
 
     await UserAuth.logout();
 
-    const removed = ['isOnline', 'userId', 'login', 'name', 'email', 'cookies', 'tlqToken', 'is_online', 'userData'];
+    const removed = ['isOnline', 'userId', 'cookies', 'tlqToken', 'is_online', ...strings];
     expect(removed.filter((k) => prefs.containsKey(k as PrefKey))).toEqual([]);
-    const kept = ['country', 'usd_balance', 'usd_available', 'coin_balance', 'coin_available', 'username'] as const;
-    expect(
-      ([...kept, 'offerData', 'surveyData', 'lastLoadedTime', 'isDarkMode'] as const).every((k) =>
-        prefs.containsKey(k),
-      ),
-    ).toBe(true);
+    // The device's choices are nobody's session.
+    expect([prefs.getBool('isDarkMode'), prefs.getString('language')]).toEqual([true, 'de']);
   });
 });
 

@@ -3,17 +3,17 @@
  * keeping the stored session alive when a main screen opens.
  */
 import { t } from '@/i18n';
+import { browserOwnsCookies } from '@/platform/http';
 import { log } from '@/platform/log';
-import { SIGN_OUT_KEYS } from '@/platform/prefKeys';
-import { isStorageFull } from '@/platform/storage';
-import { sessionStored } from '@/session/followStore';
-import { currentScope, endSession, type SessionEnd, type SessionScope } from '@/session/sessionScope';
+import { getPreferences, isStorageFull } from '@/platform/storage';
+import { currentScope, type SessionEnd, type SessionScope } from '@/session/sessionScope';
+import { replaceSession, writeSession } from '@/session/sessionStore';
+import { type SigninAttempt, startSignin } from '@/session/signinAttempt';
 
 import { AlertMsg } from './AlertMsg';
 import type { ServiceContext } from './context';
 import { formatError, objectMember, textForm } from './decoders';
 import { failureText, refusal, restate, statusFailure, wrapFailure } from './failure';
-import { LastGoodLists } from './LastGoodLists';
 import {
   decodeObject,
   isJsonObject,
@@ -94,14 +94,10 @@ export class UserAuth {
       if (Object.keys(record).length === 0) return;
       await SharedPrefs.instance.init();
       const token = detailText(record, 'token');
-      if (!scope.alive()) return;
-      if (token !== '') await SharedPrefs.instance.setString('tlqToken', token);
-      for (const key of USER_DETAIL_KEYS) {
-        const value = detailText(record, key);
-        if (!scope.alive()) return;
-        await SharedPrefs.instance.setString(key, value);
-      }
+      if (token !== '') await writeSession(scope, [['tlqToken', token]]);
+      for (const key of USER_DETAIL_KEYS) await writeSession(scope, [[key, detailText(record, key)]]);
     } catch (e) {
+      if (!scope.alive()) return;
       log('Exception: syncUserDetails() - ' + failureText(e));
     }
   }
@@ -139,43 +135,54 @@ export class UserAuth {
   }
 
   /**
-   * Ends the session (what it has in flight is cancelled), removes the session keys, then the home
-   * feeds' kept lists. `isSignedIn` keeps its value until the next `init()`. A sign-out the user
-   * did not ask for (`expired`) is shown by every open screen at once.
+   * Ends the session (what it has in flight is cancelled) and removes it whole: the session keys,
+   * the copy of the details and what was kept for the user. `isSignedIn` keeps its value until the
+   * next `init()`. Every open screen shows the signed-out user at once.
    */
   static async logout(why: SessionEnd = 'signout'): Promise<void> {
-    endSession(why);
-    await SharedPrefs.instance.init();
-    for (const key of SIGN_OUT_KEYS) await SharedPrefs.instance.remove(key);
-    // The session is gone either way; lists left behind are never shown for another user id.
-    await LastGoodLists.forget().catch((e: unknown) =>
-      log('Exception: logout() - the kept lists stay: ' + failureText(e)),
-    );
-    await sessionStored(why);
+    await replaceSession(why);
   }
 
   /**
    * The decoded sign-in answer, whatever its status. Stores the session only for a "success"
    * that carries an integer user id: the screen refuses any other, and half a sign-in must not stay.
-   * That starts a new session. A store that cannot keep the session fails with its own failure
-   * (`isStorageFull`), not as a connection failure.
+   * That replaces the former session whole, unless `attempt` no longer counts (a newer sign-in, its
+   * screen gone): then nothing is stored. A store that cannot keep the session fails with its own
+   * failure (`isStorageFull`), not as a connection failure.
    */
-  static async signIn(login: string, password: string): Promise<JsonMap> {
+  static async signIn(login: string, password: string, attempt: SigninAttempt = startSignin()): Promise<JsonMap> {
+    let answered = false;
     try {
-      const response = await requestSignin(login, password);
+      const response = await requestSignin(login, password, attempt.signal);
+      answered = true;
       if (response.status !== 200) throw statusFailure('Failed to load data', response.status);
       const answer = decodeObject(response.body);
       if (answer.status === 'success' && signinUserId(answer) !== undefined) {
-        endSession('signin');
-        await SharedPrefs.instance.init();
-        await SharedPrefs.instance.setBool('isOnline', true);
-        await SharedPrefs.instance.setString('cookies', response.headers['set-cookie'] ?? '');
+        if (attempt.superseded()) {
+          await UserAuth.endCookieSession();
+          return answer;
+        }
+        await attempt.record({ isOnline: true, cookie: response.headers['set-cookie'] ?? '' });
       }
       return answer;
     } catch (e) {
       if (isStorageFull(e)) throw e;
+      if (answered || !attempt.superseded()) await UserAuth.endCookieSession();
       throw restate('Failed to connect to the server', e);
     }
+  }
+
+  /**
+   * On the web the browser keeps whatever session cookie a sign-in answer set, even one the app
+   * never records (cut short, dropped): the session the app shows is then not the browser's, so
+   * it ends. The native client keeps no cookies, so there nothing changes.
+   */
+  private static async endCookieSession(): Promise<void> {
+    if (!browserOwnsCookies()) return;
+    const prefs = await getPreferences();
+    const signedIn = prefs.getBool('isOnline') || prefs.getBool('is_online') || prefs.containsKey('cookies');
+    if (signedIn)
+      await replaceSession('signout').catch((e: unknown) => log('Error ending the session: ' + failureText(e)));
   }
 
   /** The decoded sign-up answer whatever its status, or an empty map when a field is missing. */

@@ -16,9 +16,10 @@ export function shortUrlAction(): string {
   return settings.backendUrl + '/ajax/vk.core.php?action=add.shortURL';
 }
 
-export function requestSignin(login: string, pass: string): Promise<HttpResponse> {
+export function requestSignin(login: string, pass: string, signal?: AbortSignal): Promise<HttpResponse> {
   return send({
     method: 'POST',
+    signal,
     url: coreAction('user.signin'),
     body: {
       kind: 'form',
@@ -156,8 +157,8 @@ export function requestAyetFeed(uid: string, signal?: AbortSignal): Promise<Http
   return send({ method: 'GET', url: ayetFeedUrl(uid), signal });
 }
 
-export function requestOwnFeed(uid: string): Promise<HttpResponse> {
-  return send({ method: 'GET', url: ownFeedUrl(uid) });
+export function requestOwnFeed(uid: string, signal?: AbortSignal): Promise<HttpResponse> {
+  return send({ method: 'GET', url: ownFeedUrl(uid), signal });
 }
 
 /** Decodes an answer body; text that is not JSON is a failure of kind "decode", never a crash. */

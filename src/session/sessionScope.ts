@@ -16,11 +16,12 @@ export interface SessionScope {
 }
 
 /**
- * Why a session ended. `signin` and `signout` are this screen's own doing; `expired` (the backend
- * refused the token) and `elsewhere` (another tab changed the session keys) come from outside, so
- * the open screens redraw from the store at once.
+ * Why a session ended. `signin`, `signup` and `signout` are this screen's own doing, as is
+ * `refused` (the wallet found that the backend no longer knows the session); `expired` (the
+ * backend refused the token) and `elsewhere` (another tab changed the session keys) come from
+ * outside, so the open screens redraw from the store at once.
  */
-export type SessionEnd = 'signin' | 'signup' | 'signout' | 'expired' | 'elsewhere';
+export type SessionEnd = 'signin' | 'signup' | 'signout' | 'refused' | 'expired' | 'elsewhere';
 
 type EndListener = (why: SessionEnd) => void;
 
@@ -63,4 +64,12 @@ export function onSessionEnd(listener: EndListener): () => void {
 /** The session ended from outside this screen's own actions: open screens redraw from the store. */
 export function endedFromOutside(why: SessionEnd): boolean {
   return why === 'expired' || why === 'elsewhere';
+}
+
+/**
+ * The screens left open follow the stored session: after every end but a sign-in's or a
+ * sign-up's, whose screen opens a fresh home in place of them all.
+ */
+export function openScreensFollow(why: SessionEnd): boolean {
+  return endedFromOutside(why) || why === 'signout' || why === 'refused';
 }

@@ -47,8 +47,11 @@ export async function storeCache(
   list: unknown,
   time: string | undefined,
   keys: readonly PrefKeyOf<string>[] = ['offerData', 'surveyData'],
+  // The guest's, as the tabs ask for it when nobody is signed in.
+  uid = '1',
 ) {
   const prefs = await getPreferences();
+  await prefs.setString('ownFeedUid', uid);
   for (const key of keys) await prefs.setString(key, typeof list === 'string' ? list : JSON.stringify(list));
   if (time !== undefined) await prefs.setString('lastLoadedTime', time);
 }

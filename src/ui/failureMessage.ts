@@ -4,6 +4,7 @@
  */
 import { t } from '@/i18n';
 import en from '@/i18n/en';
+import { deviceOffline } from '@/platform/connectivity';
 import { failureKind } from '@/services/failure';
 
 /** The two texts in English, the reference language. */
@@ -13,7 +14,8 @@ export const { networkIssue: SERVER_ISSUE_TEXT } = en.home;
 export function failureMessage(failure: unknown): string {
   switch (failureKind(failure)) {
     case 'network':
-      return t('wallet.offline');
+      // No answer from a device that is connected: the server is down, not the device offline.
+      return deviceOffline() ? t('wallet.offline') : t('home.networkIssue');
     case 'timeout':
     case 'status':
     case 'decode':

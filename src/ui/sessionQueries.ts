@@ -8,8 +8,14 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { currentScope, onSessionEnd, type SessionScope } from '@/session/sessionScope';
-import { useStoredSessionShown } from '@/session/useSessionWork';
+import {
+  currentScope,
+  onSessionEnd,
+  openScreensFollow,
+  type SessionEnd,
+  type SessionScope,
+} from '@/session/sessionScope';
+import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 
 export interface SessionMark {
   session: number;
@@ -27,12 +33,12 @@ const ended = (key: QueryKey) => {
 
 /**
  * The session mark of a screen's query keys: the session the screen was opened under, and the
- * one it finds after a session changed from outside (another tab, an expired token), when the
- * screen loads again for it.
+ * one it finds after the session changed under it (a sign-out, another tab, an expired token),
+ * when the screen loads again for it.
  */
-export function useSessionMark(): SessionMark {
+export function useSessionMark(follows: (why: SessionEnd) => boolean = openScreensFollow): SessionMark {
   const [mark, setMark] = useState<SessionMark>(() => ({ session: currentScope().epoch }));
-  useStoredSessionShown(() => setMark({ session: currentScope().epoch }));
+  useStoredSessionShown(() => setMark({ session: currentScope().epoch }), follows);
   return mark;
 }
 

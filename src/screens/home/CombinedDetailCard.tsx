@@ -17,7 +17,7 @@ import type { SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
-import { useStoredSessionShown } from '@/session/useSessionWork';
+import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';

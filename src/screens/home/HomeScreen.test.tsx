@@ -384,8 +384,20 @@ describe('app bar and side menu', () => {
       undefined,
       undefined,
     ]);
-    // The screen keeps treating the user as signed in until a new home screen reads the store.
-    expect(session.get().isOnline).toBe(true);
+    // The same screen shows the guest at once: greeting, account button, and lists asked for id 1.
+    await waitFor(() => expect(session.get().isOnline).toBe(false));
+    await fireEvent.press(screen.getByText('OK'));
+    await waitFor(async () =>
+      expect((await feedPaths()).slice(-2).map((p) => /(?:[?&]uid|external_identifier)=(\w+)/.exec(p)?.[1])).toEqual([
+        '1',
+        '1',
+      ]),
+    );
+    const after = await openMenu();
+    expect(await after.findByText('Hi, Guest')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Close menu'));
+    await fireEvent.press(screen.getByLabelText('Account'));
+    expect(home.above()).toEqual(['signin']);
   });
 
   it('lists its entries in order and opens what each names', async () => {

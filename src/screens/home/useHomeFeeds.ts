@@ -1,13 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
-import { onSessionStored } from '@/session/followStore';
-import { currentScope, onSessionEnd, SessionEndedError, type SessionScope } from '@/session/sessionScope';
-import { useStoredSessionShown } from '@/session/useSessionWork';
+import { currentScope, SessionEndedError, type SessionScope } from '@/session/sessionScope';
+import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import type { LoadStatus } from '@/ui/loadStatus';
 import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
@@ -61,7 +60,6 @@ function useFeedsMark(): [SessionMark, () => void] {
  * a query of this screen; the lists belong to the session they were asked under.
  */
 export function useHomeFeeds() {
-  const client = useQueryClient();
   const screen = useScreenQueries('home');
   const lastGood = useLastGoodLists();
   const [mark, moveOn] = useFeedsMark();
@@ -155,27 +153,9 @@ export function useHomeFeeds() {
     // Only when the mark moves on; loadFeeds then reads the new keys.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mark]);
-  // The rows' tracking links name the user they were asked for: another user's are taken down.
+  // The rows' tracking links name the user they were asked for: another user's are taken down,
+  // and a sign-out shows the guest's.
   useStoredSessionShown(moveOn);
-  // A sign-out from this screen's dialog cancels a load under way: once the session keys are gone,
-  // the lists load again as a guest's.
-  const cancelled = useRef(false);
-  useEffect(
-    () =>
-      onSessionEnd((why) => {
-        if (why === 'signout') cancelled.current = client.isFetching({ queryKey: [screen, 'feed'] }) > 0;
-      }),
-    [client, screen],
-  );
-  useEffect(
-    () =>
-      onSessionStored((why) => {
-        if (why === 'signout' && cancelled.current) moveOn();
-        cancelled.current = false;
-      }),
-    [moveOn],
-  );
-
   /** A pull: both feeds again, and the country while it is unknown; a load under way is joined. */
   const refreshFeeds = useCallback(() => {
     if (known === undefined) void fetchCountry();

@@ -78,10 +78,11 @@ describe('storing a load', () => {
       { type: 'survey', text: 'new' },
     ];
 
-    writeCache(prefs, loaded, NOW);
+    writeCache(prefs, loaded, NOW, '1001');
 
     expect(JSON.parse(prefs.getString('offerData')!)).toEqual(loaded);
     expect(JSON.parse(prefs.getString('surveyData')!)).toEqual(loaded);
     expect(prefs.getString('lastLoadedTime')).toBe('2024-06-15T12:00:00.500');
+    expect(prefs.getString('ownFeedUid')).toBe('1001');
   });
 });

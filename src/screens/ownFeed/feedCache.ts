@@ -3,6 +3,8 @@
  *
  * Both tabs hold the whole feed (every item type) and share one time stamp, so every load writes
  * both lists together with the stamp: a stamp can then never vouch for a list older than itself.
+ * The rows carry the user id they were asked for: their tracking links credit that user, so they
+ * are shown for nobody else (rows without one, from an older build, are loaded again).
  */
 import { log } from '@/platform/log';
 import type { PreferenceStore } from '@/platform/storage';
@@ -12,6 +14,7 @@ import type { JsonMap } from '@/services/records';
 export const OFFER_DATA_KEY = 'offerData';
 export const SURVEY_DATA_KEY = 'surveyData';
 export const LAST_LOADED_TIME_KEY = 'lastLoadedTime';
+export const FEED_UID_KEY = 'ownFeedUid';
 /** Which tab's stored list. */
 export type FeedCacheKey = typeof OFFER_DATA_KEY | typeof SURVEY_DATA_KEY;
 
@@ -112,26 +115,29 @@ export function nowMicros(): number {
   return Date.now() * 1000;
 }
 
-/** Reads the tab's stored list and decides (see `decideFromCache`). */
+/** Reads the tab's stored list for the user id `uid` and decides (see `decideFromCache`). */
 export function readCache(
   prefs: PreferenceStore,
   dataKey: FeedCacheKey,
   unparseableTime: 'show' | 'load',
+  uid: string,
 ): CacheDecision {
+  if (prefs.getString(FEED_UID_KEY) !== uid) return { kind: 'load' };
   return decideFromCache(prefs.getString(dataKey), prefs.getString(LAST_LOADED_TIME_KEY), nowMicros(), unparseableTime);
 }
 
 /**
- * Stores a freshly loaded feed for both tabs with the load's time; persistence is not awaited.
- * An empty feed is not stored, so that the next opening asks again.
+ * Stores a feed freshly loaded for the user id `uid` for both tabs with the load's time;
+ * persistence is not awaited. An empty feed is not stored, so that the next opening asks again.
  */
-export function writeCache(prefs: PreferenceStore, list: FeedItem[], loadedAt: Date = new Date()): void {
+export function writeCache(prefs: PreferenceStore, list: FeedItem[], loadedAt: Date, uid: string): void {
   if (list.length === 0) return;
   const text = JSON.stringify(list);
   const persisted = [
     prefs.setString(OFFER_DATA_KEY, text),
     prefs.setString(SURVEY_DATA_KEY, text),
     prefs.setString(LAST_LOADED_TIME_KEY, formatLocalTime(loadedAt)),
+    prefs.setString(FEED_UID_KEY, uid),
   ];
   Promise.all(persisted).catch((e: unknown) => log('Error storing offer list: ' + failureText(e)));
 }

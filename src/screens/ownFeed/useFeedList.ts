@@ -5,7 +5,10 @@ import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { OfferCore } from '@/services/OfferCore';
+import { SessionEndedError } from '@/session/sessionScope';
+import { listUserId } from '@/session/sessionStore';
 import { hasItems, type LoadStatus, loadStatus } from '@/ui/loadStatus';
+import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { type FeedCacheKey, type FeedItem, readCache, writeCache } from './feedCache';
@@ -31,9 +34,10 @@ export interface FeedList {
 }
 
 /**
- * The own feed of a tab: the stored list while it is fresh, otherwise a load. A load that ends
- * after the tab is gone still stores what it loaded. A failed or empty load leaves a shown list
- * alone; with nothing shown it ends the spinner, so the tab can offer a retry.
+ * The own feed of a tab: the stored list of the same user id while it is fresh, otherwise a load.
+ * A load that ends after the tab is gone still stores what it loaded, but not once its session
+ * has ended: it was asked for the former user. A failed or empty load leaves a shown list alone;
+ * with nothing shown it ends the spinner, so the tab can offer a retry.
  */
 export function useFeedList(options: {
   dataKey: FeedCacheKey;
@@ -44,24 +48,30 @@ export function useFeedList(options: {
   const { dataKey, unparseableTime, reloadEveryMs } = options;
   const client = useQueryClient();
   const screen = useScreenQueries('ownFeed');
-  const queryKey = useMemo(() => [screen, dataKey], [screen, dataKey]);
+  // Signed out or in elsewhere: the rows are loaded again for whoever is signed in now.
+  const mark = useSessionMark();
+  const queryKey = useMemo(() => [screen, dataKey, mark], [screen, dataKey, mark]);
   // The tab's first answer comes from the stored rows while they are fresh; every later one loads.
   const opened = useRef(false);
 
   const query = useQuery({
     queryKey,
-    queryFn: async (): Promise<FeedItem[]> => {
+    queryFn: async ({ queryKey: key, signal }): Promise<FeedItem[]> => {
+      const scope = runScope(key, signal);
       try {
         const prefs = await getPreferences();
         if (!opened.current) {
           opened.current = true;
-          const decision = readCache(prefs, dataKey, unparseableTime);
+          const decision = readCache(prefs, dataKey, unparseableTime, listUserId(prefs));
           if (decision.kind === 'show') return decision.list;
         }
-        const loaded = (await new OfferCore().loadSurveys()) as FeedItem[];
-        writeCache(prefs, loaded);
-        return loaded.length > 0 ? loaded : (client.getQueryData<FeedItem[]>(queryKey) ?? []);
+        const { uid, items } = await new OfferCore().loadSurveysFor(scope.signal);
+        if (!scope.alive()) throw new SessionEndedError();
+        const loaded = items as FeedItem[];
+        writeCache(prefs, loaded, new Date(), uid);
+        return loaded.length > 0 ? loaded : (client.getQueryData<FeedItem[]>(key) ?? []);
       } catch (e) {
+        if (!scope.alive()) throw e;
         log('Error fetching offer list: ' + failureText(e));
         throw e;
       }

@@ -50,8 +50,10 @@ describe('ReferralScreen, checking the session', () => {
   const SERVER_ISSUE = 'Network or server issue, please try again later.';
   const OFFLINE = 'Device is offline. Please connect to the internet.';
 
-  it.each<[string, Parameters<typeof backend.next>[0] | 'offline', string]>([
-    ['no connection', 'offline', OFFLINE],
+  it.each<[string, Parameters<typeof backend.next>[0] | 'offline' | 'server down', string]>([
+    ['no connection, the device offline', 'offline', OFFLINE],
+    // The device is connected: the server is what is down.
+    ['no connection, the device online', 'server down', SERVER_ISSUE],
     ['HTTP 500', { action: 'get.userinfo', status: 500 }, SERVER_ISSUE],
     ['a body that is not JSON', { action: 'get.userinfo', body: '<html>busy</html>' }, SERVER_ISSUE],
   ])(
@@ -59,14 +61,18 @@ describe('ReferralScreen, checking the session', () => {
     async (_case, odd, text) => {
       await signedIn();
       const live = settings.backendUrl;
-      if (odd === 'offline') settings.backendUrl = 'http://127.0.0.1:9';
+      const device = globalThis.navigator;
+      if (odd === 'offline' || odd === 'server down') settings.backendUrl = 'http://127.0.0.1:9';
       else await backend.next(odd);
+      if (odd === 'offline')
+        Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
       let nav;
       try {
         nav = await openReferral();
         expect(await screen.findByText(text)).toBeOnTheScreen();
       } finally {
         settings.backendUrl = live;
+        Object.defineProperty(globalThis, 'navigator', { value: device, configurable: true });
       }
       expect(nav.stack().map((r) => r.name)).toEqual(['home', 'referal']);
       expect(logLines).toContainEqual(

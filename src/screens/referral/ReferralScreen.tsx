@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
 import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
-import { useStoredSessionShown } from '@/session/useSessionWork';
+import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { failureMessage } from '@/ui/failureMessage';

@@ -25,6 +25,9 @@ const signIn = (prefs: PreferenceStore) => [
 const backend = useBackend();
 
 const OFFLINE = 'Device is offline. Please connect to the internet.';
+const SERVER_ISSUE = 'Network or server issue, please try again later.';
+/** The backend answered and no longer knows the session. */
+const SESSION_GONE = 'Session token expired.';
 
 /**
  * What a sign-in leaves for "demo". The session start also asks for the details (by token and
@@ -61,7 +64,7 @@ describe('WalletScreen, signed in', () => {
       { action: 'get.userinfo', omitFields: ['data'] },
       'Credits: Loading...',
     ],
-    ['the offline message for a refusal', { action: 'get.userinfo', setFields: { status: 'error' } }, OFFLINE],
+    ['that the session is gone on a refusal', { action: 'get.userinfo', setFields: { status: 'error' } }, SESSION_GONE],
     [
       'the failure of the request',
       { action: 'get.userinfo', status: 500 },
@@ -172,12 +175,13 @@ describe('WalletScreen, checking the stored sign-in', () => {
         });
       },
     ],
-  ])('when %s it gives up the stored sign-in and says the device is offline', async (_case, arrange) => {
+  ])('when %s it gives up the stored sign-in and says the session is gone', async (_case, arrange) => {
     await arrange();
 
     const nav = await openWallet();
 
-    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    expect(await screen.findByText(SESSION_GONE)).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
     const prefs = await getPreferences();
     await waitFor(() => expect(prefs.containsKey('is_online')).toBe(false));
     expect((['userId', 'name', 'cookies'] as const).filter((k) => prefs.containsKey(k))).toEqual([]);
@@ -207,7 +211,8 @@ describe('WalletScreen, checking the stored sign-in', () => {
 
   const serverIssue = 'Network or server issue, please try again later.';
   it.each<[string, Parameters<typeof backend.next>[0] | 'dead backend', string]>([
-    ['no connection', 'dead backend', OFFLINE],
+    // The device is connected: the server is what is down.
+    ['no connection', 'dead backend', SERVER_ISSUE],
     ['HTTP 500', { action: 'user.detailsById', status: 500, times: 2 }, serverIssue],
     ['a body that is not JSON', { action: 'user.detailsById', body: '<html>busy</html>', times: 2 }, serverIssue],
     ['details that are not an object', { action: 'user.detailsById', setFields: { data: 'x' }, times: 2 }, serverIssue],
@@ -272,11 +277,13 @@ describe('WalletScreen, when the session ends while it checks', () => {
 });
 
 describe('_clearPreferences', () => {
-  it("removes the wallet's sign-in keys and nothing else", async () => {
+  // A partial sign-out left "isOnline" and the token: the next sign-in then got the former user's details.
+  it('ends the whole session, token and details too, and keeps the device’s choices', async () => {
     const prefs = await getPreferences();
     await prefs.setBool('is_online', true);
     await prefs.setBool('isOnline', true);
     await prefs.setInt('userId', 1001);
+    await prefs.setBool('isDarkMode', true);
     for (const key of ['name', 'cookies', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData'] as const)
       await prefs.setString(key, 'x');
 
@@ -296,7 +303,8 @@ describe('_clearPreferences', () => {
         'offerData',
       ] as const
     ).filter((k) => prefs.containsKey(k));
-    expect(kept).toEqual(['isOnline', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData']);
+    expect(kept).toEqual([]);
+    expect(prefs.getBool('isDarkMode')).toBe(true);
   });
 });
 

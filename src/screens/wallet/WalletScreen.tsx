@@ -88,9 +88,10 @@ export function WalletScreen() {
       </View>
     );
   } else if (!isOnline) {
+    // The backend answered and no longer knows the session: the device is not offline.
     content = (
       <View style={styles.centre}>
-        <Text style={{ color: textColor }}>{t('wallet.offline')}</Text>
+        <Text style={{ color: textColor }}>{t('account.sessionExpired')}</Text>
       </View>
     );
   } else {

@@ -2,13 +2,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '@/platform/log';
-import { WALLET_SIGN_OUT_KEYS } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
 import { decodeFailure, failureKind, failureText } from '@/services/failure';
 import type { JsonMap } from '@/services/records';
 import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
-import type { SessionScope } from '@/session/sessionScope';
+import { currentScope, type SessionEnd } from '@/session/sessionScope';
+import { replaceSession } from '@/session/sessionStore';
 import type { Loaded } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -16,10 +16,13 @@ import { runScope, useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 import { useSessionStart } from '@/ui/useSessionStart';
 
+/** The backend no longer knows the session: it ends whole, as a sign-out does. */
 export async function _clearPreferences(): Promise<void> {
-  const prefs = await getPreferences();
-  for (const key of WALLET_SIGN_OUT_KEYS) await prefs.remove(key);
+  await replaceSession('refused');
 }
+
+/** The wallet shows its own sign-out itself; every other end it follows. */
+const followsAllButRefusal = (why: SessionEnd) => why !== 'refused';
 
 /** Credits the wallet can show as they come: none (shown as "Loading..."), a text or a number. */
 function creditsReadable(answer: JsonMap): boolean {
@@ -33,27 +36,24 @@ function creditsReadable(answer: JsonMap): boolean {
 /** What the details check found: the backend's name for the user, or a user to sign out. */
 type Details = { kind: 'signedIn'; name: string } | { kind: 'signedOut' };
 
-/** Gives up the stored sign-in, unless the session it was found under has ended meanwhile. */
-function signedOut(scope: SessionScope): Details {
-  if (scope.alive()) {
-    void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
-  }
-  return { kind: 'signedOut' };
-}
+const signedOut = (): Details => ({ kind: 'signedOut' });
 
-/** The details check; fails, keeping the stored sign-in, when it got no answer to act on. */
-async function checkDetails(scope: SessionScope): Promise<Details> {
+/**
+ * The details check; fails, keeping the stored sign-in, when it got no answer to act on. A user
+ * found signed out is signed out by the screen once the check has answered.
+ */
+async function checkDetails(): Promise<Details> {
   const prefs = await getPreferences();
   let unanswered: unknown;
   try {
     const cookies = prefs.getString('cookies');
-    if (cookies === undefined) return signedOut(scope);
+    if (cookies === undefined) return signedOut();
     const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
     // A refusal means the backend no longer knows the session; anything else tells nothing.
     if (failure !== undefined && failureKind(failure) !== 'refused') {
       unanswered = failure;
     } else if (!('name' in details)) {
-      return signedOut(scope);
+      return signedOut();
     } else if (typeof details.name === 'string') {
       return { kind: 'signedIn', name: details.name };
     } else {
@@ -63,7 +63,7 @@ async function checkDetails(scope: SessionScope): Promise<Details> {
     }
   } catch (e) {
     log('Error fetching user details: ' + failureText(e));
-    return signedOut(scope);
+    return signedOut();
   }
   throw unanswered;
 }
@@ -76,7 +76,7 @@ async function checkDetails(scope: SessionScope): Promise<Details> {
 export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const client = useQueryClient();
   const screen = useScreenQueries('wallet');
-  const mark = useSessionMark();
+  const mark = useSessionMark(followsAllButRefusal);
   const [opening] = useState(mark);
 
   useSessionStart(screen, opening, context);
@@ -95,9 +95,15 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
 
   const details = useQuery({
     queryKey: [screen, 'check', 'details', mark],
-    queryFn: ({ queryKey, signal }) => checkDetails(runScope(queryKey, signal)),
+    queryFn: checkDetails,
     enabled: online === true,
   });
+  // Gives up the stored sign-in, unless the session it was found under has ended meanwhile.
+  const foundSignedOut = details.data?.kind === 'signedOut';
+  useEffect(() => {
+    if (!foundSignedOut || mark.session !== currentScope().epoch) return;
+    void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
+  }, [foundSignedOut, mark]);
   const signedIn = details.data?.kind === 'signedIn';
 
   const figures = useQuery({

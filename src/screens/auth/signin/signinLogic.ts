@@ -1,10 +1,11 @@
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
-import { getPreferences, isStorageFull } from '@/platform/storage';
+import { isStorageFull } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { signinUserId, UserAuth } from '@/services/UserAuth';
-import { currentScope } from '@/session/sessionScope';
+import { writeSession } from '@/session/sessionStore';
+import { type SigninAttempt, startSignin } from '@/session/signinAttempt';
 
 /** Stands in for a refusal that carries no message; never shown, only mapped below. */
 const REFUSED_WITHOUT_MESSAGE = 'Invalid username or password';
@@ -13,7 +14,9 @@ export type SigninOutcome =
   | { kind: 'signedIn'; id: number }
   | { kind: 'refused'; message: string }
   | { kind: 'failed' }
-  | { kind: 'storageFull' };
+  | { kind: 'storageFull' }
+  /** A newer sign-in, another tab or the screen's end took over: nothing was recorded. */
+  | { kind: 'superseded' };
 
 export interface FieldErrors {
   login?: string;
@@ -32,9 +35,13 @@ export function validateSignin(login: string, password: string): FieldErrors {
  * Signs in with already trimmed input and records the signed-in user. Never throws: every
  * problem from the request on comes back as `failed`.
  */
-export async function signinAndRecord(login: string, password: string): Promise<SigninOutcome> {
+export async function signinAndRecord(
+  login: string,
+  password: string,
+  attempt: SigninAttempt = startSignin(),
+): Promise<SigninOutcome> {
   try {
-    const answer = await UserAuth.signIn(login, password);
+    const answer = await UserAuth.signIn(login, password, attempt);
     if (answer.status !== 'success') {
       const message =
         answer.message === undefined || answer.message === null ? REFUSED_WITHOUT_MESSAGE : String(answer.message);
@@ -43,19 +50,25 @@ export async function signinAndRecord(login: string, password: string): Promise<
     }
     const id = signinUserId(answer);
     if (id === undefined) throw new Error('The sign-in answer carries no integer user id');
+    // The sign-in started a session; another tab or a newer sign-in may end it before it is recorded.
+    const started = attempt.started;
+    if (started === undefined || !started.alive()) {
+      log('Login dropped: another sign-in or session took its place');
+      return { kind: 'superseded' };
+    }
     log('Login successful, User ID: ' + id);
-    // The sign-in started a session; another tab may end it before it is recorded.
-    const work = currentScope();
-    const prefs = await getPreferences();
-    if (!work.alive()) throw new Error('The session changed during the sign-in');
-    await prefs.setInt('userId', id);
-    await prefs.setBool('is_online', true);
-    await prefs.setString('username', login);
+    await writeSession(started, [
+      ['userId', id],
+      ['is_online', true],
+      ['username', login],
+    ]);
     // Refreshes the stored details; it answers an empty map on any problem and never blocks.
     await TLQCore.getUserDetails();
     return { kind: 'signedIn', id };
   } catch (e) {
     log('Error during signin: ' + failureText(e));
+    const started = attempt.started;
+    if (attempt.superseded() || (started !== undefined && !started.alive())) return { kind: 'superseded' };
     if (!isStorageFull(e)) return { kind: 'failed' };
     // Half a session must not stay in memory where the store could not keep it.
     await UserAuth.logout().catch((again: unknown) => log('Error during signin: ' + failureText(again)));
@@ -78,7 +91,7 @@ export function refusalText(message: string): { text: string; clearFields: boole
  * A refusal goes through the mapping; a failure is not a statement about the credentials, so
  * it gets the general text and the user's input stays.
  */
-export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' }>): {
+export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' | 'superseded' }>): {
   text: string;
   clearFields: boolean;
 } {

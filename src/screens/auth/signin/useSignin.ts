@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type SigninAttempt, startSignin } from '@/session/signinAttempt';
 import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 
@@ -15,6 +16,9 @@ export function useSignin(context: ScreenContext, dark: boolean) {
   const [busy, setBusy] = useState(false);
   // The disabled button only takes effect after a redraw; this stops a second press before it.
   const inFlight = useRef(false);
+  // A sign-in whose screen is gone is not recorded: its answer would sign in someone unseen.
+  const attempt = useRef<SigninAttempt | undefined>(undefined);
+  useEffect(() => () => attempt.current?.cancel(), []);
 
   const _userSignin = useCallback(async () => {
     if (inFlight.current) return;
@@ -26,7 +30,9 @@ export function useSignin(context: ScreenContext, dark: boolean) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await signinAndRecord(trimmedLogin, password.trim());
+      attempt.current = startSignin();
+      const outcome = await signinAndRecord(trimmedLogin, password.trim(), attempt.current);
+      if (outcome.kind === 'superseded') return;
       if (outcome.kind === 'signedIn') {
         resetToHome(context.navigation, 0, outcome.id);
         return;

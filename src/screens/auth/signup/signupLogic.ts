@@ -2,7 +2,6 @@ import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 import en from '@/i18n/en';
 import { log } from '@/platform/log';
-import { getPreferences } from '@/platform/storage';
 import { AlertMsg } from '@/services/AlertMsg';
 import { textForm } from '@/services/decoders';
 import { failureText } from '@/services/failure';
@@ -10,7 +9,7 @@ import { isJsonObject } from '@/services/protocol';
 import type { JsonMap } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
-import { endSession } from '@/session/sessionScope';
+import { replaceSession } from '@/session/sessionStore';
 import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 
@@ -72,13 +71,10 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
         throw new Error('The sign-up answer carries no session token');
       }
       const token = textForm(data.token);
-      // A new user: whatever the former session still has in flight must not land for them.
-      endSession('signup');
-      const prefs = await getPreferences();
-      await prefs.setBool('isOnline', true);
-      await prefs.setString('tlqToken', token);
-      await prefs.setInt('userId', id);
-      await UserAuth.syncUserDetails();
+      // A new user: nothing of the former session stays, and nothing it has in flight lands.
+      const started = await replaceSession('signup', { isOnline: true, token, userId: id });
+      await UserAuth.syncUserDetails(started);
+      if (!started.alive()) return;
       AlertMsg.showSnackbarSuccess(context);
       resetToHome(context.navigation, 0, id);
     } else if (answer.status === 'error') {

@@ -1,0 +1,46 @@
+/**
+ * Sign-in attempts, the latest one alone counted: an answer is recorded only while its attempt is
+ * the latest, the session it started under lasts and its screen has not cancelled it. A new
+ * attempt cancels the one before, so its request is aborted.
+ */
+import { currentScope, SessionEndedError, type SessionScope } from './sessionScope';
+import { replaceSession, type SessionStart } from './sessionStore';
+
+export interface SigninAttempt {
+  /** Aborts the attempt's request once it no longer counts. */
+  readonly signal: AbortSignal;
+  /** A newer attempt began, the session it began under ended, or it was cancelled. */
+  superseded(): boolean;
+  /** Its screen is gone: the answer is dropped. */
+  cancel(): void;
+  /** Replaces the former session with the one its answer starts. */
+  record(start: SessionStart): Promise<SessionScope>;
+  /** The session the attempt started, once its answer was recorded. */
+  readonly started?: SessionScope;
+}
+
+let latest: SigninAttempt | undefined;
+
+export function startSignin(): SigninAttempt {
+  latest?.cancel();
+  const under = currentScope();
+  const controller = new AbortController();
+  let recording = false;
+  const cancel = () => {
+    if (!recording) controller.abort(new SessionEndedError());
+  };
+  under.signal.addEventListener('abort', cancel, { once: true });
+  const attempt: { -readonly [K in keyof SigninAttempt]: SigninAttempt[K] } = {
+    signal: controller.signal,
+    // Its own recording ends the session it began under; that does not count against it.
+    superseded: () => latest !== attempt || (!recording && (!under.alive() || controller.signal.aborted)),
+    cancel,
+    async record(start) {
+      recording = true;
+      attempt.started = await replaceSession('signin', start);
+      return attempt.started;
+    },
+  };
+  latest = attempt;
+  return attempt;
+}
