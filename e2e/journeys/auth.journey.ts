@@ -62,7 +62,7 @@ test('sign-up: a new user registers, lands on home and sees the activation messa
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await ctx.waitForHome();
-  await ctx.waitForText('Signup successfull, please check your inbox to activate your account and .');
+  await ctx.waitForText('Signup successful, please check your inbox to activate your account.');
   await ctx.screenshot('signup-success');
   const sentLogin = async () =>
     new URLSearchParams((await ctx.backend.requests()).find((r) => r.path.includes('user.signup'))?.body).get('login');

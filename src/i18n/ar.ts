@@ -17,6 +17,8 @@ export default {
   },
   hint: {
     signIn: 'سجّل الدخول لفتح محفظتك.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'سجّل الدخول لفتح محفظتك.',
   },
   intro: {
     title: 'اربح العملات والمكافآت',
@@ -48,6 +50,8 @@ export default {
     wrongPassword: 'كلمة المرور غير صحيحة. أدخل كلمة المرور الصحيحة.',
     wrongEmail: 'البريد الإلكتروني أو اسم المستخدم غير صحيح.',
     invalid: 'بيانات الدخول غير صحيحة. تحقّق من اسم المستخدم وكلمة المرور.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'لم يُفعَّل حسابك بعد. أكّد بريدك الإلكتروني قبل تسجيل الدخول.',
   },
   signup: {
     welcome: 'أهلًا بك في {{app}}',
@@ -69,6 +73,8 @@ export default {
     fieldsRequired: 'تعذّر إنشاء الحساب: اسم المستخدم والبريد الإلكتروني مطلوبان.',
     failed: 'تعذّر إنشاء الحساب. حاول مرة أخرى.',
     success: 'تم إنشاء الحساب! افتح بريدك الوارد لتفعيل حسابك.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'تم إنشاء الحساب! افتح بريدك الوارد لتفعيل حسابك.',
   },
   account: {
     emailAddress: 'البريد الإلكتروني',

@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'Melde dich an, um deine Wallet zu öffnen.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Melde dich an, um deine Wallet zu öffnen.',
   },
   intro: {
     title: 'Verdiene Münzen und Prämien',
@@ -46,6 +48,8 @@ export default {
     wrongPassword: 'Falsches Passwort. Bitte gib das richtige Passwort ein.',
     wrongEmail: 'E-Mail oder Benutzername falsch.',
     invalid: 'Ungültige Anmeldedaten. Prüfe deinen Benutzernamen und dein Passwort.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Dein Konto ist noch nicht aktiviert. Bitte bestätige deine E-Mail-Adresse, bevor du dich anmeldest.',
   },
   signup: {
     welcome: 'Willkommen bei {{app}}',
@@ -67,6 +71,8 @@ export default {
     fieldsRequired: 'Registrierung fehlgeschlagen: Benutzername und E-Mail sind Pflichtfelder.',
     failed: 'Die Registrierung ist fehlgeschlagen. Bitte versuche es erneut.',
     success: 'Registrierung erfolgreich! Prüfe dein Postfach, um dein Konto zu aktivieren.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Registrierung erfolgreich! Prüfe dein Postfach, um dein Konto zu aktivieren.',
   },
   account: {
     emailAddress: 'E-Mail-Adresse',

@@ -19,6 +19,8 @@ const en = {
   hint: {
     // The sign-in hint a guest gets; English shows its message name as it stands.
     signIn: 'no_login_msg',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Sign in to open your wallet.',
   },
   intro: {
     title: 'Earn Coins and Rewards',
@@ -50,6 +52,8 @@ const en = {
     wrongPassword: 'Wrong password. Please enter the correct password.',
     wrongEmail: 'Wrong email / username.',
     invalid: 'Invalid credentials. Please check your username and password.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Your account is not activated yet. Please verify your email before signing in.',
   },
   signup: {
     welcome: 'Welcome to {{app}}',
@@ -72,6 +76,8 @@ const en = {
     fieldsRequired: 'Signup Failed : Username & email are required.',
     failed: 'Sign-up failed. Please try again.',
     success: 'Signup successfull, please check your inbox to activate your account and .',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Signup successful, please check your inbox to activate your account.',
   },
   account: {
     emailAddress: 'Email Address',

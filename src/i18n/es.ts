@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'Inicia sesión para abrir tu billetera.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Inicia sesión para abrir tu billetera.',
   },
   intro: {
     title: 'Gana monedas y premios',
@@ -45,6 +47,8 @@ export default {
     wrongPassword: 'Contraseña incorrecta. Ingresa la contraseña correcta.',
     wrongEmail: 'Correo o usuario incorrectos.',
     invalid: 'Datos de acceso no válidos. Revisa tu usuario y contraseña.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Tu cuenta aún no está activada. Verifica tu correo antes de iniciar sesión.',
   },
   signup: {
     welcome: 'Te damos la bienvenida a {{app}}',
@@ -66,6 +70,8 @@ export default {
     fieldsRequired: 'No se pudo registrar: el usuario y el correo son obligatorios.',
     failed: 'No se pudo completar el registro. Inténtalo de nuevo.',
     success: 'Registro completado. Revisa tu bandeja de entrada para activar tu cuenta.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Registro completado. Revisa tu bandeja de entrada para activar tu cuenta.',
   },
   account: {
     emailAddress: 'Correo electrónico',

@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'Connectez-vous pour ouvrir votre portefeuille.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Connectez-vous pour ouvrir votre portefeuille.',
   },
   intro: {
     title: 'Gagnez des pièces et des récompenses',
@@ -46,6 +48,8 @@ export default {
     wrongPassword: 'Mot de passe incorrect. Saisissez le bon mot de passe.',
     wrongEmail: 'E-mail ou nom d’utilisateur incorrect.',
     invalid: 'Identifiants non valides. Vérifiez votre nom d’utilisateur et votre mot de passe.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Votre compte n’est pas encore activé. Vérifiez votre e-mail avant de vous connecter.',
   },
   signup: {
     welcome: 'Bienvenue sur {{app}}',
@@ -67,6 +71,8 @@ export default {
     fieldsRequired: 'Échec de l’inscription : le nom d’utilisateur et l’e-mail sont obligatoires.',
     failed: 'L’inscription a échoué. Veuillez réessayer.',
     success: 'Inscription réussie ! Consultez votre boîte de réception pour activer votre compte.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Inscription réussie ! Consultez votre boîte de réception pour activer votre compte.',
   },
   account: {
     emailAddress: 'Adresse e-mail',

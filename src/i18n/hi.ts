@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'अपना वॉलेट खोलने के लिए लॉग इन करें।',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'अपना वॉलेट खोलने के लिए लॉग इन करें।',
   },
   intro: {
     title: 'सिक्के और इनाम कमाएँ',
@@ -45,6 +47,8 @@ export default {
     wrongPassword: 'पासवर्ड गलत है। सही पासवर्ड डालें।',
     wrongEmail: 'ईमेल या यूज़रनेम गलत है।',
     invalid: 'लॉग इन की जानकारी गलत है। अपना यूज़रनेम और पासवर्ड जाँचें।',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'आपका खाता अभी चालू नहीं हुआ है। लॉग इन करने से पहले अपना ईमेल सत्यापित करें।',
   },
   signup: {
     welcome: '{{app}} में आपका स्वागत है',
@@ -66,6 +70,8 @@ export default {
     fieldsRequired: 'साइन अप नहीं हो सका: यूज़रनेम और ईमेल ज़रूरी हैं।',
     failed: 'साइन अप नहीं हो सका। फिर से कोशिश करें।',
     success: 'साइन अप हो गया! अपना खाता चालू करने के लिए इनबॉक्स देखें।',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'साइन अप हो गया! अपना खाता चालू करने के लिए इनबॉक्स देखें।',
   },
   account: {
     emailAddress: 'ईमेल पता',

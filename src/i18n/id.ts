@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'Masuk dulu untuk membuka dompetmu.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Masuk dulu untuk membuka dompetmu.',
   },
   intro: {
     title: 'Dapatkan koin dan hadiah',
@@ -45,6 +47,8 @@ export default {
     wrongPassword: 'Kata sandi salah. Masukkan kata sandi yang benar.',
     wrongEmail: 'Email atau nama pengguna salah.',
     invalid: 'Data masuk tidak valid. Periksa nama pengguna dan kata sandimu.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Akunmu belum diaktifkan. Verifikasi emailmu sebelum masuk.',
   },
   signup: {
     welcome: 'Selamat datang di {{app}}',
@@ -66,6 +70,8 @@ export default {
     fieldsRequired: 'Pendaftaran gagal: nama pengguna dan email wajib diisi.',
     failed: 'Pendaftaran gagal. Coba lagi.',
     success: 'Pendaftaran berhasil! Cek kotak masuk untuk mengaktifkan akunmu.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Pendaftaran berhasil! Cek kotak masuk untuk mengaktifkan akunmu.',
   },
   account: {
     emailAddress: 'Alamat email',

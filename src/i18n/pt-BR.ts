@@ -14,6 +14,8 @@ export default {
   },
   hint: {
     signIn: 'Entre na sua conta para abrir a carteira.',
+    // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
+    signInForWallet: 'Entre na sua conta para abrir a carteira.',
   },
   intro: {
     title: 'Ganhe moedas e prêmios',
@@ -45,6 +47,8 @@ export default {
     wrongPassword: 'Senha incorreta. Digite a senha certa.',
     wrongEmail: 'E-mail ou nome de usuário incorretos.',
     invalid: 'Dados de acesso inválidos. Confira seu nome de usuário e sua senha.',
+    // The backend refused a sign-in because the e-mail address was never confirmed.
+    notActivated: 'Sua conta ainda não foi ativada. Confirme seu e-mail antes de entrar.',
   },
   signup: {
     welcome: 'Boas-vindas ao {{app}}',
@@ -66,6 +70,8 @@ export default {
     fieldsRequired: 'Falha no cadastro: nome de usuário e e-mail são obrigatórios.',
     failed: 'Não foi possível concluir o cadastro. Tente de novo.',
     success: 'Cadastro feito! Confira sua caixa de entrada para ativar sua conta.',
+    // Shown over home right after a sign-up: the account works now, the e-mail activates it.
+    successful: 'Cadastro feito! Confira sua caixa de entrada para ativar sua conta.',
   },
   account: {
     emailAddress: 'E-mail',

@@ -35,21 +35,23 @@ describe('AlertMsg through the message host', () => {
   it('shows the success snack bar for 5 seconds in white centred text', async () => {
     const context = await mountHost();
     await act(async () => AlertMsg.showSnackbarSuccess(context));
-    const text = screen.getByText('Signup successfull, please check your inbox to activate your account and .');
+    const text = screen.getByText('Signup successful, please check your inbox to activate your account.');
     expect(text).toHaveStyle({ color: '#FFFFFF', textAlign: 'center' });
     await advance(4900);
     expect(text).toBeOnTheScreen();
     await advance(600);
-    expect(screen.queryByText(/Signup successfull/)).toBeNull();
+    expect(screen.queryByText(/Signup successful/)).toBeNull();
   });
 
-  it('dismisses the sign-in hint when "Login" is pressed', async () => {
+  it('writes the sign-in hint as a sentence, and its "Login" opens sign-in and dismisses it', async () => {
     const context = await mountHost();
-    await act(async () => context.messages.showSnackBar(AlertMsg.showSnackBar()));
-    expect(screen.getByText('no_login_msg')).toBeOnTheScreen();
+    const openSignin = jest.fn();
+    await act(async () => context.messages.showSnackBar(AlertMsg.showSnackBar(openSignin)));
+    expect(screen.getByText('Sign in to open your wallet.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Login'));
     await advance(500);
-    expect(screen.queryByText('no_login_msg')).toBeNull();
+    expect(openSignin).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sign in to open your wallet.')).toBeNull();
   });
 
   it('shows toasts as the system’s short toasts, which need no screen context; the host draws none', async () => {

@@ -23,11 +23,13 @@ export class AlertMsg {
 
   static successBar(colours: NoticeColours): SnackBarSpec {
     return {
-      text: t('signup.success'),
+      text: t('signup.successful'),
       backgroundColor: colours.success,
       textColor: colours.onAlert,
       centred: true,
       durationMs: SUCCESS_SNACKBAR_MS,
+      // Shown as the sign-up screen gives way to home, and read there.
+      outlivesScreen: true,
     };
   }
 
@@ -46,8 +48,8 @@ export class AlertMsg {
     return { text: t('activation.resent'), backgroundColor: colours.notice };
   }
 
-  /** The sign-in hint for a guest; the caller shows it. Its "Login" action only dismisses it. */
-  static showSnackBar(): SnackBarSpec {
-    return { text: t('hint.signIn'), action: { label: t('common.login') } };
+  /** The sign-in hint for a guest; the caller shows it. Its "Login" action opens sign-in. */
+  static showSnackBar(openSignin?: () => void): SnackBarSpec {
+    return { text: t('hint.signInForWallet'), action: { label: t('common.login'), onPress: openSignin } };
   }
 }

@@ -16,6 +16,10 @@ export interface SnackBarSpec {
   /** Without one, the toolkit's default display time. */
   durationMs?: number;
   action?: { label: string; onPress?: () => void };
+  /** Stays when the screen that showed it goes (a success that leads to the next screen). */
+  outlivesScreen?: boolean;
+  /** Gives way to the next bar of the same screen (a complaint about input the user has since changed). */
+  staleOnNext?: boolean;
 }
 
 export interface DialogButton {

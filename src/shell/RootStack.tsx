@@ -21,6 +21,7 @@ import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { FailedAddressesScope } from '@/ui/FallbackImage';
 import { Filter } from '@/ui/Filter';
+import { type MessageAreaNavigation, ScreenMessageArea } from '@/ui/messages';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
 
 export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
@@ -76,9 +77,18 @@ export function homeOptions({ route }: { route: { params?: RootStackParamList['h
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Each screen remembers the picture addresses that failed while it is shown.
-const screenLayout = ({ children }: { children: React.ReactElement }) => (
-  <FailedAddressesScope>{children}</FailedAddressesScope>
+// Each screen remembers the picture addresses that failed while it is shown, and has its own
+// message area.
+const screenLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: MessageAreaNavigation;
+  children: React.ReactElement;
+}) => (
+  <ScreenMessageArea navigation={navigation}>
+    <FailedAddressesScope>{children}</FailedAddressesScope>
+  </ScreenMessageArea>
 );
 
 /** The app's stack; `screens` replaces the table's screens route by route. */

@@ -1,8 +1,9 @@
 /**
- * The one message host at the root: a snack-bar queue that outlives the screen that showed a
- * snack bar (two in a row show one after the other, each for its own time), toasts, and modal
- * dialogs. Screens and the services they call reach it through the screen's context; a widget
- * drawn outside the host (in a portal) through `globalMessages`.
+ * The one message host at the root: a snack-bar queue (two in a row show one after the other,
+ * each for its own time), toasts, and modal dialogs. Each screen of the stack reaches it through
+ * its own message area (`ScreenMessageArea`): a screen's snack bars go when the screen is covered
+ * or removed, and one shown while it is covered is never drawn over the screen on top. A widget
+ * drawn outside the host (in a portal) reaches it through `globalMessages`.
  */
 import Color from 'color';
 import React, {
@@ -75,7 +76,18 @@ export function snackBarColours(
 interface QueuedSnack {
   id: number;
   spec: SnackBarSpec;
+  /** The screen whose message area showed it; none for bars of the whole app. */
+  owner?: number;
 }
+
+/** What a screen's message area adds to the host: bars tagged with their screen. */
+interface OwnedSnackBars {
+  show(spec: SnackBarSpec, owner: number | undefined): void;
+  /** Drops every bar of the screen, the one shown and those waiting. */
+  withdraw(owner: number): void;
+}
+
+const OwnedSnackBarsContext = createContext<OwnedSnackBars | null>(null);
 
 interface OpenDialog {
   id: number;
@@ -84,6 +96,7 @@ interface OpenDialog {
 
 export function MessageHost({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<QueuedSnack | undefined>();
+  const shown = useRef<QueuedSnack | undefined>(undefined);
   const queue = useRef<QueuedSnack[]>([]);
   const [toast, setToast] = useState<string | undefined>();
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -92,15 +105,34 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const colours = snack ? snackBarColours(snack.spec, theme) : undefined;
 
-  const showNext = useCallback(() => {
-    setSnack(queue.current.shift());
+  const show = useCallback((next: QueuedSnack | undefined) => {
+    shown.current = next;
+    setSnack(next);
   }, []);
+  const showNext = useCallback(() => show(queue.current.shift()), [show]);
+
+  const owned = useMemo<OwnedSnackBars>(() => {
+    const drop = (gone: (q: QueuedSnack) => boolean) => {
+      queue.current = queue.current.filter((q) => !gone(q));
+      if (shown.current && gone(shown.current)) show(queue.current.shift());
+    };
+    return {
+      show(spec, owner) {
+        // A complaint about the input is stale once the same screen has something newer to say.
+        if (owner !== undefined) drop((q) => q.owner === owner && q.spec.staleOnNext === true);
+        queue.current.push({ id: nextId.current++, spec, owner });
+        if (!shown.current) show(queue.current.shift());
+      },
+      withdraw(owner) {
+        drop((q) => q.owner === owner);
+      },
+    };
+  }, [show]);
 
   const api = useMemo<Messages>(
     () => ({
       showSnackBar(spec) {
-        queue.current.push({ id: nextId.current++, spec });
-        setSnack((current) => current ?? queue.current.shift());
+        owned.show(spec, undefined);
       },
       showToast,
       showDialog(spec) {
@@ -109,7 +141,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
         return () => setDialogs((open) => open.filter((d) => d.id !== id));
       },
     }),
-    [],
+    [owned],
   );
 
   useEffect(() => {
@@ -129,7 +161,7 @@ export function MessageHost({ children }: { children: ReactNode }) {
 
   return (
     <MessagesContext.Provider value={api}>
-      {children}
+      <OwnedSnackBarsContext.Provider value={owned}>{children}</OwnedSnackBarsContext.Provider>
       <Portal>
         {dialogs.map(({ id, spec }) => (
           <HostDialog key={id} spec={spec} close={() => setDialogs((open) => open.filter((d) => d.id !== id))} />
@@ -167,6 +199,54 @@ export function MessageHost({ children }: { children: ReactNode }) {
       ) : null}
     </MessagesContext.Provider>
   );
+}
+
+/** The part of a stack screen's navigation its message area follows. */
+export interface MessageAreaNavigation {
+  isFocused(): boolean;
+  addListener(event: 'blur', listener: () => void): () => void;
+}
+
+let nextOwner = 1;
+
+/**
+ * A stack screen's message area: the screen's snack bars go when it is covered or removed, and a
+ * bar shown while it is covered (a late answer) is only logged. A bar marked `outlivesScreen`
+ * belongs to the app instead: it stays over whatever screen replaces this one.
+ */
+export function ScreenMessageArea({
+  navigation,
+  children,
+}: {
+  navigation: MessageAreaNavigation;
+  children: ReactNode;
+}) {
+  const host = useContext(MessagesContext);
+  const owned = useContext(OwnedSnackBarsContext);
+  const [owner] = useState(() => nextOwner++);
+
+  useEffect(() => {
+    if (!owned) return undefined;
+    const stop = navigation.addListener('blur', () => owned.withdraw(owner));
+    return () => {
+      stop();
+      owned.withdraw(owner);
+    };
+  }, [navigation, owned, owner]);
+
+  const messages = useMemo<Messages>(() => {
+    if (!owned) return host;
+    return {
+      ...host,
+      showSnackBar(spec) {
+        if (spec.outlivesScreen) owned.show(spec, undefined);
+        else if (navigation.isFocused()) owned.show(spec, owner);
+        else log(`snack bar of a covered screen: ${spec.text}`);
+      },
+    };
+  }, [host, owned, owner, navigation]);
+
+  return <MessagesContext.Provider value={messages}>{children}</MessagesContext.Provider>;
 }
 
 function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {

@@ -332,8 +332,19 @@ describe('app bar and side menu', () => {
     expect(menu.getByText('Hi, Guest')).toBeOnTheScreen();
     expect(menu.getByLabelText('Login')).toBeOnTheScreen();
     await fireEvent.press(menu.getByText('COIN Wallet'));
-    expect(await screen.findByText('no_login_msg')).toBeOnTheScreen();
+    expect(await screen.findByText('Sign in to open your wallet.')).toBeOnTheScreen();
     expect(home.above()).toEqual([]);
+    // The hint's "Login" opens sign-in.
+    await fireEvent.press(screen.getByText('Login'));
+    expect(home.above()).toEqual(['signin']);
+    await home.back();
+    // The hint belongs to the home screen: it does not stay over the sign-in page opened otherwise.
+    await fireEvent.press(menu.getByText('COIN Wallet'));
+    expect(await screen.findByText('Sign in to open your wallet.')).toBeOnTheScreen();
+    await fireEvent.press(menu.getByLabelText('Login'));
+    expect(home.above()).toEqual(['signin']);
+    expect(screen.queryByText('Sign in to open your wallet.')).toBeNull();
+    await home.back();
 
     await fireEvent.press(menu.getByLabelText('Sign up'));
     expect(home.above()).toEqual(['signup']);

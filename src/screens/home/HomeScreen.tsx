@@ -157,6 +157,10 @@ export function HomeScreen({
   const { _toggleTheme } = home;
   const menuActions = useMemo<SideMenuActions>(() => {
     const nav = () => current().navigation;
+    const login = () => {
+      awaitingSignin.current = true;
+      openSignin();
+    };
     return {
       openHome: (initialIndex) => nav().push('home', { initialIndex }),
       openReferral: () => nav().push('referal'),
@@ -165,7 +169,8 @@ export function HomeScreen({
       },
       openTopSurveys: () => nav().push('surveyscreen', { url: surveyWallUrl(userId ?? 0) }),
       openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(userId ?? 0) }),
-      openWallet: () => (isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar())),
+      openWallet: () =>
+        isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar(login)),
       shareApp: () => void TLQCore.shareApp(),
       rateApp: () => {
         TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
@@ -175,10 +180,7 @@ export function HomeScreen({
           log('Error opening the language choice: ' + failureText(e)),
         );
       },
-      login: () => {
-        awaitingSignin.current = true;
-        openSignin();
-      },
+      login,
       signup: () => nav().push('signup'),
     };
   }, [_toggleTheme, openSignin, current, isOnline, userId]);

@@ -82,13 +82,16 @@ describe('the recovery request', () => {
 });
 
 describe('ForgotScreen', () => {
-  it('confirms an accepted request and keeps the address', async () => {
+  it('confirms an accepted request at once, in place of the complaint about an empty field, and keeps the address', async () => {
     await renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'signin' }, { name: 'forgot' }]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
+    expect(screen.getByText('Please enter your email address')).toBeOnTheScreen();
 
     await fireEvent.changeText(field('Email Address'), 'demo@kivora.test');
     await fireEvent.press(screen.getByRole('button', { name: 'Recover Password' }));
 
     expect(await screen.findByText('Check your email to reset your password')).toBeOnTheScreen();
+    expect(screen.queryByText('Please enter your email address')).toBeNull();
     expect(field('Email Address')).toHaveDisplayValue('demo@kivora.test');
   });
 

@@ -25,6 +25,7 @@ export function emailRequiredBar(colours: NoticeColours): SnackBarSpec {
     textColor: SNACK_TEXT,
     centred: true,
     durationMs: 3000,
+    staleOnNext: true,
   };
 }
 

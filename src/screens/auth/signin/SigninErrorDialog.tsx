@@ -6,8 +6,11 @@ import { t } from '@/i18n';
 import type { ScreenContext } from '@/ui/screenContext';
 import { rolesFor, typeScale } from '@/ui/theme';
 
-/** The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery. */
-export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean): void {
+/**
+ * The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery; for an
+ * account not yet activated, to a new activation link instead of sign-up.
+ */
+export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean, notActivated = false): void {
   const scheme = rolesFor(dark);
   const colour = scheme.text;
   context.messages.showDialog({
@@ -32,10 +35,10 @@ export function _showErrorDialog(context: ScreenContext, text: string, dark: boo
             textColor={scheme.accentText}
             onPress={() => {
               close();
-              context.navigation.push('signup');
+              context.navigation.push(notActivated ? 'activation' : 'signup');
             }}
           >
-            {t('common.signUp')}
+            {notActivated ? t('signup.resend') : t('common.signUp')}
           </Button>
           <Button
             textColor={scheme.accentText}

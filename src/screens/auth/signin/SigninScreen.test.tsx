@@ -115,7 +115,6 @@ describe('SigninScreen', () => {
   it.each<[string, string, string, Omit<OddAnswer, 'action'> | undefined, string, boolean]>([
     ['unknown account', 'nobody', 'x', undefined, 'Wrong email / username.', true],
     ['wrong password', 'demo', 'wrong', undefined, 'Wrong password. Please enter the correct password.', true],
-    ['not activated', 'pending', 'pending1234', undefined, 'Wrong email / username.', true],
     ['no message', 'nobody', 'x', { omitFields: ['message'] }, 'Wrong email / password', true],
     [
       'both words, any case',
@@ -148,6 +147,19 @@ describe('SigninScreen', () => {
       is_online: undefined,
       username: undefined,
     });
+  });
+
+  it('tells a not yet activated account so, and offers a new activation link', async () => {
+    const nav = await signinOnTop();
+
+    await signIn('pending', 'pending1234');
+
+    expect(
+      await screen.findByText('•  Your account is not activated yet. Please verify your email before signing in.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Sign Up')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend Activation Link' }));
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin', 'activation']));
   });
 
   describe('when the sign-in cannot be completed', () => {

@@ -76,9 +76,20 @@ export async function signinAndRecord(
   }
 }
 
+export interface ErrorDialogText {
+  text: string;
+  clearFields: boolean;
+  /** The account exists but was never activated: the dialog offers a new activation link. */
+  notActivated?: boolean;
+}
+
 /** What the error dialog shows for a backend refusal, and whether the form is emptied first. */
-export function refusalText(message: string): { text: string; clearFields: boolean } {
+export function refusalText(message: string): ErrorDialogText {
   const m = message.toLowerCase();
+  // Not a statement about the credentials, though it names the e-mail.
+  if (m.includes('verify') || m.includes('activat')) {
+    return { text: t('signin.notActivated'), clearFields: false, notActivated: true };
+  }
   const username = m.includes('username');
   const password = m.includes('password');
   if (username && password) return { text: t('signin.wrongEmailPassword'), clearFields: false };
@@ -91,10 +102,7 @@ export function refusalText(message: string): { text: string; clearFields: boole
  * A refusal goes through the mapping; a failure is not a statement about the credentials, so
  * it gets the general text and the user's input stays.
  */
-export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' | 'superseded' }>): {
-  text: string;
-  clearFields: boolean;
-} {
+export function errorDialogText(outcome: Exclude<SigninOutcome, { kind: 'signedIn' | 'superseded' }>): ErrorDialogText {
   if (outcome.kind === 'refused') return refusalText(outcome.message);
   return { text: outcome.kind === 'storageFull' ? t('signin.storageFull') : t('signin.failed'), clearFields: false };
 }

@@ -37,12 +37,12 @@ export function useSignin(context: ScreenContext, dark: boolean) {
         resetToHome(context.navigation, 0, outcome.id);
         return;
       }
-      const { text, clearFields } = errorDialogText(outcome);
+      const { text, clearFields, notActivated } = errorDialogText(outcome);
       if (clearFields) {
         setLogin('');
         setPassword('');
       }
-      _showErrorDialog(context, text, dark);
+      _showErrorDialog(context, text, dark, notActivated);
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -15,7 +15,7 @@ const AGREEMENT_MISSING = 'Please agree to the terms and conditions.';
 const backend = useBackend();
 
 const SIGNED_UP = { isOnline: 'bool', tlqToken: 'text', userId: 'int' } as const;
-const SUCCESS_TEXT = 'Signup successfull, please check your inbox to activate your account and .';
+const SUCCESS_TEXT = 'Signup successful, please check your inbox to activate your account.';
 
 async function fillIn(username: string, email: string, mobile = '', agree = true) {
   await fireEvent.changeText(field('Username'), username);
