@@ -17,7 +17,14 @@ function flatten(messages: Messages, prefix = ''): Map<string, string> {
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
-/** Each key without its plural suffix, with the forms it has and the placeholders of each. */
+/** The placeholder that writes the number a plural text's form is chosen by. */
+const NUMBER = 'amount';
+
+/**
+ * Each key without its plural suffix, with the forms it has and the placeholders of each. A plural
+ * form that says its number in words ("عملتان", two coins) leaves the number out: it counts as
+ * having it.
+ */
 function shape(messages: Messages) {
   const keys = new Map<string, { forms: Set<string>; placeholders: Set<string> }>();
   for (const [key, text] of flatten(messages)) {
@@ -25,7 +32,9 @@ function shape(messages: Messages) {
     const base = form ? key.replace(PLURAL, '') : key;
     const entry = keys.get(base) ?? { forms: new Set<string>(), placeholders: new Set<string>() };
     if (form) entry.forms.add(form);
-    entry.placeholders.add(placeholders(text).join(','));
+    const names = placeholders(text);
+    if (form && !names.includes(NUMBER)) names.push(NUMBER);
+    entry.placeholders.add(names.sort().join(','));
     keys.set(base, entry);
   }
   return keys;
@@ -54,6 +63,24 @@ describe('the catalogues', () => {
       // Plural texts take the forms the language's plural rules choose from; the others none.
       expect([key, [...found.forms].sort()]).toEqual([key, forms.size > 0 ? pluralForms : []]);
       expect([key, [...found.placeholders]]).toEqual([key, [...sets]]);
+    }
+  });
+
+  it('a plural form may leave out its number, but no other placeholder, and keeps its number elsewhere', () => {
+    const check = (messages: Messages) => shape(messages).get('offer.earned')?.placeholders;
+    // The dual in words, beside forms that write the figure.
+    expect(check({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} عملة' } })).toEqual(new Set(['amount']));
+    // A form that loses another placeholder differs from English.
+    expect(check({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} {{name}}' } })).toEqual(
+      new Set(['amount', 'amount,name']),
+    );
+    // A text that is no plural keeps every placeholder.
+    expect(shape({ offer: { earned: 'عملتان' } }).get('offer.earned')?.placeholders).toEqual(new Set(['']));
+  });
+
+  it('French puts a narrow no-break space before : ! ? ; and no other space', async () => {
+    for (const [key, text] of flatten(await catalogueOf('fr'))) {
+      expect([key, text.match(/[ \u00a0][:!?;]/g)]).toEqual([key, null]);
     }
   });
 

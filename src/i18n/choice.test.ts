@@ -63,7 +63,7 @@ describe('the language in force', () => {
     expect([0, 1, 2, 3, 11, 100].map(reward)).toEqual([
       `${isolated('+0')} عملة`,
       `${isolated('+1')} عملة`,
-      `${isolated('+2')} عملة`,
+      `${isolated('+2')} عملتان`,
       `${isolated('+3')} عملات`,
       `${isolated('+11')} عملة`,
       `${isolated('+100')} عملة`,

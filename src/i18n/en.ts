@@ -1,7 +1,13 @@
 /**
  * English (United States): the reference catalogue. Every other catalogue has exactly these keys,
- * the same placeholders, and the plural forms its own language needs. The texts stand word for
- * word as the product defines them, oddities included ("no_login_msg", "successfull").
+ * the same placeholders, and the plural forms its own language needs (a form may leave the number
+ * out where the language names it in words: Arabic's dual). The texts stand word for word as the
+ * product defines them, oddities included ("no_login_msg", "successfull").
+ *
+ * For translators: the comment above a key says where the text shows and what it must keep.
+ * `<name>…</name>` marks a span the screen draws differently (a link); keep the tags around the
+ * words they belong to, in the order your sentence needs. Numbers, dates and times come already
+ * written for the reader's region. Plural forms are chosen by the number; "{{amount}}" is it.
  */
 const en = {
   common: {
@@ -31,7 +37,8 @@ const en = {
     page: 'Page {{page}} of {{total}}',
   },
   splash: {
-    by: 'by ',
+    /** The maker's name links to its store page; its web site's address follows on a line of its own. */
+    credit: 'by <store>Tessaline LLP</store>',
     makerOnStore: 'Tessaline LLP on the store',
     makerSite: "{{host}}, the maker's web site",
   },
@@ -62,19 +69,20 @@ const en = {
     email: 'Email',
     contact: 'Contact Number',
     agreeLabel: 'I agree to {{app}} Terms and Policy',
-    agree: 'I agree to {{app}} ',
-    terms: 'Terms',
-    and: ' and ',
-    policy: 'Policy',
-    // What follows the links, where the language puts the verb last.
-    agreeEnd: '',
+    /**
+     * Beside the check box. The words outside <terms> tick the box; <terms> opens the one page that
+     * holds both the terms of use ("Terms") and the privacy policy ("Policy"), each <link> in blue.
+     */
+    agreement: 'I agree to {{app}} <terms><link>Terms</link> and <link>Policy</link></terms>',
     resend: 'Resend Activation Link',
-    haveAccount: 'Already have an account? ',
+    /** A button to the sign-in screen; <link> is drawn in blue. */
+    haveAccount: 'Already have an account? <link>Login</link>',
     usernameLength: 'Please enter a username between 5 to 25 characters.',
     emailInvalid: 'Please enter a valid email address.',
     agreementMissing: 'Please agree to the terms and conditions.',
     fieldsRequired: 'Signup Failed : Username & email are required.',
     failed: 'Sign-up failed. Please try again.',
+    // English keeps the product's odd ending; write a whole sentence.
     success: 'Signup successfull, please check your inbox to activate your account and .',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Signup successful, please check your inbox to activate your account.',
@@ -99,6 +107,7 @@ const en = {
   },
   activation: {
     title: 'Resend Activation Email',
+    /** Plain and polite: we resend the link so that the account can be activated. */
     instruction: "Enter your email address below and we'll get you back on track",
     request: 'Request Activation Link',
     emailRequired: 'Please enter your email address.',
@@ -114,6 +123,7 @@ const en = {
     greeting: 'Hi, {{name}}',
     guest: 'Hi, Guest',
     offerDetails: 'Offer details',
+    /** "Appwalls" and "Offerwalls" are the sections' names and stay in English. */
     heading1: 'Appwalls - Try new App to earn',
     heading2: 'Offerwalls - Earn with High Paying Offers.',
     networkIssue: 'Network or server issue, please try again later.',
@@ -122,10 +132,11 @@ const en = {
     loadingOffers: 'Loading offers',
     retryOffers: 'Retry loading the offers',
     notRefreshed: 'Could not refresh',
-    kept: 'Could not refresh · loaded {{when}}',
-    keptToday: 'at {{time}}',
-    keptYesterday: 'yesterday at {{time}}',
-    keptThisYear: '{{date}} at {{time}}',
+    /** Above a list kept from an earlier load; the time comes written as the reader's region does. */
+    keptToday: 'Could not refresh · loaded at {{time}}',
+    keptYesterday: 'Could not refresh · loaded yesterday at {{time}}',
+    /** {{date}} is a short date ("Mar 4"), with the year when it is not this year's. */
+    keptOn: 'Could not refresh · loaded {{date}} at {{time}}',
     game: 'Game {{game}} of {{total}}: open the games portal',
   },
   menu: {
@@ -140,6 +151,7 @@ const en = {
     topSurveys: 'Top Surveys',
     topOffers: 'Top Offers',
     wallet: 'COIN Wallet',
+    /** Opens the wallet, where coins are turned into money: not the daily claim, not redeeming. */
     cashout: 'Cashout',
     shareApp: 'Share App',
     rateApp: 'Rate App',
@@ -157,6 +169,7 @@ const en = {
     search: 'Search offers',
     clear: 'Clear search',
     feedOrder: 'Feed order',
+    /** A sort order: the offers that pay the most first. Use the word the app uses for rewards. */
     highestPayout: 'Highest payout',
     order: 'Order: {{label}}',
   },
@@ -165,6 +178,7 @@ const en = {
     noInstructions: 'No instructions provided',
     newUserOnly: 'New user only',
     withNewUserOnly: '{{description}} • New user only',
+    /** After the conversions count and a person icon, on an offer's row and card. */
     earned_one: 'Earned {{amount}} Coins',
     earned_other: 'Earned {{amount}} Coins',
     reward_one: '+{{amount}} coins',
@@ -177,12 +191,15 @@ const en = {
   },
   card: {
     offer: 'Offer',
+    /** The offer's number follows at once, in bold ("Offer #1234"): end with a space if your language puts one. */
     offerNumber: 'Offer #',
     task: 'Task',
     conversionInstructions: 'Conversion Instructions',
     register: 'Register (New Users Only) • New user only',
+    /** The card's big button: the coins the offer pays. */
     action_one: '+ {{amount}} COIN(s)',
     action_other: '+ {{amount}} COIN(s)',
+    /** {{text}} is the offer feed's own words for the reward, shown as they come. */
     actionFromFeed: '{{text}} COIN(s)',
     linkMissing: 'Tracking link is not available yet',
     linkCopied: 'Tracking link copied to clipboard',
@@ -200,15 +217,19 @@ const en = {
     title: 'Update Available',
     text: 'A new version of the application is available. Please update to continue.',
     action: 'Update',
-    failed: 'Something went wrong! {{error}}',
-    checkFailed: 'Error checking for update {{error}}',
+    /** Short toasts; the technical reason goes to the diagnostics, not to the reader. */
+    failed: 'Something went wrong!',
+    checkFailed: 'Error checking for update',
   },
   filter: {
     label: 'Platform filter',
     all: 'All',
     android: 'Android',
     web: 'Web',
-    show: 'Show {{label}} offers',
+    /** What each chip of the filter does, for screen readers; the platform named as on its chip. */
+    showAll: 'Show All offers',
+    showAndroid: 'Show Android offers',
+    showWeb: 'Show Web offers',
   },
   offers: {
     title: 'Earn with Offers',
@@ -216,11 +237,14 @@ const en = {
     loading: 'Loading Offers...Please wait',
     failed: 'Offers could not be loaded.',
     empty: 'No offers right now.',
+    /** {{name}} is the offer feed's name, shown as it comes. */
     poweredBy: 'Powered by {{name}}',
     picture: 'offer picture',
     details: 'Offer Details',
     pageFailed: 'This page could not be loaded.',
     loadingPage: 'Loading page',
+    /** The framed offer-wall page's name, for screen readers. */
+    frame: 'web page',
   },
   surveys: {
     title: 'Earn with Surveys',
@@ -232,37 +256,52 @@ const en = {
   },
   referral: {
     title: 'Refer a Friend',
+    /**
+     * The four statistics cards: a label over a figure in a narrow card. The line break "\n" splits
+     * the label where it reads best in two short lines; place it for your language.
+     */
     total: 'Total Referrals\n',
     active: 'Active \nReferrals',
     earnings: 'Referral \nEarnings',
     pending: 'Pending \nEarnings',
+    /** "$$$" stands for money and is drawn as it is: keep it, where your sentence puts the gain. */
     shareLink: 'Share your referral link with your friends & you will earn $$$',
     inviteByEmail: 'Invite your friends via email & you will earn $$$',
+    /** The two link fields' names for screen readers, and their share buttons'. */
     mobileLink: 'mobile referral link',
     webLink: 'web referral link',
-    share: 'Share {{label}}',
+    shareMobileLink: 'Share mobile referral link',
+    shareWebLink: 'Share web referral link',
     friendEmail: "friend's e-mail address",
     send: 'Send invitation',
     sending: 'Sending',
     sent: 'Invite sent successfully',
     notSent: 'Invite could not be sent. Please try again.',
     subject: 'Join Kivora',
+    /** The text shared with a friend; the sender is the user, who may be anyone. */
     message: 'Join Kivora and earn rewards! Referral link: {{link}}',
   },
   share: {
+    /**
+     * The message "Share App" sends, in the user's voice, to anyone. The line breaks and the space
+     * frame it above the store link in the chat; keep them.
+     */
     app: '\n I recommend you this app \n\n{{link}}',
   },
   wallet: {
     title: 'Wallet',
     yours: 'Your Wallet',
     credits: 'Credits: {{credits}}',
+    /** Redeeming: exchanging the credits for rewards on the web site (not cashing out, not claiming). */
     redeem: 'Redeem credits by visiting our website',
     tap: 'Tap to visit',
     visit: 'Visit Website',
+    /** A dialog's text; {{name}} is the user's name, {{host}} the web site's. */
     visitText: '{{name}} Visit Our website {{host}}',
     offline: 'Device is offline. Please connect to the internet.',
   },
   claim: {
+    /** Collecting the daily bonus coins: not cashing out, not redeeming. */
     title: 'Claim',
     daily: 'Daily Bonus',
     offer_one: 'Get {{amount}} COIN(s) FREE',

@@ -1,4 +1,7 @@
-/** Spanish. */
+/**
+ * Spanish, in the neutral Latin-American variety (es-419) that reaches most of the app's Spanish
+ * readers: "tú", "celular", "ingresar", "billetera". Keep to it in new texts.
+ */
 export default {
   common: {
     ok: 'Aceptar',
@@ -26,8 +29,8 @@ export default {
     page: 'Página {{page}} de {{total}}',
   },
   splash: {
-    by: 'de ',
     makerOnStore: 'Tessaline LLP en la tienda',
+    credit: 'por <store>Tessaline LLP</store>',
     makerSite: '{{host}}, el sitio web del desarrollador',
   },
   signin: {
@@ -57,13 +60,9 @@ export default {
     email: 'Correo electrónico',
     contact: 'Número de teléfono',
     agreeLabel: 'Acepto los Términos y la Política de {{app}}',
-    agree: 'Acepto las condiciones de {{app}}: ',
-    terms: 'Términos',
-    and: ' y ',
-    policy: 'Política',
-    agreeEnd: '',
+    agreement: 'Acepto los <terms><link>Términos</link> y la <link>Política</link></terms> de {{app}}',
     resend: 'Reenviar enlace de activación',
-    haveAccount: '¿Ya tienes cuenta? ',
+    haveAccount: '¿Ya tienes cuenta? <link>Inicia sesión</link>',
     usernameLength: 'Elige un usuario de entre 5 y 25 caracteres.',
     emailInvalid: 'Ingresa un correo electrónico válido.',
     agreementMissing: 'Acepta los términos y condiciones.',
@@ -75,7 +74,7 @@ export default {
   },
   account: {
     emailAddress: 'Correo electrónico',
-    backToLogin: 'Volver a iniciar sesión',
+    backToLogin: 'Volver al inicio de sesión',
     tryAgainLater: 'Inténtalo más tarde',
     enterCorrectEmail: 'Ingresa un correo electrónico correcto.',
     tryAgain: 'Inténtalo de nuevo',
@@ -93,8 +92,8 @@ export default {
   },
   activation: {
     title: 'Reenviar correo de activación',
-    instruction: 'Ingresa tu correo electrónico y te ayudamos a continuar',
-    request: 'Pedir enlace de activación',
+    instruction: 'Ingresa tu correo electrónico y te ayudaremos a continuar',
+    request: 'Solicitar enlace de activación',
     emailRequired: 'Ingresa tu correo electrónico.',
     resent: '¡Enlace de activación reenviado!',
   },
@@ -116,10 +115,9 @@ export default {
     loadingOffers: 'Cargando ofertas',
     retryOffers: 'Volver a cargar las ofertas',
     notRefreshed: 'No se pudo actualizar',
-    kept: 'No se pudo actualizar · cargado {{when}}',
-    keptToday: 'a las {{time}}',
-    keptYesterday: 'ayer a las {{time}}',
-    keptThisYear: 'el {{date}} a las {{time}}',
+    keptToday: 'No se pudo actualizar · última carga: hoy, {{time}}',
+    keptYesterday: 'No se pudo actualizar · última carga: ayer, {{time}}',
+    keptOn: 'No se pudo actualizar · última carga: {{date}}, {{time}}',
     game: 'Juego {{game}} de {{total}}: abrir el portal de juegos',
   },
   menu: {
@@ -143,14 +141,14 @@ export default {
   language: {
     title: 'Idioma',
     device: 'Idioma del dispositivo',
-    restartTitle: 'Hay que reiniciar',
+    restartTitle: 'Es necesario reiniciar',
     restartText: 'La app se reinicia para cambiar la dirección del texto.',
     restart: 'Reiniciar',
   },
   find: {
     search: 'Buscar ofertas',
     clear: 'Borrar búsqueda',
-    feedOrder: 'Orden original',
+    feedOrder: 'Orden predeterminado',
     highestPayout: 'Mayor pago',
     order: 'Orden: {{label}}',
   },
@@ -175,7 +173,7 @@ export default {
     offer: 'Oferta',
     offerNumber: 'Oferta n.º ',
     task: 'Tarea',
-    conversionInstructions: 'Cómo completarla',
+    conversionInstructions: 'Cómo completar la oferta',
     register: 'Regístrate (solo usuarios nuevos) • Solo usuarios nuevos',
     action_one: '+ {{amount}} moneda',
     action_many: '+ {{amount}} de monedas',
@@ -197,15 +195,17 @@ export default {
     title: 'Actualización disponible',
     text: 'Hay una nueva versión de la app. Actualízala para continuar.',
     action: 'Actualizar',
-    failed: '¡Algo salió mal! {{error}}',
-    checkFailed: 'Error al buscar actualizaciones {{error}}',
+    failed: '¡Algo salió mal!',
+    checkFailed: 'No se pudo buscar actualizaciones',
   },
   filter: {
     label: 'Filtro de plataforma',
     all: 'Todas',
     android: 'Android',
     web: 'Web',
-    show: 'Mostrar ofertas: {{label}}',
+    showAll: 'Mostrar todas las ofertas',
+    showAndroid: 'Mostrar ofertas de Android',
+    showWeb: 'Mostrar ofertas web',
   },
   offers: {
     title: 'Gana con ofertas',
@@ -218,6 +218,7 @@ export default {
     details: 'Detalles de la oferta',
     pageFailed: 'No se pudo cargar esta página.',
     loadingPage: 'Cargando página',
+    frame: 'página web',
   },
   surveys: {
     title: 'Gana con encuestas',
@@ -235,9 +236,10 @@ export default {
     pending: 'Ganancias\npendientes',
     shareLink: 'Comparte tu enlace de referido con tus amigos y ganarás $$$',
     inviteByEmail: 'Invita a tus amigos por correo y ganarás $$$',
-    mobileLink: 'enlace de referido móvil',
+    mobileLink: 'enlace de referido para celular',
     webLink: 'enlace de referido web',
-    share: 'Compartir {{label}}',
+    shareMobileLink: 'Compartir el enlace de referido para celular',
+    shareWebLink: 'Compartir el enlace de referido web',
     friendEmail: 'correo electrónico de tu amigo',
     send: 'Enviar invitación',
     sending: 'Enviando',
@@ -254,7 +256,7 @@ export default {
     yours: 'Tu billetera',
     credits: 'Créditos: {{credits}}',
     redeem: 'Canjea tus créditos en nuestro sitio web',
-    tap: 'Toca para visitarlo',
+    tap: 'Toca para abrirlo',
     visit: 'Visitar el sitio web',
     visitText: '{{name}}, visita nuestro sitio web {{host}}',
     offline: 'El dispositivo no tiene conexión. Conéctate a internet.',

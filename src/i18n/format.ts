@@ -1,21 +1,38 @@
 /**
- * Numbers, dates and times in the language in force, through `Intl`. Arabic keeps Latin digits,
- * as the offer names and reward texts from the feeds write them beside ours.
+ * Numbers, dates and times through `Intl`: in the language in force, as the device's region writes
+ * them (Spanish in Mexico groups "12,500", Portuguese in Portugal is not Brazil's). Arabic keeps
+ * Latin digits, as the offer names and reward texts from the feeds write them beside ours.
  */
-import { type AppLocale, DEFAULT_LOCALE } from '@/shell/locales';
+import { deviceRegion } from '@/platform/deviceLanguages';
+import type { AppLocale } from '@/shell/locales';
 
 import { currentLocale } from './index';
 
-const INTL_TAGS: Partial<Record<AppLocale, string>> = { ar: 'ar-u-nu-latn' };
+/** The `Intl` tag for a language of the app on a device of a region: "es" in "MX" → "es-MX". */
+function formatTag(locale: AppLocale, region: string | undefined): string {
+  const [language, ownRegion] = locale.split('-');
+  // Only a region `Intl` takes: two letters or three digits.
+  const usable = region !== undefined && /^([a-z]{2}|\d{3})$/i.test(region) ? region.toUpperCase() : undefined;
+  const tag = [language, usable ?? ownRegion].filter(Boolean).join('-');
+  return language === 'ar' ? `${tag}-u-nu-latn` : tag;
+}
+
+function region(): string | undefined {
+  try {
+    return deviceRegion();
+  } catch {
+    return undefined;
+  }
+}
 
 const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
 function formatter<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: (tag: string) => T): T {
-  const locale = currentLocale();
-  const id = `${locale}|${key}`;
+  const tag = formatTag(currentLocale(), region());
+  const id = `${tag}|${key}`;
   let found = cache.get(id) as T | undefined;
   if (found === undefined) {
-    found = make(INTL_TAGS[locale] ?? locale);
+    found = make(tag);
     cache.set(id, found);
   }
   return found;
@@ -34,8 +51,10 @@ export function formatNumber(value: number): string {
   if (PLAIN.test(plain)) return plain;
   return formatter(
     'number',
-    // English writes its figures as the product always has, without grouping ("+1500 coins").
-    (tag) => new Intl.NumberFormat(tag, { maximumFractionDigits: 2, useGrouping: tag !== DEFAULT_LOCALE }),
+    // English writes its figures as the product always has, without grouping ("+1500 coins"); the
+    // others group as their region does, which leaves Spain's "1500" alone.
+    (tag) =>
+      new Intl.NumberFormat(tag, { maximumFractionDigits: 2, ...(tag.startsWith('en') && { useGrouping: false }) }),
   ).format(value);
 }
 

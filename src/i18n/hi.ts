@@ -1,4 +1,7 @@
-/** Hindi. */
+/**
+ * Hindi, in the polite "आप". What the user sends to others avoids a gendered verb (the sender may
+ * be anyone); screen readers read "/" aloud, so counts say "में से".
+ */
 export default {
   common: {
     ok: 'ठीक है',
@@ -23,11 +26,11 @@ export default {
     skip: 'छोड़ें',
     next: 'आगे',
     pages: 'परिचय के पेज',
-    page: 'पेज {{page}} / {{total}}',
+    page: '{{total}} में से पेज {{page}}',
   },
   splash: {
-    by: 'निर्माता: ',
     makerOnStore: 'स्टोर पर Tessaline LLP',
+    credit: 'निर्माता: <store>Tessaline LLP</store>',
     makerSite: '{{host}}, निर्माता की वेबसाइट',
   },
   signin: {
@@ -57,13 +60,9 @@ export default {
     email: 'ईमेल',
     contact: 'फ़ोन नंबर',
     agreeLabel: 'मैं {{app}} की शर्तों और नीति से सहमत हूँ',
-    agree: 'मैं {{app}} की ',
-    terms: 'शर्तों',
-    and: ' और ',
-    policy: 'नीति',
-    agreeEnd: ' से सहमत हूँ',
+    agreement: 'मैं {{app}} की <terms><link>शर्तों</link> और <link>नीति</link></terms> से सहमत हूँ',
     resend: 'एक्टिवेशन लिंक फिर से भेजें',
-    haveAccount: 'पहले से खाता है? ',
+    haveAccount: 'पहले से खाता है? <link>लॉग इन करें</link>',
     usernameLength: '5 से 25 अक्षरों का यूज़रनेम डालें।',
     emailInvalid: 'सही ईमेल पता डालें।',
     agreementMissing: 'नियम और शर्तें स्वीकार करें।',
@@ -116,11 +115,10 @@ export default {
     loadingOffers: 'ऑफ़र लोड हो रहे हैं',
     retryOffers: 'ऑफ़र फिर से लोड करें',
     notRefreshed: 'रीफ़्रेश नहीं हो सका',
-    kept: 'रीफ़्रेश नहीं हो सका · {{when}} लोड हुआ',
-    keptToday: '{{time}} पर',
-    keptYesterday: 'कल {{time}} पर',
-    keptThisYear: '{{date}} को {{time}} पर',
-    game: 'गेम {{game}} / {{total}}: गेम पोर्टल खोलें',
+    keptToday: 'रीफ़्रेश नहीं हो सका · {{time}} पर लोड हुआ',
+    keptYesterday: 'रीफ़्रेश नहीं हो सका · कल {{time}} पर लोड हुआ',
+    keptOn: 'रीफ़्रेश नहीं हो सका · {{date}} को {{time}} पर लोड हुआ',
+    game: '{{total}} में से गेम {{game}}: गेम पोर्टल खोलें',
   },
   menu: {
     label: 'मेन्यू',
@@ -188,21 +186,23 @@ export default {
   logout: {
     title: 'लॉग आउट',
     confirm: 'क्या आप सच में लॉग आउट करना चाहते हैं?',
-    done: 'आप लॉग आउट हो गए',
+    done: 'लॉग आउट हो गया',
   },
   update: {
     title: 'अपडेट उपलब्ध है',
     text: 'ऐप का नया वर्शन उपलब्ध है। आगे बढ़ने के लिए अपडेट करें।',
     action: 'अपडेट करें',
-    failed: 'कुछ गड़बड़ हो गई! {{error}}',
-    checkFailed: 'अपडेट जाँचने में गड़बड़ी {{error}}',
+    failed: 'कुछ गड़बड़ हो गई!',
+    checkFailed: 'अपडेट जाँचने में गड़बड़ी हुई',
   },
   filter: {
     label: 'प्लैटफ़ॉर्म फ़िल्टर',
     all: 'सभी',
     android: 'Android',
     web: 'वेब',
-    show: '{{label}} ऑफ़र दिखाएँ',
+    showAll: 'सभी ऑफ़र दिखाएँ',
+    showAndroid: 'Android ऑफ़र दिखाएँ',
+    showWeb: 'वेब ऑफ़र दिखाएँ',
   },
   offers: {
     title: 'ऑफ़र से कमाएँ',
@@ -215,6 +215,7 @@ export default {
     details: 'ऑफ़र की जानकारी',
     pageFailed: 'यह पेज लोड नहीं हो सका।',
     loadingPage: 'पेज लोड हो रहा है',
+    frame: 'वेब पेज',
   },
   surveys: {
     title: 'सर्वे से कमाएँ',
@@ -229,12 +230,13 @@ export default {
     total: 'कुल\nरेफ़रल',
     active: 'सक्रिय\nरेफ़रल',
     earnings: 'रेफ़रल से\nकमाई',
-    pending: 'बाकी\nकमाई',
+    pending: 'लंबित\nकमाई',
     shareLink: 'अपना रेफ़रल लिंक दोस्तों के साथ शेयर करें और $$$ कमाएँ',
     inviteByEmail: 'दोस्तों को ईमेल से बुलाएँ और $$$ कमाएँ',
     mobileLink: 'मोबाइल रेफ़रल लिंक',
     webLink: 'वेब रेफ़रल लिंक',
-    share: '{{label}} शेयर करें',
+    shareMobileLink: 'मोबाइल रेफ़रल लिंक शेयर करें',
+    shareWebLink: 'वेब रेफ़रल लिंक शेयर करें',
     friendEmail: 'दोस्त का ईमेल पता',
     send: 'न्योता भेजें',
     sending: 'भेजा जा रहा है',
@@ -244,7 +246,7 @@ export default {
     message: 'Kivora से जुड़ें और इनाम कमाएँ! रेफ़रल लिंक: {{link}}',
   },
   share: {
-    app: '\n मैं आपको यह ऐप सुझाता हूँ \n\n{{link}}',
+    app: '\n आपके लिए मेरा सुझाव: यह ऐप \n\n{{link}}',
   },
   wallet: {
     title: 'वॉलेट',

@@ -1,4 +1,4 @@
-/** Indonesian. */
+/** Indonesian, in the friendly "kamu" of consumer apps; "saya" where the user speaks. */
 export default {
   common: {
     ok: 'OK',
@@ -26,8 +26,8 @@ export default {
     page: 'Halaman {{page}} dari {{total}}',
   },
   splash: {
-    by: 'oleh ',
     makerOnStore: 'Tessaline LLP di toko aplikasi',
+    credit: 'oleh <store>Tessaline LLP</store>',
     makerSite: '{{host}}, situs web pembuat aplikasi',
   },
   signin: {
@@ -57,13 +57,9 @@ export default {
     email: 'Email',
     contact: 'Nomor telepon',
     agreeLabel: 'Saya menyetujui Ketentuan dan Kebijakan {{app}}',
-    agree: 'Saya menyetujui aturan {{app}}: ',
-    terms: 'Ketentuan',
-    and: ' dan ',
-    policy: 'Kebijakan',
-    agreeEnd: '',
+    agreement: 'Saya menyetujui <terms><link>Ketentuan</link> dan <link>Kebijakan</link></terms> {{app}}',
     resend: 'Kirim ulang tautan aktivasi',
-    haveAccount: 'Sudah punya akun? ',
+    haveAccount: 'Sudah punya akun? <link>Masuk</link>',
     usernameLength: 'Masukkan nama pengguna 5 sampai 25 karakter.',
     emailInvalid: 'Masukkan alamat email yang valid.',
     agreementMissing: 'Setujui syarat dan ketentuan terlebih dulu.',
@@ -116,10 +112,9 @@ export default {
     loadingOffers: 'Memuat penawaran',
     retryOffers: 'Muat ulang penawaran',
     notRefreshed: 'Gagal memperbarui',
-    kept: 'Gagal memperbarui · dimuat {{when}}',
-    keptToday: 'pukul {{time}}',
-    keptYesterday: 'kemarin pukul {{time}}',
-    keptThisYear: '{{date}} pukul {{time}}',
+    keptToday: 'Gagal memperbarui · dimuat pukul {{time}}',
+    keptYesterday: 'Gagal memperbarui · dimuat kemarin pukul {{time}}',
+    keptOn: 'Gagal memperbarui · dimuat {{date}} pukul {{time}}',
     game: 'Game {{game}} dari {{total}}: buka portal game',
   },
   menu: {
@@ -134,7 +129,7 @@ export default {
     topSurveys: 'Survei teratas',
     topOffers: 'Penawaran teratas',
     wallet: 'Dompet koin',
-    cashout: 'Tarik',
+    cashout: 'Tarik saldo',
     shareApp: 'Bagikan aplikasi',
     rateApp: 'Beri rating aplikasi',
     language: 'Bahasa',
@@ -191,15 +186,17 @@ export default {
     title: 'Pembaruan tersedia',
     text: 'Versi baru aplikasi sudah tersedia. Perbarui untuk melanjutkan.',
     action: 'Perbarui',
-    failed: 'Terjadi masalah! {{error}}',
-    checkFailed: 'Gagal memeriksa pembaruan {{error}}',
+    failed: 'Terjadi masalah!',
+    checkFailed: 'Gagal memeriksa pembaruan',
   },
   filter: {
     label: 'Filter platform',
     all: 'Semua',
     android: 'Android',
     web: 'Web',
-    show: 'Tampilkan penawaran {{label}}',
+    showAll: 'Tampilkan semua penawaran',
+    showAndroid: 'Tampilkan penawaran Android',
+    showWeb: 'Tampilkan penawaran web',
   },
   offers: {
     title: 'Dapatkan koin dari penawaran',
@@ -212,6 +209,7 @@ export default {
     details: 'Detail penawaran',
     pageFailed: 'Halaman ini tidak dapat dimuat.',
     loadingPage: 'Memuat halaman',
+    frame: 'halaman web',
   },
   surveys: {
     title: 'Dapatkan koin dari survei',
@@ -231,7 +229,8 @@ export default {
     inviteByEmail: 'Undang teman lewat email dan dapatkan $$$',
     mobileLink: 'tautan undangan seluler',
     webLink: 'tautan undangan web',
-    share: 'Bagikan {{label}}',
+    shareMobileLink: 'Bagikan tautan undangan seluler',
+    shareWebLink: 'Bagikan tautan undangan web',
     friendEmail: 'alamat email teman',
     send: 'Kirim undangan',
     sending: 'Mengirim',
@@ -241,7 +240,7 @@ export default {
     message: 'Gabung ke Kivora dan dapatkan hadiah! Tautan undangan: {{link}}',
   },
   share: {
-    app: '\n Aku rekomendasikan aplikasi ini \n\n{{link}}',
+    app: '\n Aku merekomendasikan aplikasi ini untukmu \n\n{{link}}',
   },
   wallet: {
     title: 'Dompet',

@@ -30,6 +30,8 @@ export interface WallWebViewProps {
    * panel); `retry` loads the page again.
    */
   renderError?: (retry: () => void) => ReactElement;
+  /** The page's name for screen readers. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -55,6 +57,7 @@ export function WallWebView({
   onLoadEnd,
   onError,
   renderError,
+  title,
   style,
 }: WallWebViewProps) {
   const WebView = nativeWebView();
@@ -64,6 +67,7 @@ export function WallWebView({
     // eslint-disable-next-line react-hooks/static-components
     <WebView
       ref={view}
+      accessibilityLabel={title}
       style={[styles.fill, style]}
       source={{ uri: url === '' ? 'about:blank' : url }}
       javaScriptEnabled

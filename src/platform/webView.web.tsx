@@ -36,7 +36,7 @@ export function frameSandbox(url: string, appOrigin: string | undefined = global
   return (own ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ');
 }
 
-export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewProps) {
+export function WallWebView({ url, onLoadStart, onLoadEnd, title, style }: WallWebViewProps) {
   useEffect(() => {
     onLoadStart?.();
     // Only a new address starts a new load the frame can tell.
@@ -45,7 +45,7 @@ export function WallWebView({ url, onLoadStart, onLoadEnd, style }: WallWebViewP
   return (
     <View style={[styles.fill, style]}>
       <iframe
-        title="web page"
+        title={title}
         src={frameSource(url)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         // Scripts, forms and pop-ups as in the app's web view; the page may not navigate the app itself.

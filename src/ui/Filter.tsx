@@ -20,9 +20,9 @@ const SHADOW = `0px 0px 8px 2px ${chipShadow}`;
 const useNativeDriver = Platform.OS !== 'web';
 
 const CHIPS = [
-  { role: 'all', label: 'filter.all' },
-  { role: 'android', label: 'filter.android' },
-  { role: 'web', label: 'filter.web' },
+  { role: 'all', label: 'filter.all', action: 'filter.showAll' },
+  { role: 'android', label: 'filter.android', action: 'filter.showAndroid' },
+  { role: 'web', label: 'filter.web', action: 'filter.showWeb' },
 ] as const;
 
 export function Filter({
@@ -48,11 +48,12 @@ export function Filter({
 
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('filter.label')}>
-      {CHIPS.map(({ label, role }) => (
+      {CHIPS.map(({ label, role, action }) => (
         <FilterButton
           key={role}
           value={role}
           label={t(label)}
+          action={t(action)}
           colours={chips[role]}
           selected={selected.toLowerCase() === role}
           onSelect={_applyFilter}
@@ -65,17 +66,19 @@ export function Filter({
 const FilterButton = memo(function FilterButton({
   value,
   label,
+  action,
   colours,
   selected,
   onSelect,
 }: {
   value: string;
   label: string;
+  /** What pressing it does, for screen readers. */
+  action: string;
   colours: ChipRoles;
   selected: boolean;
   onSelect: (value: string) => void;
 }) {
-  const { t } = useTranslation();
   const [fill] = useState(() => new Animated.Value(selected ? SELECTED_FILL : 1));
   const [shadow] = useState(() => new Animated.Value(selected ? 1 : 0));
 
@@ -92,7 +95,7 @@ const FilterButton = memo(function FilterButton({
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="radio"
-      accessibilityLabel={t('filter.show', { label })}
+      accessibilityLabel={action}
       accessibilityState={{ selected, checked: selected }}
       // The web build reads the aria form only.
       aria-checked={selected}

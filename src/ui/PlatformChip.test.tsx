@@ -1,3 +1,5 @@
+import { switchLanguage } from '@/i18n';
+
 import { platformColour, platformLabel } from './PlatformChip';
 
 describe('the platform chip', () => {
@@ -6,12 +8,24 @@ describe('the platform chip', () => {
     ['web', 'Web', '#9C27B0'],
     ['Android', 'Android', undefined],
     ['WEB', 'Web', undefined],
-    ['ios', 'Ios', undefined],
+    ['ios', 'iOS', undefined],
+    ['IOS', 'iOS', undefined],
+    ['windows', 'Windows', undefined],
+    ['constructor', 'Constructor', undefined],
     ['', '', undefined],
     [undefined, '', undefined],
     [42, '', undefined],
   ])('%j shows %j on %s', (platform, label, colour) => {
     expect(platformLabel(platform)).toBe(label);
     expect(platformColour(platform)).toBe(colour);
+  });
+
+  it('names the web in the reader’s language, and iOS and Android by their own names', async () => {
+    await switchLanguage('ar');
+    try {
+      expect(['web', 'ios', 'android'].map(platformLabel)).toEqual(['الويب', 'iOS', 'Android']);
+    } finally {
+      await switchLanguage('en-US');
+    }
   });
 });

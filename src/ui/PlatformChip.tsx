@@ -2,18 +2,30 @@ import React, { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useTranslation } from '@/i18n';
+import { t as translate, useTranslation } from '@/i18n';
 
 import { withoutBidiControls } from './bidi';
 import { roles } from './theme';
 
 const { platformAndroid, platformWeb, onPlatform } = roles.light;
 
-/** "android" → "Android"; anything but non-empty text has no label. */
+/**
+ * The platforms the app knows by their own names ("iOS"), the web in the reader's language; any
+ * other value capitalised ("windows" → "Windows"). Anything but non-empty text has no label.
+ */
 export function platformLabel(platform: unknown): string {
   if (typeof platform !== 'string') return '';
   const text = withoutBidiControls(platform);
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  switch (text.toLowerCase()) {
+    case 'android':
+      return translate('filter.android');
+    case 'ios':
+      return 'iOS';
+    case 'web':
+      return translate('filter.web');
+    default:
+      return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  }
 }
 
 /** Only the exact values have a colour; "Android" is another value and gets none. */

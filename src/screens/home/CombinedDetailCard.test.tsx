@@ -48,7 +48,7 @@ describe('CombinedDetailCard', () => {
       'a first-feed record',
       { offer: first, offer2: {}, isFirstFeed: true },
       ['Offer #41001', 'App 41001', 'Task', 'Register (New Users Only) • New user only', '+ 10 COIN(s)'],
-      ['3', ' Earned 30 Coins'],
+      ['3', 'Earned 30 Coins'],
       [],
     ],
     [
@@ -62,7 +62,7 @@ describe('CombinedDetailCard', () => {
       'a second-feed record without instructions',
       { offer: {}, offer2: { ...second, conversion_instructions_short: undefined }, isFirstFeed: false },
       ['Conversion Instructions'],
-      ['0', ' No instructions provided'],
+      ['0', 'No instructions provided'],
       // The instructions box holds its title only.
       ['Install and reach level 5'],
     ],
@@ -77,13 +77,13 @@ describe('CombinedDetailCard', () => {
       'a record without id, name or platform',
       { offer: { tracking_link: FULL_LINK }, offer2: {}, isFirstFeed: true },
       ['Offer', 'No Name', '+ 0 COIN(s)'],
-      ['0', ' Earned 0 Coins'],
+      ['0', 'Earned 0 Coins'],
       ['Platform: Android'],
     ],
   ])('shows %s', async (_case, props, texts, [count, earnings], absent) => {
     await renderCard(props);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
-    // Exact texts, leading spaces included.
+    // Exact texts: the row's gap, not a space, stands before them.
     expect(screen.getByTestId('offer-card-count').props.children).toBe(count);
     expect(screen.getByTestId('offer-card-earnings').props.children).toBe(earnings);
     for (const text of absent) expect(screen.queryByText(text) ?? screen.queryByLabelText(text)).toBeNull();

@@ -78,9 +78,10 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const picture = isFirstFeed ? offer.app_icon : offer2.icon;
   // The count is always the first feed's; a second-feed card reads it from the empty map.
   const conversions = countOf(offer.conversions);
+  // The row's gap stands between the count, the icon and this text, in either direction.
   const summaryTail = isFirstFeed
-    ? ' ' + t('offer.earned', coinAmount(countOf(offer.payout_vc) * countOf(offer.conversions)))
-    : textOr(offer2.conversion_instructions_short, ' ' + t('offer.noInstructions'));
+    ? t('offer.earned', coinAmount(countOf(offer.payout_vc) * countOf(offer.conversions)))
+    : textOr(offer2.conversion_instructions_short, t('offer.noInstructions'));
   const instructions = isFirstFeed ? t('card.register') : shownText(offer2.conversion_instructions_short);
   // The second feed's button text stands between the app's words: a run of its own.
   const [beforeFeed, afterFeed] = tAround('card.actionFromFeed', 'text');
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   pictureBox: { width: '40%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   summaryText: { flex: 1, gap: 6 },
-  earnings: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  earnings: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: spacing.xs },
   shrink: { flexShrink: 1 },
   instructions: { borderWidth: 1, borderColor: fixed.brand, borderRadius: 12, padding: spacing.md, gap: spacing.xs },
   share: { flexDirection: 'row', alignItems: 'center', gap: 8 },

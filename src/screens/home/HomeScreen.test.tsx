@@ -152,7 +152,9 @@ describe('creating the home screen', () => {
 
     await fireEvent.press(screen.getByText('Update'));
     expect(startImmediateUpdate).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(toasts).toEqual(['Something went wrong! Exception: store gone']));
+    // The reason goes to the diagnostics only.
+    await waitFor(() => expect(toasts).toEqual(['Something went wrong!']));
+    expect(logLines).toContain('Something went wrong! Exception: store gone');
     expect(screen.queryByText('Update Available')).toBeNull();
   });
 
@@ -161,7 +163,8 @@ describe('creating the home screen', () => {
     jest.mocked(checkForStoreUpdate).mockRejectedValue(new Error('no store'));
     const toasts = recordToasts();
     await guestHome();
-    await waitFor(() => expect(toasts).toEqual(['Error checking for update Exception: no store']));
+    await waitFor(() => expect(toasts).toEqual(['Error checking for update']));
+    expect(logLines).toContain('Error checking for update Exception: no store');
   });
 });
 

@@ -10,7 +10,7 @@ describe('the kept-list notice', () => {
     ['yesterday', new Date(2026, 2, 11, 23, 59), 'yesterday at 11:59 PM'],
     ['last month', new Date(2026, 1, 28, 8, 0), 'Feb 28 at 8:00 AM'],
     ['earlier this year', new Date(2026, 0, 3, 17, 45), 'Jan 3 at 5:45 PM'],
-    ['another year', new Date(2025, 11, 31, 22, 0), 'Dec 31, 2025'],
+    ['another year', new Date(2025, 11, 31, 22, 0), 'Dec 31, 2025 at 10:00 PM'],
   ])('%s', (_name, loadedAt, when) => {
     expect(keptNotice(loadedAt.getTime(), now)).toBe(`Could not refresh · loaded ${when}`);
   });

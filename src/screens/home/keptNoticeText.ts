@@ -10,10 +10,7 @@ export function keptNotice(loadedAt: number, now: Date): string {
   const at = new Date(loadedAt);
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   const time = formatTime(at);
-  let when: string;
-  if (dayOf(at) === dayOf(now)) when = t('home.keptToday', { time });
-  else if (dayOf(at) === dayOf(yesterday)) when = t('home.keptYesterday', { time });
-  else if (at.getFullYear() === now.getFullYear()) when = t('home.keptThisYear', { date: formatDay(at, false), time });
-  else when = formatDay(at, true);
-  return t('home.kept', { when });
+  if (dayOf(at) === dayOf(now)) return t('home.keptToday', { time });
+  if (dayOf(at) === dayOf(yesterday)) return t('home.keptYesterday', { time });
+  return t('home.keptOn', { date: formatDay(at, at.getFullYear() !== now.getFullYear()), time });
 }

@@ -12,7 +12,8 @@ import { useScreenQueries } from '@/ui/useScreenQueries';
 /**
  * The in-app update check: once per home screen, on Android 21 and later, started by
  * `getAndroidVersion`. `updateInfo` is the last
- * answer; a failed check leaves it absent and says so in a toast, which outlives the screen.
+ * answer; a failed check leaves it absent and says so in a toast, which outlives the screen. The
+ * toasts name no technical reason: that goes to the diagnostics.
  */
 export function useStoreUpdate(messages: () => Messages) {
   const screen = useScreenQueries('storeUpdate');
@@ -30,7 +31,8 @@ export function useStoreUpdate(messages: () => Messages) {
       try {
         return await checkForStoreUpdate();
       } catch (e) {
-        messages().showToast(t('update.checkFailed', { error: failureText(e) }));
+        log('Error checking for update ' + failureText(e));
+        messages().showToast(t('update.checkFailed'));
         return null;
       }
     },
@@ -50,9 +52,10 @@ export function useStoreUpdate(messages: () => Messages) {
         {
           label: t('update.action'),
           onPress: () => {
-            startImmediateUpdate().catch((e: unknown) =>
-              messages().showToast(t('update.failed', { error: failureText(e) })),
-            );
+            startImmediateUpdate().catch((e: unknown) => {
+              log('Something went wrong! ' + failureText(e));
+              messages().showToast(t('update.failed'));
+            });
           },
         },
       ],

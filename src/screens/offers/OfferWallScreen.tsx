@@ -59,6 +59,7 @@ export function OfferWallScreen({ url }: { url: string }) {
       <View style={styles.body}>
         <WallWebView
           url={url}
+          title={t('offers.frame')}
           shouldStartLoad={shouldStartLoad}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

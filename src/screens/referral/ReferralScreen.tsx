@@ -104,7 +104,7 @@ export function ReferralScreen() {
     </View>
   );
 
-  const linkField = (link: string, label: string) =>
+  const linkField = (link: string, label: string, shareLabel: string) =>
     field(
       <TextInput
         style={[styles.input, { color: textColor, paddingVertical: w * 0.03 }]}
@@ -117,7 +117,7 @@ export function ReferralScreen() {
       />,
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('referral.share', { label })}
+        accessibilityLabel={shareLabel}
         onPress={() => void _linkShareNormal(link)}
         style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
       >
@@ -165,9 +165,9 @@ export function ReferralScreen() {
             <View style={styles.gap} />
             <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>{t('referral.shareLink')}</Text>
             <View style={styles.gap} />
-            {linkField(links.mobile, t('referral.mobileLink'))}
+            {linkField(links.mobile, t('referral.mobileLink'), t('referral.shareMobileLink'))}
             <View style={styles.gap} />
-            {linkField(links.web, t('referral.webLink'))}
+            {linkField(links.web, t('referral.webLink'), t('referral.shareWebLink'))}
             <View style={styles.gap} />
             <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>{t('referral.inviteByEmail')}</Text>
             <View style={styles.gap} />

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
+import { Markup } from '@/ui/Markup';
 import type { AppNavigation } from '@/ui/routes';
 import { roles, typeScale } from '@/ui/theme';
 
@@ -59,15 +60,22 @@ export function SplashScreen() {
         </Text>
         <View style={styles.gap} />
         <Text variant="bodySmall" style={styles.credit}>
-          {t('splash.by')}
-          <Text
-            style={link}
-            onPress={() => openMakerPage(settings.makerStoreUrl)}
-            accessibilityRole="link"
-            accessibilityLabel={t('splash.makerOnStore')}
-          >
-            {'Tessaline LLP\n'}
-          </Text>
+          <Markup
+            text={t('splash.credit')}
+            tags={{
+              store: (words) => (
+                <Text
+                  style={link}
+                  onPress={() => openMakerPage(settings.makerStoreUrl)}
+                  accessibilityRole="link"
+                  accessibilityLabel={t('splash.makerOnStore')}
+                >
+                  {words}
+                </Text>
+              ),
+            }}
+          />
+          {'\n'}
           <Text
             style={link}
             onPress={() => openMakerPage(settings.makerSiteUrl)}

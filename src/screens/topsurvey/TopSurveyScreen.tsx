@@ -53,7 +53,7 @@ export function TopSurveyScreen({ url }: { url: string }) {
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
         <Appbar.Content title={t('surveys.details')} />
       </Appbar.Header>
-      <WallWebView url={opens ? url : ''} shouldStartLoad={shouldStartLoad} />
+      <WallWebView url={opens ? url : ''} title={t('offers.frame')} shouldStartLoad={shouldStartLoad} />
     </View>
   );
 }

@@ -205,18 +205,23 @@ describe('SignupScreen', () => {
     await waitFor(async () => expect(await signupRequests()).toHaveLength(2));
   });
 
-  it('the words before the terms toggle the box; "Terms" and "Policy" open the terms page', async () => {
+  it('the words before the terms toggle the box; "Terms", " and " and "Policy" open the terms page', async () => {
     const launch = jest.spyOn(TLQCore, 'launchUrlInternal').mockResolvedValue();
     await signupOnTop();
 
-    await fireEvent.press(screen.getByText('I agree to Kivora™ '));
+    // One sentence, its link inside it.
+    const sentence = screen.getByText('I agree to Kivora™ Terms and Policy');
+    await fireEvent.press(sentence);
     expect(screen.getByRole('checkbox')).toBeChecked();
-    await fireEvent.press(screen.getByText('I agree to Kivora™ '));
+    await fireEvent.press(sentence);
     expect(screen.getByRole('checkbox')).not.toBeChecked();
 
+    const link = screen.getByRole('link', { name: 'Terms and Policy' });
     await fireEvent.press(screen.getByText('Terms'));
+    await fireEvent.press(link);
     await fireEvent.press(screen.getByText('Policy'));
-    expect(launch.mock.calls).toEqual([[`${backend.url}/page/terms`], [`${backend.url}/page/terms`]]);
+    expect(launch.mock.calls).toEqual(Array(3).fill([`${backend.url}/page/terms`]));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
     launch.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
 import { APP_TITLE } from '@/shell/themes';
 import { useDarkFlag } from '@/ui/darkFlag';
+import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
@@ -90,17 +91,21 @@ export function SignupScreen() {
           accessibilityLabel={t('signup.agreeLabel', { app: APP_TITLE })}
         />
         <Text style={[styles.agreementText, { color: colours.text }]} onPress={() => setAgreed((a) => !a)}>
-          {t('signup.agree', { app: APP_TITLE })}
-        </Text>
-        <Text
-          style={[styles.agreementText, { color: colours.text }]}
-          onPress={() => void _launchTermsAndPolicyUrls()}
-          accessibilityRole="link"
-        >
-          <Text style={link}>{t('signup.terms')}</Text>
-          {t('signup.and')}
-          <Text style={link}>{t('signup.policy')}</Text>
-          {t('signup.agreeEnd')}
+          <Markup
+            text={t('signup.agreement', { app: APP_TITLE })}
+            tags={{
+              terms: (words) => (
+                <Text
+                  style={[styles.agreementText, { color: colours.text }]}
+                  onPress={() => void _launchTermsAndPolicyUrls()}
+                  accessibilityRole="link"
+                >
+                  {words}
+                </Text>
+              ),
+              link: (words) => <Text style={[styles.agreementText, link]}>{words}</Text>,
+            }}
+          />
         </Text>
       </View>
 
@@ -113,8 +118,7 @@ export function SignupScreen() {
         {t('signup.resend')}
       </Text>
       <Button mode="text" textColor={colours.text} onPress={() => navigation.push('signin')}>
-        {t('signup.haveAccount')}
-        <Text style={link}>{t('common.login')}</Text>
+        <Markup text={t('signup.haveAccount')} tags={{ link: (words) => <Text style={link}>{words}</Text> }} />
       </Button>
     </AuthPage>
   );
