@@ -307,7 +307,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     };
     const reply = handler(call);
     const odd = settings.testControl ? state.takeOddAnswer(action) : undefined;
-    if (odd?.delayMs) await new Promise((resolve) => setTimeout(resolve, odd.delayMs).unref?.());
+    if (odd?.delayMs) {
+      // A caller that hangs up (or a backend that closes) ends the wait: a late answer would run
+      // after a test file has finished, in a torn-down environment.
+      const hungUp = c.req.raw.signal;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, odd.delayMs);
+        hungUp.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+      });
+      if (hungUp.aborted) return new Response(null, { status: 499 });
+    }
 
     const status = odd?.status ?? reply.status;
     const headers = new Headers();

@@ -487,6 +487,8 @@ describe('app bar and side menu', () => {
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('home-tab-home'));
     expect(await screen.findByText('Appwalls - Try new App to earn')).toBeOnTheScreen();
+    // The feeds asked for at creation land before the test ends, not after it.
+    await loaded();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { shareText } from '@/platform/share';
@@ -114,8 +114,8 @@ describe('ReferralScreen, signed in', () => {
       expect((await backend.requests()).some((r) => r.path.includes('referral.stats'))).toBe(true),
     );
 
-    await UserAuth.logout();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await act(() => UserAuth.logout());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 
     expect(screen.queryByText('Total Referrals\n')).toBeNull();
     expect(screen.queryByText('12')).toBeNull();
