@@ -145,6 +145,15 @@ describe('settings', () => {
     'LOCALHOST.',
     'a@b@127.0.0.1',
     '127.0.0.1\\@kivora.app',
+    // the private networks, which a phone reaches only on the developer's own network
+    '10.0.0.2',
+    '10.255.255.255',
+    '172.16.0.1',
+    '172.31.255.254',
+    '192.168.1.20',
+    '0xc0a80114',
+    '[::ffff:192.168.1.20]',
+    '[::ffff:10.1.2.3]',
   ])('refuses https://%s as a local host', (host) => {
     expect(refusal({ ...RELEASE, BACKEND_URL: `https://${host}/` })).toBe(
       'Release build refused: backendUrl points at a local or example host.',
@@ -160,12 +169,22 @@ describe('settings', () => {
     }
   });
 
-  it.each(['128.0.0.1', '0x80.1', '1.0.0.127', '127.0.0.1.kivora.app', '[2001:db8:0:0:1:0:0:1]', '[::ffff:8.8.8.8]'])(
-    'takes https://%s, which is no local host',
-    (host) => {
-      expect(() => buildSettings({ ...RELEASE, BACKEND_URL: `https://${host}/` })).not.toThrow();
-    },
-  );
+  it.each([
+    '128.0.0.1',
+    '0x80.1',
+    '1.0.0.127',
+    '127.0.0.1.kivora.app',
+    '[2001:db8:0:0:1:0:0:1]',
+    '[::ffff:8.8.8.8]',
+    // just outside the private ranges
+    '11.0.0.1',
+    '172.15.255.255',
+    '172.32.0.1',
+    '192.169.0.1',
+    '10.0.0.2.kivora.app',
+  ])('takes https://%s, which is no local host', (host) => {
+    expect(() => buildSettings({ ...RELEASE, BACKEND_URL: `https://${host}/` })).not.toThrow();
+  });
 
   it.each([
     '0',

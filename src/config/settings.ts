@@ -5,7 +5,7 @@
  * from process.env when this module is first imported in tests) and falls back to a development
  * default that points at the stand-in backend. Credentials default to placeholders. A release
  * build (EXPO_PUBLIC_APP_ENV=production) fails closed: it refuses any endpoint that is not https or
- * points at a loopback or `.example` host, an empty crash-report DSN, and any credential that is a
+ * points at a loopback, private-network or `.example` host, an empty crash-report DSN, and any credential that is a
  * placeholder or lacks its documented form. Any other EXPO_PUBLIC_APP_ENV than "development" or
  * "production" is refused, so a misspelt release never builds with the check off.
  */
@@ -254,14 +254,19 @@ function ipv6Text(pieces: number[]): string {
   return `${hex.slice(0, start).join(':')}::${hex.slice(start + length).join(':')}`;
 }
 
-/** An address that only ever reaches this machine: 127/8, 0/8, ::1, :: and their IPv4-mapped forms. */
+/**
+ * An address that only ever reaches this machine or its own network: 127/8, 0/8, the private
+ * ranges 10/8, 172.16/12 and 192.168/16, ::1, :: and the IPv4-mapped forms of them all.
+ */
 function isThisMachine(host: string): boolean {
-  const v4 = /^(\d+)\.\d+\.\d+\.\d+$/.exec(host);
-  if (v4) return v4[1] === '127' || v4[1] === '0';
+  const local = (a: number, b: number) =>
+    a === 127 || a === 0 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) return local(Number(v4[1]), Number(v4[2]));
   if (!host.startsWith('[')) return false;
   const pieces = ipv6Pieces(host.slice(1, -1));
   if (!pieces || pieces.slice(0, 5).some((p) => p !== 0)) return false;
-  if (pieces[5] === 0xffff) return [127, 0].includes(pieces[6] >> 8);
+  if (pieces[5] === 0xffff) return local(pieces[6] >> 8, pieces[6] & 255);
   return pieces[5] === 0 && pieces[6] === 0 && pieces[7] <= 1;
 }
 

@@ -37,6 +37,7 @@ describe('scrubBreadcrumb', () => {
     case                                       | crumb
     ${'the user id in a line'}                 | ${consoleLine('Login successful, User ID: 1001')}
     ${'an advertising id'}                     | ${consoleLine(`advertising id ${GAID}`)}
+    ${'an advertising id in upper case'}       | ${consoleLine(`advertising id ${GAID.toUpperCase()}`)}
     ${'an id in a request path'}               | ${http(`https://walls.example/u/${GAID}/offers`)}
     ${'an e-mail address'}                     | ${consoleLine('{"status":"error","message":"demo@kivora.test is not activated"}')}
     ${'a JSON record with its id'}             | ${consoleLine('{"id":1001,"name":"Demo"}')}

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
 import { getAndroidApiLevel } from '@/platform/device';
 import { openExternal } from '@/platform/launcher';
+import * as storage from '@/platform/storage';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
 import { checkForStoreUpdate, startImmediateUpdate } from '@/platform/updates';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
@@ -94,6 +95,8 @@ describe('creating the home screen', () => {
   it('starts its steps in order, none waiting for another, and stores what each reads', async () => {
     const order = [
       jest.spyOn(UserAuth, 'initUserSession'),
+      // nothing reads the store before the session starts: then the stored session is read
+      jest.spyOn(storage, 'getPreferences'),
       jest.mocked(getAndroidApiLevel),
       jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
       jest.spyOn(TLQCore.prototype, 'fetchHomeScreenDataResult'),

@@ -68,6 +68,9 @@ describe('hostile feed values', () => {
     ['NaN', undefined],
     ['Infinity', undefined],
     [1e21, undefined],
+    // 2^53 - 1, the largest exact integer, is still an amount; past it none is
+    [9007199254740991, 9007199254740991],
+    ['9007199254740991', 9007199254740991],
     [Number.MAX_SAFE_INTEGER + 2, undefined],
     ['lots', undefined],
     [{ coins: 5 }, undefined],

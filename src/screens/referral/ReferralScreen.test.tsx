@@ -45,6 +45,8 @@ describe('ReferralScreen, checking the session', () => {
 
     await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']));
     expect(logLines.filter((l) => l.startsWith('Error fetching user data: '))).toEqual(line ? [line] : []);
+    // A signed-out user's figures are never asked for.
+    expect((await backend.requests()).filter((r) => r.path.includes('referral.stats'))).toEqual([]);
   });
 
   const SERVER_ISSUE = 'Network or server issue, please try again later.';
