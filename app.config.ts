@@ -4,13 +4,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settings } = require('./src/config/settings.ts') as typeof import('./src/config/settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SUPPORTED_LOCALES } = require('./src/shell/locales.ts') as typeof import('./src/shell/locales');
+const { APP_TITLE } = require('./src/config/appTitle.ts') as typeof import('./src/config/appTitle');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SUPPORTED_LOCALES } = require('./src/i18n/locales.ts') as typeof import('./src/i18n/locales');
 
 void settings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Kivora™',
+  name: APP_TITLE,
   slug: 'kivora',
   version: '1.0.0',
   orientation: 'portrait',

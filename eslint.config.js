@@ -43,7 +43,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Imports run one way: screens -> services -> platform. Services describe what they need from
+    // Imports run one way: shell -> screens -> services -> i18n -> platform. Services describe what they need from
     // a screen (src/services/context.ts) and the screen hands it over; platform modules wrap one
     // facility each and know nothing of the app. Tests and test kits put the layers together.
     files: ['src/**/*.{ts,tsx}'],
@@ -55,18 +55,45 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/config',
-              from: ['./src/shell', './src/platform', './src/services', './src/session', './src/screens', './src/ui'],
+              from: [
+                './src/shell',
+                './src/platform',
+                './src/i18n',
+                './src/services',
+                './src/session',
+                './src/screens',
+                './src/ui',
+              ],
               message: 'Settings depend on nothing of the app.',
             },
             {
               target: './src/platform',
-              from: ['./src/shell', './src/services', './src/session', './src/screens', './src/ui', './src/testing'],
+              from: [
+                './src/shell',
+                './src/i18n',
+                './src/services',
+                './src/session',
+                './src/screens',
+                './src/ui',
+                './src/testing',
+              ],
               message: 'Platform modules import neither services nor screens nor the UI.',
             },
             {
               target: ['./src/services', './src/session'],
               from: ['./src/shell', './src/screens', './src/ui', './src/testing'],
               message: 'Services import nothing from screens or the UI: the calling screen hands over what they need.',
+            },
+            {
+              target: './src/i18n',
+              from: ['./src/shell', './src/services', './src/session', './src/screens', './src/ui', './src/testing'],
+              message: 'The catalogues and the language choice use settings and platform modules only.',
+            },
+            {
+              target: './src/screens',
+              from: './src/shell',
+              message:
+                'Screens import nothing of the root: the title is in config/appTitle.ts, the small storage in ui/smallStorage.ts, the languages in i18n/locales.ts.',
             },
             {
               target: './src/ui',
@@ -111,7 +138,7 @@ module.exports = defineConfig([
     // into their markup, or into a property that is read out (titles, labels, placeholders), is
     // refused. Texts from the backend and the feeds pass through variables and are not affected.
     files: ['src/screens/**/*.tsx', 'src/ui/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/*TestKit.tsx', 'src/screens/auth/testUtils.tsx'],
+    ignores: ['**/*.test.tsx'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [

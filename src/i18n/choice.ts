@@ -2,11 +2,11 @@
  * Which language the app speaks: the one chosen in the side menu ("language"), or else the first
  * of the device's preferred languages that the app has, or else English (United States).
  */
+import { type AppLocale, DEFAULT_LOCALE, SUPPORTED_LOCALES } from '@/i18n/locales';
 import { deviceLanguageTags } from '@/platform/deviceLanguages';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { restartApp, setTextDirection } from '@/platform/textDirection';
-import { type AppLocale, DEFAULT_LOCALE, SUPPORTED_LOCALES } from '@/shell/locales';
 
 import { isRtlLocale, switchLanguage } from './index';
 

@@ -2,8 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { AppLocale } from '@/i18n/locales';
 import { layoutIsRtl } from '@/platform/textDirection';
-import type { AppLocale } from '@/shell/locales';
 
 import { isRtlLocale, useTranslation } from './index';
 

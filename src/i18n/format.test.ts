@@ -1,6 +1,6 @@
+import type { AppLocale } from '@/i18n/locales';
 import { keptNotice } from '@/screens/home/keptNoticeText';
 import { earnedText, rewardLabel } from '@/screens/home/offerFields';
-import type { AppLocale } from '@/shell/locales';
 
 import { coinAmount, formatDay, formatNumber, formatTime } from './format';
 import { switchLanguage, t } from './index';

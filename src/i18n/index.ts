@@ -10,7 +10,7 @@
 import { setupI18n } from '@lingui/core';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { type AppLocale, DEFAULT_LOCALE, RTL_LOCALES } from '@/shell/locales';
+import { type AppLocale, DEFAULT_LOCALE, RTL_LOCALES } from '@/i18n/locales';
 
 import en, { type Catalogue } from './en';
 import { ensurePluralRules } from './pluralRules';

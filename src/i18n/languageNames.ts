@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/shell/locales';
+import type { AppLocale } from '@/i18n/locales';
 
 /** Each language by its own name, the same in every language, so that its speakers find it. */
 export const LANGUAGE_NAMES: Record<AppLocale, string> = {

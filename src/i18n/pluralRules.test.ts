@@ -1,4 +1,4 @@
-import { SUPPORTED_LOCALES } from '@/shell/locales';
+import { SUPPORTED_LOCALES } from '@/i18n/locales';
 
 import { ensurePluralRules, FallbackPluralRules } from './pluralRules';
 

@@ -3,6 +3,7 @@
  * the advertising id and visitor country, short links, opening addresses, rating and sharing the
  * app, and checking e-mail addresses. It holds no state.
  */
+import { APP_TITLE } from '@/config/appTitle';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n';
 import { getAdvertisingId } from '@/platform/advertisingId';
@@ -37,7 +38,7 @@ import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from './records';
 // Whole text, case-sensitive; \w is ASCII in JavaScript as the rule wants.
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-const SHARE_SUBJECT = 'Kivora™';
+const SHARE_SUBJECT = APP_TITLE;
 
 /** The address parses as one the launcher can be asked about. */
 function parsesAsAddress(url: string): boolean {

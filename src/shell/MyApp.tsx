@@ -5,17 +5,18 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from '@/config/appTitle';
 import { DirectionRoot } from '@/i18n/direction';
 import type { SmallStorage } from '@/platform/storage';
 import { DarkFlagProvider } from '@/ui/darkFlag';
 import { MessageHost } from '@/ui/messages';
 import { followSessionEnds } from '@/ui/sessionQueries';
+import { SmallStorageContext } from '@/ui/smallStorage';
 import { toolkitSettings } from '@/ui/toolkitSettings';
 
 import { makeQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
-import { SmallStorageContext } from './smallStorageContext';
-import { APP_TITLE, darkTheme, lightTheme } from './themes';
+import { darkTheme, lightTheme } from './themes';
 
 /** Decides the first screen from the first-launch flag (absent counts as true). */
 export function firstRouteName(storage: SmallStorage): 'introduction' | 'splash_screen' {

@@ -10,5 +10,3 @@ export const lightTheme: MD3Theme = {
 
 /** The toolkit's standard dark theme. */
 export const darkTheme: MD3Theme = MD3DarkTheme;
-
-export const APP_TITLE = 'Kivora™';

@@ -8,6 +8,7 @@ import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
+import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { OffersScreen } from '@/screens/offers/OffersScreen';
@@ -17,7 +18,6 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useSession } from '@/session/useSession';
-import { APP_TITLE } from '@/shell/themes';
 import { useMessages } from '@/ui/messages';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor } from '@/ui/theme';

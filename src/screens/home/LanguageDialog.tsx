@@ -6,10 +6,10 @@ import { Dialog, List } from 'react-native-paper';
 import { t } from '@/i18n';
 import { chooseLanguage, restartApp, storedChoice } from '@/i18n/choice';
 import { LANGUAGE_NAMES } from '@/i18n/languageNames';
+import { type AppLocale, SUPPORTED_LOCALES } from '@/i18n/locales';
 import { log } from '@/platform/log';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
-import { type AppLocale, SUPPORTED_LOCALES } from '@/shell/locales';
 
 /** The value of "the device's language" among the choices. */
 const DEVICE = 'device';

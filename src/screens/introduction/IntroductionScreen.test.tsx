@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
 import { RootStack } from '@/shell/RootStack';
-import { SmallStorageContext } from '@/shell/smallStorageContext';
 import { lightTheme } from '@/shell/themes';
 import type { RootStackParamList } from '@/ui/routes';
+import { SmallStorageContext } from '@/ui/smallStorage';
 
 import { IntroductionController } from './IntroductionController';
 

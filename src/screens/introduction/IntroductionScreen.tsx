@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
-import { useSmallStorage } from '@/shell/smallStorageContext';
 import type { AppNavigation } from '@/ui/routes';
+import { useSmallStorage } from '@/ui/smallStorage';
 import { roles } from '@/ui/theme';
 
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';

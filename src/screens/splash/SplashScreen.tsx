@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { APP_TITLE } from '@/config/appTitle';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
@@ -54,7 +55,7 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash-screen">
       <Animated.View style={[styles.content, { opacity }]} testID="splash-content">
-        <Text style={styles.logo} accessibilityRole="header" accessibilityLabel="Kivora™">
+        <Text style={styles.logo} accessibilityRole="header" accessibilityLabel={APP_TITLE}>
           <Text style={[styles.logo, { color: scheme.logoFirst }]}>Kiv</Text>
           <Text style={[styles.logo, { color: scheme.logoSecond }]}>ora™</Text>
         </Text>

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
-import { APP_TITLE } from '@/shell/themes';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';

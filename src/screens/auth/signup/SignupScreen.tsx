@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
-import { APP_TITLE } from '@/shell/themes';
 import { useDarkFlag } from '@/ui/darkFlag';
 import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
