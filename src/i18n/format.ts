@@ -3,8 +3,8 @@
  * them (Spanish in Mexico groups "12,500", Portuguese in Portugal is not Brazil's). Arabic keeps
  * Latin digits, as the offer names and reward texts from the feeds write them beside ours.
  */
+import type { AppLocale } from '@/i18n/locales';
 import { deviceRegion } from '@/platform/deviceLanguages';
-import type { AppLocale } from '@/shell/locales';
 
 import { currentLocale } from './index';
 
