@@ -27,6 +27,7 @@ const RELEASE: RawEnv = {
   FIREBASE_MESSAGING_SENDER_ID: '123456789012',
   FIREBASE_PROJECT_ID: 'kivora',
   FIREBASE_STORAGE_BUCKET: 'kivora.appspot.com',
+  SUPPORT_EMAIL: 'help@kivora.app',
 };
 
 function refusal(raw: RawEnv): string {
@@ -49,6 +50,7 @@ describe('settings', () => {
     expect(s.firebase.apiKey).toHaveLength(39);
     expect(s.firebase.appId).toMatch(/^1:\d{12}:android:[0-9a-f]{22}$/);
     expect(s.sentryDsn).toBe('');
+    expect(s.supportEmail).toBe('support@kivora.test');
   });
 
   it('reads each variable and drops a trailing slash from the backend address', () => {
@@ -115,6 +117,13 @@ describe('settings', () => {
     ${{ SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.sentry.io/4501234567890123' }}                | ${'sentryDsn does not have its documented form'}
     ${{ SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42' }}              | ${'sentryDsn does not have its documented form'}
     ${{ SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@localhost/4501234567890123' }}          | ${'sentryDsn points at a local or example host'}
+    ${{ SUPPORT_EMAIL: '' }}                                                                          | ${'supportEmail is still the development address'}
+    ${{ SUPPORT_EMAIL: 'support@kivora.test' }}                                                       | ${'supportEmail is still the development address'}
+    ${{ SUPPORT_EMAIL: 'help@kivora.app,spy@evil.app' }}                                              | ${'supportEmail is not one plain e-mail address'}
+    ${{ SUPPORT_EMAIL: 'help@kivora.app?cc=spy@evil.app' }}                                           | ${'supportEmail is not one plain e-mail address'}
+    ${{ SUPPORT_EMAIL: 'help' }}                                                                      | ${'supportEmail is not one plain e-mail address'}
+    ${{ SUPPORT_EMAIL: 'help@mail.example' }}                                                         | ${'supportEmail points at a local, test or example host'}
+    ${{ SUPPORT_EMAIL: 'help@qa.test' }}                                                              | ${'supportEmail points at a local, test or example host'}
   `('refuses a release build where $problem, and for that alone', ({ change, problem }) => {
     const message = refusal({ ...RELEASE, ...change });
     expect(message.startsWith(`Release build refused: ${problem}`)).toBe(true);

@@ -33,6 +33,7 @@ const env = {
   MAKER_HOST: process.env.EXPO_PUBLIC_MAKER_HOST,
   REFERRAL_EMAIL_HINT: process.env.EXPO_PUBLIC_REFERRAL_EMAIL_HINT,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
@@ -44,6 +45,21 @@ export type RawEnv = Partial<Record<keyof typeof env, string | undefined>>;
 
 /** The stand-in backend of `npm run backend`. */
 export const DEV_ORIGIN = 'http://localhost:8787';
+
+/** The development support address; `.test` never reaches anybody. */
+export const DEV_SUPPORT_EMAIL = 'support@kivora.test';
+
+/**
+ * One plain address: a dot-atom local part and a host name, nothing a mail link could read as a
+ * second recipient or a header (no comma, "?", "&", "%", spaces or quotes).
+ */
+const SUPPORT_EMAIL_FORM =
+  /^[A-Za-z0-9!#$'*+/=^_`{|}~-]+(\.[A-Za-z0-9!#$'*+/=^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/** Whether `address` is one plain e-mail address the support link can carry. */
+export function isPlainEmailAddress(address: string): boolean {
+  return SUPPORT_EMAIL_FORM.test(address);
+}
 
 /** Placeholder credentials: the stand-in backend accepts exactly these. */
 export const PLACEHOLDERS = {
@@ -81,6 +97,8 @@ export interface Settings {
   makerSiteUrl: string;
   makerHost: string;
   referralEmailHint: string;
+  /** Where a missing-coins report is addressed. */
+  supportEmail: string;
   /** Empty: crash reports are off. */
   sentryDsn: string;
   firebase: {
@@ -141,6 +159,7 @@ export function buildSettings(raw: RawEnv): Settings {
     makerSiteUrl: pick(raw.MAKER_SITE_URL, `${DEV_ORIGIN}/maker`),
     makerHost: pick(raw.MAKER_HOST, 'tessaline.example'),
     referralEmailHint: pick(raw.REFERRAL_EMAIL_HINT, 'friend@example.com'),
+    supportEmail: pick(raw.SUPPORT_EMAIL, DEV_SUPPORT_EMAIL),
     sentryDsn: raw.SENTRY_DSN ?? '',
     firebase: {
       apiKey: pick(raw.FIREBASE_API_KEY, PLACEHOLDERS.firebaseApiKey),
@@ -358,6 +377,12 @@ function checkRelease(s: Settings): void {
   if (sender !== undefined && /^\d{12}$/.test(messagingSenderId) && sender !== messagingSenderId) {
     problems.push('firebase.appId does not carry firebase.messagingSenderId');
   }
+  const support = s.supportEmail;
+  const supportHost = support.slice(support.lastIndexOf('@') + 1).toLowerCase();
+  if (support === DEV_SUPPORT_EMAIL) problems.push('supportEmail is still the development address');
+  else if (!isPlainEmailAddress(support)) problems.push('supportEmail is not one plain e-mail address');
+  else if (isNonReleaseHost(supportHost) || supportHost.endsWith('.test') || supportHost.endsWith('.invalid'))
+    problems.push('supportEmail points at a local, test or example host');
   if (s.sentryDsn === '') problems.push('sentryDsn is empty (a release sends crash reports)');
   else if (!DSN_FORM.test(s.sentryDsn)) problems.push('sentryDsn does not have its documented form');
   else if (isNonReleaseHost(hostOf(s.sentryDsn))) problems.push('sentryDsn points at a local or example host');
