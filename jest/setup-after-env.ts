@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
+import { __forgetStartedForTests } from '../src/services/StartedOffers';
 import { __resetSessionForTests } from '../src/session/session';
 import { __resetSessionStoreForTests } from '../src/session/sessionStore';
 import { captureLogLines } from './logLines';
@@ -30,6 +31,7 @@ beforeEach(() => {
   SharedPrefs.__resetForTests();
   __resetSessionForTests();
   __resetSessionStoreForTests();
+  __forgetStartedForTests();
 });
 
 captureLogLines();

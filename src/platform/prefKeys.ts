@@ -166,4 +166,10 @@ export type SmallKey = keyof SmallStored;
  * backend gave. Written and read by `LastGoodLists` for the home tab; all three removed by
  * `UserAuth.logout`.
  */
-export type RowKey = 'homeFeed1' | 'homeFeed2' | 'visitorCountry';
+export type RowKey = 'homeFeed1' | 'homeFeed2' | 'visitorCountry' | StartedOffersRow;
+
+/**
+ * "startedOffers.<user id>": the offers that user started, with the user id inside as well, as
+ * JSON. Written and read by `StartedOffers`; kept at sign-out, so the user finds them again.
+ */
+export type StartedOffersRow = `startedOffers.${string}`;
