@@ -309,6 +309,57 @@ const en = {
     button: 'Claim Your Bonus',
     note: '*You need to earn at least {{minimum}} coins to be eligible for daily bonus.',
   },
+  started: {
+    // The side-menu entry and the title of the screen that lists the offers the user started.
+    title: 'Started offers',
+    // Shown on the screen when no offer was started yet.
+    empty: 'Offers you start appear here, so you can report missing coins.',
+    // {{when}} is a relative time from the device's language, e.g. "3 days ago", "yesterday".
+    startedAgo: 'Started {{when}}',
+    // How often the user opened the offer's link; shown only from 2 on.
+    opened_one: 'Opened {{count}} time',
+    opened_other: 'Opened {{count}} times',
+    // Button: opens the offer's tracking link once more.
+    openAgain: 'Open again',
+    // Button: writes an e-mail to support about coins that were not credited.
+    report: 'Report missing coins',
+    // Button: removes this one entry from the list.
+    remove: 'Remove',
+    // Before the report button is enabled; {{when}} is a date and time, e.g. "Jan 4, 2027, 8:15 AM".
+    reportFrom: 'You can report missing coins from {{when}}',
+    // After a report was written; {{date}} is a date and time.
+    reportedOn: 'Reported on {{date}}',
+    // Button at the top of the list, and the question of its dialog with the dialog's confirm button.
+    clearAll: 'Clear all',
+    clearTitle: 'Remove all started offers?',
+    clearConfirm: 'Remove',
+    // The small mark on a list row of an offer the user already started, and what a screen reader says for it.
+    mark: 'Started',
+    markLabel: 'You started this offer',
+    // Where the offer was started, as the entry names it.
+    sourceFirst: 'Home, first feed',
+    sourceSecond: 'Home, second feed',
+    sourceOwnOffers: 'Offers tab',
+    sourceOwnSurveys: 'Surveys tab',
+    // When the device is out of storage space; shown once.
+    storageFull: 'Your device storage is full: offers you start now are not kept.',
+    // When no e-mail app opens for the report.
+    mailFailed: 'No e-mail app could be opened.',
+    // The report e-mail: its subject, then one labelled line each; {{value}} is data (an id, a time) and stays as it is.
+    mailSubject: 'Missing coins: {{name}}',
+    mailOfferId: 'Offer id: {{value}}',
+    mailSource: 'Source: {{value}}',
+    mailName: 'Offer name: {{value}}',
+    mailReward: 'Reward: {{value}}',
+    mailFirstUtc: 'First started (UTC): {{value}}',
+    mailFirstLocal: 'First started (local time): {{value}}',
+    mailOpens: 'Times opened: {{value}}',
+    mailUser: 'User id: {{value}}',
+    mailVersion: 'App version: {{value}}',
+    mailPlatform: 'Platform: {{value}}',
+    // The last line of the e-mail, left for the user to complete; keep the space at the end.
+    mailWhatIDid: 'What I did: ',
+  },
 };
 
 export default en;

@@ -25,9 +25,11 @@ function region(): string | undefined {
   }
 }
 
-const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+type Formatter = Intl.NumberFormat | Intl.DateTimeFormat | Intl.RelativeTimeFormat;
 
-function formatter<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: (tag: string) => T): T {
+const cache = new Map<string, Formatter>();
+
+function formatter<T extends Formatter>(key: string, make: (tag: string) => T): T {
   const tag = formatTag(currentLocale(), region());
   const id = `${tag}|${key}`;
   let found = cache.get(id) as T | undefined;
@@ -73,6 +75,32 @@ export function formatDay(at: Date, withYear: boolean): string {
     key,
     (tag) => new Intl.DateTimeFormat(tag, withYear ? { ...options, year: 'numeric' } : options),
   ).format(at);
+}
+
+/** "Jan 3, 2027, 8:15 AM" in English: a day and time the reader's way. */
+export function formatDateTime(at: Date): string {
+  return plainSpaces(
+    formatter('dateTime', (tag) => new Intl.DateTimeFormat(tag, { dateStyle: 'medium', timeStyle: 'short' })).format(
+      at,
+    ),
+  );
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * How long ago `at` was, seen at `now`: "3 days ago", "yesterday", "now" in English. A time after
+ * `now` reads as now.
+ */
+export function formatTimeAgo(at: number, now: number): string {
+  const past = Math.max(0, now - at);
+  const relative = formatter('ago', (tag) => new Intl.RelativeTimeFormat(tag, { numeric: 'auto' }));
+  if (past < MINUTE) return relative.format(0, 'second');
+  if (past < HOUR) return relative.format(-Math.floor(past / MINUTE), 'minute');
+  if (past < DAY) return relative.format(-Math.floor(past / HOUR), 'hour');
+  return relative.format(-Math.floor(past / DAY), 'day');
 }
 
 /**

@@ -16,6 +16,7 @@ import { OffersScreen } from '@/screens/offers/OffersScreen';
 import { OfferWallScreen } from '@/screens/offers/OfferWallScreen';
 import { ReferralScreen } from '@/screens/referral/ReferralScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { StartedOffersScreen } from '@/screens/started/StartedOffersScreen';
 import { SurveysScreen } from '@/screens/survey/SurveysScreen';
 import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
@@ -63,6 +64,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   filter: FilterRoute,
   introduction: bare(IntroductionScreen),
   wallet: bare(WalletScreen),
+  started: bare(StartedOffersScreen),
 };
 
 /**

@@ -27,6 +27,7 @@ export type RootStackParamList = {
   // Screens without a name of their own in the app, reachable only by pushing them.
   introduction: undefined;
   wallet: undefined;
+  started: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

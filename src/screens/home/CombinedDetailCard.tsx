@@ -13,6 +13,7 @@ import { coinAmount } from '@/i18n/format';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
+import { firstFeedStart, recordStart, secondFeedStart } from '@/screens/started/starts';
 import type { SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
@@ -222,7 +223,10 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
             buttonColor={fixed.payout}
             textColor={fixed.onPayout}
             labelStyle={styles.actionLabel}
-            onPress={() => openTrackingLink(link)}
+            onPress={() => {
+              recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(offer2));
+              openTrackingLink(link);
+            }}
             accessibilityRole="button"
             testID="offer-card-action"
           >

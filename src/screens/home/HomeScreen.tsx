@@ -12,6 +12,8 @@ import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { OffersScreen } from '@/screens/offers/OffersScreen';
+import { useStartedUser } from '@/screens/started/startedUser';
+import { firstFeedStart, recordStart, secondFeedStart, useStartedKeys } from '@/screens/started/starts';
 import { SurveysScreen } from '@/screens/survey/SurveysScreen';
 import { AlertMsg } from '@/services/AlertMsg';
 import { failureText } from '@/services/failure';
@@ -35,6 +37,7 @@ import { useKeptChoice } from './useFindOffers';
 import { useHomeState } from './useHomeState';
 
 const THEME_CHANGE_MS = 200;
+const HOME_SOURCES = ['first', 'second'] as const;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -128,10 +131,23 @@ export function HomeScreen({
     (offer: SecondFeedOffer) => (isOnline ? setCard({ offer: {}, offer2: offer, isFirstFeed: false }) : openSignin()),
     [isOnline, openSignin],
   );
-  const onReward = useCallback(
-    (offer: FirstFeedOffer | SecondFeedOffer) => (isOnline ? openTrackingLink(trackingLink(offer)) : openSignin()),
+  const onReward1 = useCallback(
+    (offer: FirstFeedOffer) => {
+      if (!isOnline) return openSignin();
+      recordStart(firstFeedStart(offer));
+      openTrackingLink(trackingLink(offer));
+    },
     [isOnline, openSignin],
   );
+  const onReward2 = useCallback(
+    (offer: SecondFeedOffer) => {
+      if (!isOnline) return openSignin();
+      recordStart(secondFeedStart(offer));
+      openTrackingLink(trackingLink(offer));
+    },
+    [isOnline, openSignin],
+  );
+  const startedKeys = useStartedKeys(useStartedUser(), HOME_SOURCES);
   const onGames = useCallback(() => {
     TLQCore.launchUrlInternal(gamesPortalUrl()).catch((e: unknown) =>
       log('Error opening the games portal: ' + failureText(e)),
@@ -171,6 +187,8 @@ export function HomeScreen({
       openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(userId ?? 0) }),
       openWallet: () =>
         isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar(login)),
+      openStarted: () =>
+        isOnline ? nav().push('started') : current().messages.showSnackBar(AlertMsg.showSnackBar(login)),
       shareApp: () => void TLQCore.shareApp(),
       rateApp: () => {
         TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
@@ -203,13 +221,14 @@ export function HomeScreen({
           category={selectedCategory}
           onCategory={home.selectCategory}
           onOpen1={onOpen1}
-          onReward1={onReward}
+          onReward1={onReward1}
           onOpen2={onOpen2}
-          onReward2={onReward}
+          onReward2={onReward2}
           onGames={onGames}
           findKept={findKept}
           refreshing={home.refreshing}
           onRefresh={onRefresh}
+          startedKeys={startedKeys}
         />
       </Activity>
     );

@@ -10,6 +10,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { t, useTranslation } from '@/i18n';
+import { startKey } from '@/screens/started/starts';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
 import { rolesFor } from '@/ui/theme';
@@ -18,6 +19,7 @@ import { CAROUSEL_IMAGES } from './carouselImages';
 import { FindBar } from './FindBar';
 import { GameCarousel } from './GameCarousel';
 import { KeptNotice } from './KeptNotice';
+import { shownText, trackingLink } from './offerFields';
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 import { type Tab0Data, type Tab0Item, tab0Items } from './tab0Items';
 import { type KeptChoice, useFindOffers } from './useFindOffers';
@@ -39,6 +41,8 @@ export interface HomeTabProps {
   findKept: KeptChoice;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The keys of the offers the signed-in user started (`startKey`). */
+  startedKeys: ReadonlySet<string>;
 }
 
 // Memoised: a redraw of the home screen that changes none of these leaves the tab alone.
@@ -55,6 +59,7 @@ export const HomeTab = memo(function HomeTab({
   findKept,
   refreshing,
   onRefresh,
+  startedKeys,
 }: HomeTabProps) {
   const { bar: find, choice } = useFindOffers(findKept);
   const { i18n } = useTranslation();
@@ -111,16 +116,32 @@ export const HomeTab = memo(function HomeTab({
         case 'notice':
           return <KeptNotice loadedAt={item.loadedAt} onRetry={onRefresh} />;
         case 'row1':
-          return <FirstFeedRow offer={item.offer} separated={item.separated} onOpen={onOpen1} onReward={onReward1} />;
+          return (
+            <FirstFeedRow
+              offer={item.offer}
+              separated={item.separated}
+              onOpen={onOpen1}
+              onReward={onReward1}
+              started={startedKeys.size > 0 && startedKeys.has(rowStartKey('first', item.offer))}
+            />
+          );
         case 'row2':
-          return <SecondFeedRow offer={item.offer} separated={item.separated} onOpen={onOpen2} onReward={onReward2} />;
+          return (
+            <SecondFeedRow
+              offer={item.offer}
+              separated={item.separated}
+              onOpen={onOpen2}
+              onReward={onReward2}
+              started={startedKeys.size > 0 && startedKeys.has(rowStartKey('second', item.offer))}
+            />
+          );
         case 'carousel':
           return <GameCarousel images={CAROUSEL_IMAGES} onPress={onGames} />;
       }
     },
     // The filter row keeps its own selection; `category` only seeds it when it is built anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames, find, onRefresh],
+    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames, find, onRefresh, startedKeys],
   );
 
   if (BASELINE_LIST) {
@@ -149,6 +170,8 @@ export const HomeTab = memo(function HomeTab({
 });
 
 const keyOf = (item: Tab0Item) => item.key;
+const rowStartKey = (source: 'first' | 'second', offer: FirstFeedOffer | SecondFeedOffer) =>
+  startKey({ source, id: shownText(offer.id), link: trackingLink(offer) });
 const typeOf = (item: Tab0Item) => item.type;
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'reac
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { StartedMark } from '@/screens/started/StartedMark';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
@@ -40,6 +41,8 @@ interface RowProps<T> {
   separated: boolean;
   onOpen: (offer: T) => void;
   onReward: (offer: T) => void;
+  /** The signed-in user started this offer before. */
+  started?: boolean;
 }
 
 export const FirstFeedRow = memo(function FirstFeedRow({
@@ -47,6 +50,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
   separated,
   onOpen,
   onReward,
+  started = false,
 }: RowProps<FirstFeedOffer>) {
   // Subscribes the memoised row to the language, which its texts are written in.
   useTranslation();
@@ -62,6 +66,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
       platform={offer.platform}
       reward={rewardLabel(offer.payout_vc)}
       separated={separated}
+      started={started}
       onOpen={open}
       onReward={claim}
     >
@@ -83,6 +88,7 @@ export const SecondFeedRow = memo(function SecondFeedRow({
   separated,
   onOpen,
   onReward,
+  started = false,
 }: RowProps<SecondFeedOffer>) {
   useTranslation();
   const open = useCallback(() => onOpen(offer), [onOpen, offer]);
@@ -96,6 +102,7 @@ export const SecondFeedRow = memo(function SecondFeedRow({
       platform={offer.platform}
       reward={rewardLabel(offer.payout)}
       separated={separated}
+      started={started}
       onOpen={open}
       onReward={claim}
     />
@@ -110,6 +117,7 @@ function RowFrame({
   platform,
   reward,
   separated,
+  started,
   onOpen,
   onReward,
   children,
@@ -121,6 +129,7 @@ function RowFrame({
   platform: unknown;
   reward: string;
   separated: boolean;
+  started: boolean;
   onOpen: () => void;
   onReward: () => void;
   children?: React.ReactNode;
@@ -176,6 +185,8 @@ function RowFrame({
           {/* Leaves the reward button its place at the end of this line. */}
           <View style={styles.footer}>
             <PlatformChip platform={platform} style={styles.chip} />
+            {/* In the footer's fixed height: a row of an offer not started keeps its layout. */}
+            {started ? <StartedMark /> : null}
           </View>
         </View>
       </Pressable>

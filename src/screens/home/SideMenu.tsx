@@ -22,6 +22,7 @@ export interface SideMenuActions {
   openTopSurveys(): void;
   openTopOffers(): void;
   openWallet(): void;
+  openStarted(): void;
   shareApp(): void;
   rateApp(): void;
   chooseLanguage(): void;
@@ -130,6 +131,7 @@ function MenuPanel({
     { title: t('menu.topSurveys'), icon: 'assignment', onPress: actions.openTopSurveys },
     { title: t('menu.topOffers'), icon: 'card-giftcard', onPress: actions.openTopOffers },
     { title: t('menu.wallet'), icon: 'redeem', onPress: actions.openWallet },
+    { title: t('started.title'), icon: 'history', onPress: actions.openStarted },
     // Shown without an action of its own.
     { title: t('menu.cashout'), icon: 'card-giftcard' },
     { title: t('menu.shareApp'), icon: 'share', onPress: actions.shareApp },

@@ -10,6 +10,8 @@ import { log } from '@/platform/log';
 import { type FeedItem, OFFER_DATA_KEY, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
 import { type FeedPhase, useFeedList } from '@/screens/ownFeed/useFeedList';
+import { useStartedUser } from '@/screens/started/startedUser';
+import { ownFeedStart, recordStart, startKey, useStartedKeys } from '@/screens/started/starts';
 import { session } from '@/session/session';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor } from '@/ui/theme';
@@ -20,6 +22,8 @@ const PLACEHOLDER_TEXTS = {
   failed: 'offers.failed',
   empty: 'offers.empty',
 } as const satisfies Record<FeedPhase, MessageKey>;
+
+const OWN_OFFERS = ['own-offers'] as const;
 
 /** Absolute: a scheme and no fragment. */
 export function isAbsoluteAddress(url: string): boolean {
@@ -51,6 +55,7 @@ export function OffersScreen() {
     reloadEveryMs: RELOAD_INTERVAL_MS,
   });
 
+  const startedKeys = useStartedKeys(useStartedUser(), OWN_OFFERS);
   const scheme = rolesFor(theme.dark);
   const background = scheme.page;
   const foreground = scheme.text;
@@ -61,6 +66,7 @@ export function OffersScreen() {
         navigation.push('signin');
         return;
       }
+      recordStart(ownFeedStart(item, 'own-offers'));
       const url = typeof item.url === 'string' ? item.url : '';
       if (url !== '' && isAbsoluteAddress(url)) void _launchURL(url);
       else log('Invalid URL: ' + url);
@@ -94,6 +100,7 @@ export function OffersScreen() {
             // On the white page the darker blue, which reads at 4.5:1 there.
             captionStyle={{ color: scheme.caption }}
             arrowColor={foreground}
+            started={startedKeys.size > 0 && startedKeys.has(startKey(ownFeedStart(item, 'own-offers')))}
             onPress={() => onTap(item)}
             onIconError={() => iconFailed(item)}
           />

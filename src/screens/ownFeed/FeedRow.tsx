@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-pa
 
 import { type MessageKey, tAround, useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
+import { StartedMark } from '@/screens/started/StartedMark';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { rolesFor } from '@/ui/theme';
@@ -26,6 +27,7 @@ export function FeedRow({
   arrowColor,
   onPress,
   onIconError,
+  started = false,
 }: {
   item: FeedItem;
   title: string;
@@ -34,6 +36,8 @@ export function FeedRow({
   arrowColor: string;
   onPress(): void;
   onIconError(): void;
+  /** The signed-in user started this item before. */
+  started?: boolean;
 }) {
   const caption = typeof item.text === 'string' ? item.text : '';
   const poweredBy = tAround('offers.poweredBy', 'name');
@@ -67,6 +71,7 @@ export function FeedRow({
       )}
       right={() => (
         <View style={styles.right}>
+          {started ? <StartedMark /> : null}
           <MaterialIcons name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'} size={15} color={arrowColor} />
         </View>
       )}
@@ -112,7 +117,7 @@ export const Separator = ({ color }: { color: string }) => (
 
 const styles = StyleSheet.create({
   left: { justifyContent: 'center' },
-  right: { justifyContent: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   picture: { width: 40, height: 40, borderRadius: 20 },
   divider: { height: 0.2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

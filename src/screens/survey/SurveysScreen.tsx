@@ -8,6 +8,8 @@ import { type MessageKey, useTranslation } from '@/i18n';
 import { SURVEY_DATA_KEY } from '@/screens/ownFeed/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
 import { type FeedPhase, useFeedList } from '@/screens/ownFeed/useFeedList';
+import { useStartedUser } from '@/screens/started/startedUser';
+import { ownFeedStart, recordStart, startKey, useStartedKeys } from '@/screens/started/starts';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
@@ -17,6 +19,8 @@ const PLACEHOLDER_TEXTS = {
   failed: 'surveys.failed',
   empty: 'surveys.empty',
 } as const satisfies Record<FeedPhase, MessageKey>;
+
+const OWN_SURVEYS = ['own-surveys'] as const;
 
 /** The surveys tab: the feed's items of type "survey", kept for a day; open to guests too. */
 export function SurveysScreen() {
@@ -29,6 +33,7 @@ export function SurveysScreen() {
     unparseableTime: 'load',
   });
 
+  const startedKeys = useStartedKeys(useStartedUser(), OWN_SURVEYS);
   const scheme = rolesFor(theme.dark);
   const background = scheme.page;
   const foreground = scheme.text;
@@ -59,7 +64,11 @@ export function SurveysScreen() {
             textColor={foreground}
             captionStyle={[styles.caption, { color: scheme.link }]}
             arrowColor={scheme.brand}
-            onPress={() => navigation.push('surveyscreen', { url: typeof item.url === 'string' ? item.url : '' })}
+            started={startedKeys.size > 0 && startedKeys.has(startKey(ownFeedStart(item, 'own-surveys')))}
+            onPress={() => {
+              recordStart(ownFeedStart(item, 'own-surveys'));
+              navigation.push('surveyscreen', { url: typeof item.url === 'string' ? item.url : '' });
+            }}
             onIconError={() => iconFailed(item)}
           />
         )}
