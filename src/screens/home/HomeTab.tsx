@@ -165,9 +165,14 @@ export const HomeTab = memo(function HomeTab({
       refreshing={refreshing}
       onRefresh={onRefresh}
       keyboardShouldPersistTaps="handled"
+      // Android's default; the web's (500) drew twice the rows past the edge again on every keystroke.
+      drawDistance={DRAW_DISTANCE}
     />
   );
 });
+
+/** How far past the screen's edges rows are drawn ahead of a scroll, in points. */
+const DRAW_DISTANCE = 250;
 
 const keyOf = (item: Tab0Item) => item.key;
 const rowStartKey = (source: 'first' | 'second', offer: FirstFeedOffer | SecondFeedOffer) =>
