@@ -57,7 +57,7 @@ import { storePicture } from './pictures';
 import type { ScreenshotName } from './screenshots';
 
 export { backendClient };
-export type { OddAnswer, RecordedRequest, TestBackend };
+export type { TestBackend };
 
 export interface JourneyContext {
   page: Page;

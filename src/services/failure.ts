@@ -4,7 +4,7 @@
  */
 import { type FailureKind, failureKind, failureStatus, requestFailure } from '@/platform/http';
 
-export { type FailureKind, failureKind, failureStatus, type RequestFailure, requestFailure } from '@/platform/http';
+export { failureKind, failureStatus } from '@/platform/http';
 
 /** An HTTP status other than 200. */
 export function statusFailure(message: string, status: number): Error {

@@ -5,7 +5,7 @@ import type { StoredUserDetails } from '@/platform/prefKeys';
 export type JsonMap = Record<string, unknown>;
 
 /** Every backend answer: `status` "success" or a refusal. */
-export interface Envelope {
+interface Envelope {
   status?: unknown;
   data?: unknown;
   message?: unknown;
@@ -13,7 +13,7 @@ export interface Envelope {
   error?: unknown;
 }
 
-export interface UserDetails extends StoredUserDetails {
+interface UserDetails extends StoredUserDetails {
   token: string;
 }
 
@@ -74,7 +74,7 @@ export interface ReferralStats {
   pendingEarnings: string;
 }
 
-export interface ShortLinkAnswer {
+interface ShortLinkAnswer {
   status?: unknown;
   message?: unknown;
   data?: { shorturl?: unknown };

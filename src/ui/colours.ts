@@ -7,13 +7,10 @@ export const AMBER = '#FFC107';
 export const LIGHT_BLUE = '#03A9F4';
 export const BLUE = '#2196F3';
 export const RED = '#F44336';
-export const GREEN = '#4CAF50';
 export const PURPLE = '#9C27B0';
 export const ORANGE = '#FF9800';
-export const BLUE_GREY = '#607D8B';
 export const GREY = '#9E9E9E';
 export const GREY_600 = '#757575';
-export const GREY_700 = '#616161';
 export const GREY_800 = '#424242';
 export const GREY_900 = '#212121';
 /** Other shades (by Material's numbers), for texts that must read at 4.5:1 on what lies behind them. */

@@ -3,13 +3,8 @@
  * turns a kind into words. A screen that has a text of its own for a refusal shows that instead.
  */
 import { t } from '@/i18n';
-import en from '@/i18n/en';
 import { deviceOffline } from '@/platform/connectivity';
 import { failureKind } from '@/services/failure';
-
-/** The two texts in English, the reference language. */
-export const { offline: OFFLINE_TEXT } = en.wallet;
-export const { networkIssue: SERVER_ISSUE_TEXT } = en.home;
 
 export function failureMessage(failure: unknown): string {
   switch (failureKind(failure)) {

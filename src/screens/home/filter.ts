@@ -1,7 +1,7 @@
 import type { FirstFeedOffer } from '@/services/records';
 
 /** The filter row's values; "all" lets every platform through. */
-export type Category = 'all' | 'android' | 'web';
+type Category = 'all' | 'android' | 'web';
 
 /**
  * Whether a first-feed record shows under the chosen category and the visitor's country.

@@ -4,7 +4,6 @@
  * record objects as they are: a redraw that changes nothing hands every row the same props.
  */
 import { t } from '@/i18n';
-import en from '@/i18n/en';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { Kept, Loaded, LoadStatus } from '@/ui/loadStatus';
 
@@ -20,9 +19,6 @@ export type FeedList<T> = Loaded<T[], KeptFrom>;
 export interface KeptFrom extends Kept {
   countryCode?: string;
 }
-
-/** The list's messages in English, the reference language; the items carry them in the language in force. */
-export const { networkIssue: NETWORK_ISSUE, emptyOfferwall: EMPTY_OFFERWALL, noMatch: NO_MATCH } = en.home;
 
 export type Tab0Item =
   | { type: 'blank'; key: string }

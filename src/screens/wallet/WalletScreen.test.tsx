@@ -12,7 +12,7 @@ import { pressSystemBack } from '@/testing/systemBack';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { _clearPreferences } from './WalletScreen';
+import { _clearPreferences } from './useWallet';
 
 /** What the wallet would give up. */
 const signIn = (prefs: PreferenceStore) => [

@@ -8,20 +8,14 @@ import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
 import type { JsonMap } from '@/services/records';
-import { fetchUserData } from '@/services/storedSession';
 import { AppBarBack } from '@/ui/AppBarBack';
-import { failureMessage, OFFLINE_TEXT } from '@/ui/failureMessage';
+import { failureMessage } from '@/ui/failureMessage';
 import type { AppNavigation } from '@/ui/routes';
 import { useScreenContext } from '@/ui/screenContext';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
 
-import { _clearPreferences, useWallet } from './useWallet';
-
-export { OFFLINE_TEXT };
-
-export { _clearPreferences };
-export { fetchUserData };
+import { useWallet } from './useWallet';
 
 /** "Credits" as the answer gives them; "Loading..." when it has none. */
 export function creditsText(answer: JsonMap): string {
