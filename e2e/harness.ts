@@ -50,7 +50,7 @@
  */
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
-import { backendClient, type OddAnswer, type RecordedRequest, type TestBackend } from '../jest/backend';
+import { backendClient, type TestBackend } from '../jest/backend';
 import { type ExceptionName, expectAccessible } from './accessibility';
 import { openRoute, settle } from './pageProbes';
 import { storePicture } from './pictures';

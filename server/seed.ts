@@ -12,7 +12,6 @@ export const DEV_CREDENTIALS = {
   bitlabsToken: '00000000-0000-0000-0000-000000000000',
 } as const;
 
-const CPIDROID_PLACEMENT_ID = 'oia6-2-a44a';
 export const CPIDROID_WALL_ID = '5wf8-8-krv5';
 
 export interface ReferralStats {

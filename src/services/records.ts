@@ -4,19 +4,6 @@ import type { StoredUserDetails } from '@/platform/prefKeys';
 
 export type JsonMap = Record<string, unknown>;
 
-/** Every backend answer: `status` "success" or a refusal. */
-interface Envelope {
-  status?: unknown;
-  data?: unknown;
-  message?: unknown;
-  code?: unknown;
-  error?: unknown;
-}
-
-interface UserDetails extends StoredUserDetails {
-  token: string;
-}
-
 /** Copied into the preference store in this order, after `token`. */
 export const USER_DETAIL_KEYS = [
   'login',
@@ -72,10 +59,4 @@ export interface ReferralStats {
   activeReferrals: string;
   referralEarnings: string;
   pendingEarnings: string;
-}
-
-interface ShortLinkAnswer {
-  status?: unknown;
-  message?: unknown;
-  data?: { shorturl?: unknown };
 }

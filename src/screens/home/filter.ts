@@ -1,8 +1,5 @@
 import type { FirstFeedOffer } from '@/services/records';
 
-/** The filter row's values; "all" lets every platform through. */
-type Category = 'all' | 'android' | 'web';
-
 /**
  * Whether a first-feed record shows under the chosen category and the visitor's country.
  * The platform must equal the category exactly (no case folding); the country must be listed,

@@ -99,7 +99,10 @@ export function useStartedKeys(uid: string | undefined, sources: readonly StartS
   }, [list, wanted]);
 }
 
-/** Tests: the storage-full notice may show again. */
+/**
+ * Tests: the storage-full notice may show again.
+ * @public
+ */
 export function __resetStartNoticeForTests(): void {
   fullTold = false;
 }
