@@ -7,12 +7,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { t, useTranslation } from '@/i18n';
 import { startKey } from '@/screens/started/starts';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
+import { RetryButton } from '@/ui/RetryButton';
 import { rolesFor } from '@/ui/theme';
 
 import { CAROUSEL_IMAGES } from './carouselImages';
@@ -102,14 +103,7 @@ export const HomeTab = memo(function HomeTab({
             <View style={styles.centre}>
               <Text style={styles.message}>{item.text}</Text>
               {item.retry ? (
-                <Button
-                  mode="contained"
-                  onPress={onRefresh}
-                  style={styles.retry}
-                  accessibilityLabel={t('home.retryOffers')}
-                >
-                  {t('common.retry')}
-                </Button>
+                <RetryButton onPress={onRefresh} style={styles.retry} accessibilityLabel={t('home.retryOffers')} />
               ) : null}
             </View>
           );

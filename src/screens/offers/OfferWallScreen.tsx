@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { RetryButton } from '@/ui/RetryButton';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 /**
@@ -26,9 +27,7 @@ function PageLoadError({ retry }: { retry: () => void }) {
       <Text variant="bodyLarge" style={{ color: colors.onBackground }}>
         {t('offers.pageFailed')}
       </Text>
-      <Button mode="contained" onPress={retry}>
-        {t('common.retry')}
-      </Button>
+      <RetryButton onPress={retry} />
     </View>
   );
 }

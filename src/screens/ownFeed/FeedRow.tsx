@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, List, Text, useTheme } from 'react-native-paper';
 
 import { type MessageKey, tAround, useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
 import { StartedMark } from '@/screens/started/StartedMark';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
+import { RetryButton } from '@/ui/RetryButton';
 import { rolesFor } from '@/ui/theme';
 
 import type { FeedItem } from './feedCache';
@@ -102,11 +103,7 @@ export function FeedPlaceholder({
         </>
       ) : null}
       <Text style={[styles.message, { color }]}>{t(texts[phase])}</Text>
-      {phase === 'loading' ? null : (
-        <Button mode="contained" onPress={onRetry} style={styles.retry}>
-          {t('common.retry')}
-        </Button>
-      )}
+      {phase === 'loading' ? null : <RetryButton onPress={onRetry} style={styles.retry} />}
     </View>
   );
 }
