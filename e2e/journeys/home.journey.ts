@@ -177,6 +177,11 @@ test('home: dark mode from the side menu, kept in the store, and back', async ({
   await expect.poll(() => storedPref(ctx, 'isDarkMode'), { message: 'the stored dark mode' }).toBe(true);
 
   await closeMenu(ctx);
+  // The choice reaches the wallet too, through the application theme.
+  await shown(page.getByTestId('home-wallet-button')).click();
+  await ctx.waitForText('Your Wallet');
+  await expect(shown(page.getByTestId('wallet-screen'))).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await goBack(ctx);
   const card = await openFirstCard(ctx);
   await card.getByLabel('Close', { exact: true }).click();
 

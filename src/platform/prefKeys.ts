@@ -76,7 +76,7 @@ export interface StoredPrefs extends StoredUserDetails {
    */
   ownFeedUid: string;
   /**
-   * Dark mode on. Read once at the root by `DarkFlagProvider` (ui/darkFlag) and written through it
+   * Dark mode on. Read once at the root by the theme source (ui/appearance) and written through it
    * by the home screen's switch. The home, sign-in and referral screens draw light when it is
    * absent, the sign-up, recovery and activation screens dark.
    */

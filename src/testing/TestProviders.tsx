@@ -14,8 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeQueryClient } from '@/shell/queryClient';
 import type { RouteScreens } from '@/shell/RootStack';
-import { lightTheme } from '@/shell/themes';
-import { DarkFlagProvider } from '@/ui/darkFlag';
+import { AppearanceProvider, AppToolkit } from '@/ui/appearance';
 import { MessageHost } from '@/ui/messages';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
 import { followSessionEnds } from '@/ui/sessionQueries';
@@ -30,11 +29,12 @@ export const TEST_WINDOW = {
 export function TestProviders({
   navigationRef,
   initialState,
-  theme = lightTheme,
+  theme,
   children,
 }: {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
   initialState?: InitialState;
+  /** Without one, the application theme of the theme source, as at the root. */
   theme?: MD3Theme;
   children: ReactNode;
 }) {
@@ -43,17 +43,26 @@ export function TestProviders({
   return (
     <SafeAreaProvider initialMetrics={TEST_WINDOW}>
       <QueryClientProvider client={queryClient}>
-        <DarkFlagProvider>
-          <PaperProvider theme={theme} settings={toolkitSettings}>
+        <AppearanceProvider>
+          <Toolkit theme={theme}>
             <MessageHost>
               <NavigationContainer ref={navigationRef} initialState={initialState}>
                 {children}
               </NavigationContainer>
             </MessageHost>
-          </PaperProvider>
-        </DarkFlagProvider>
+          </Toolkit>
+        </AppearanceProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
+  );
+}
+
+function Toolkit({ theme, children }: { theme?: MD3Theme; children: ReactNode }) {
+  if (!theme) return <AppToolkit>{children}</AppToolkit>;
+  return (
+    <PaperProvider theme={theme} settings={toolkitSettings}>
+      {children}
+    </PaperProvider>
   );
 }
 

@@ -8,11 +8,11 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { CombinedDetailCard, type CombinedDetailCardProps } from '@/screens/home/CombinedDetailCard';
-import { homeDarkTheme, homeLightTheme } from '@/screens/home/homeThemes';
 import { TLQCore } from '@/services/TLQCore';
 import { UserAuth } from '@/services/UserAuth';
 import { RootStack } from '@/shell/RootStack';
 import { stackOf, standIns, TestProviders } from '@/testing/TestProviders';
+import { toolkitTheme } from '@/ui/appearance';
 import type { RootStackParamList } from '@/ui/routes';
 
 const OPENED_FROM_HOME = standIns('signin', 'signup', 'wallet', 'referal', 'surveyscreen', 'offerscreen');
@@ -83,7 +83,7 @@ export async function renderCard(props: Omit<CombinedDetailCardProps, 'onClose'>
   const landed = watch([jest.spyOn(UserAuth, 'initUserSession'), jest.spyOn(TLQCore, 'shortenUrl')]);
   const onClose = jest.fn();
   const CardPage = () => (
-    <PaperProvider theme={dark ? homeDarkTheme : homeLightTheme}>
+    <PaperProvider theme={toolkitTheme('home', dark)}>
       <CombinedDetailCard {...props} onClose={onClose} />
     </PaperProvider>
   );

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { type MD3Theme, PaperProvider } from 'react-native-paper';
 
 import type { Messages } from '@/services/context';
-import { lightTheme } from '@/shell/themes';
 import { recordingContext } from '@/testing/serviceTestKit';
+import { lightTheme } from '@/ui/appearance';
 import { MessageHost, useMessages } from '@/ui/messages';
 import type { ScreenContext } from '@/ui/screenContext';
 

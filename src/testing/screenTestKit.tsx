@@ -10,7 +10,6 @@ import { type MD3Theme } from 'react-native-paper';
 import type { PrefKeyOf } from '@/platform/prefKeys';
 import { getPreferences } from '@/platform/storage';
 import { RootStack } from '@/shell/RootStack';
-import { lightTheme } from '@/shell/themes';
 import { stackOf, standIns, TestProviders } from '@/testing/TestProviders';
 import type { RootStackParamList } from '@/ui/routes';
 
@@ -19,7 +18,7 @@ const HOME_AND_SIGNIN = standIns('home', 'signin');
 type Entry = { [R in keyof RootStackParamList]: { name: R; params?: RootStackParamList[R] } }[keyof RootStackParamList];
 
 /** Renders the stack with the last entry on top; gives the stack's routes, bottom to top. */
-export async function renderStack(entries: Entry[], theme: MD3Theme = lightTheme) {
+export async function renderStack(entries: Entry[], theme?: MD3Theme) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
     <TestProviders

@@ -8,7 +8,7 @@ import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { requestDetailsByCookie, requestSignin } from '@/services/protocol';
-import { lightTheme } from '@/shell/themes';
+import { lightTheme } from '@/ui/appearance';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { noticeColours } from '@/ui/theme';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import {
   __setPreferenceBackendsForTests,
@@ -10,12 +11,12 @@ import {
 } from '@/platform/storage';
 
 import { logLines } from '../../jest/logLines';
-import { DarkFlagProvider, useDarkFlag, useToggleDarkFlag } from './darkFlag';
+import { AppearanceProvider, AppToolkit, type LookedScreen, useScreenDark, useToggleDark } from './appearance';
 
 /** A screen that shows its dark flag under its own default, with a toggle. */
-function Shows({ name, whenAbsent }: { name: string; whenAbsent: boolean }) {
-  const dark = useDarkFlag(whenAbsent);
-  const toggle = useToggleDarkFlag(whenAbsent);
+function Shows({ name }: { name: LookedScreen }) {
+  const dark = useScreenDark(name);
+  const toggle = useToggleDark(name);
   return (
     <Pressable onPress={toggle} accessibilityLabel={`toggle ${name}`}>
       <Text>{`${name}: ${dark ? 'dark' : 'light'}`}</Text>
@@ -25,17 +26,17 @@ function Shows({ name, whenAbsent }: { name: string; whenAbsent: boolean }) {
 
 async function renderScreens() {
   await render(
-    <DarkFlagProvider>
-      <Shows name="home" whenAbsent={false} />
-      <Shows name="signup" whenAbsent />
-    </DarkFlagProvider>,
+    <AppearanceProvider>
+      <Shows name="home" />
+      <Shows name="signup" />
+    </AppearanceProvider>,
   );
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const shown = () => [screen.getByText(/^home:/), screen.getByText(/^signup:/)].map((t) => t.props.children);
 
-describe('the dark flag shared from the root', () => {
+describe('the dark-mode choice shared from the root', () => {
   it.each<[string, boolean | undefined, string[]]>([
     ['nothing stored: each screen its own default', undefined, ['home: light', 'signup: dark']],
     ['dark stored', true, ['home: dark', 'signup: dark']],
@@ -88,5 +89,59 @@ describe('the dark flag shared from the root', () => {
     await settle();
     expect(shown()).toEqual(['home: light', 'signup: dark']);
     expect(logLines).toContain('Could not read the theme preference: Exception: disk gone');
+  });
+});
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const useColorScheme: jest.Mock = jest.requireMock('react-native/Libraries/Utilities/useColorScheme').default;
+
+describe('every screen from the one theme source', () => {
+  /** What the toolkit (so the wallet, onboarding and the walls) and each looked screen show. */
+  function Everything() {
+    const toolkit = useTheme().dark;
+    const screens: LookedScreen[] = ['home', 'signin', 'referral', 'signup', 'forgot', 'activation', 'wallet', 'claim'];
+    const looks = screens.map((name) => `${name} ${useScreenDark(name) ? 'dark' : 'light'}`);
+    return <Text testID="looks">{[`toolkit ${toolkit ? 'dark' : 'light'}`, ...looks].join(', ')}</Text>;
+  }
+
+  // Nothing stored: each screen its own default, the application theme the system's. A stored
+  // choice reaches every screen but the claim screen, whatever the system says.
+  it.each<[string, 'light' | 'dark', boolean | undefined, string]>([
+    [
+      'system light, nothing stored',
+      'light',
+      undefined,
+      'toolkit light, home light, signin light, referral light, signup dark, forgot dark, activation dark, wallet light, claim light',
+    ],
+    [
+      'system dark, nothing stored',
+      'dark',
+      undefined,
+      'toolkit dark, home light, signin light, referral light, signup dark, forgot dark, activation dark, wallet dark, claim light',
+    ],
+    [
+      'system light, dark chosen',
+      'light',
+      true,
+      'toolkit dark, home dark, signin dark, referral dark, signup dark, forgot dark, activation dark, wallet dark, claim light',
+    ],
+    [
+      'system dark, light chosen',
+      'dark',
+      false,
+      'toolkit light, home light, signin light, referral light, signup light, forgot light, activation light, wallet light, claim light',
+    ],
+  ])('%s', async (_case, system, stored, expected) => {
+    useColorScheme.mockReturnValue(system);
+    if (stored !== undefined) await (await getPreferences()).setBool('isDarkMode', stored);
+    await render(
+      <AppearanceProvider>
+        <AppToolkit>
+          <Everything />
+        </AppToolkit>
+      </AppearanceProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('looks').props.children).toBe(expected);
   });
 });

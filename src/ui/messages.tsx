@@ -24,7 +24,7 @@ import { drawToastsWith, showToast } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 
 import { BLACK, WHITE } from './colours';
-import { roles } from './theme';
+import { roles, spacing } from './theme';
 import { useWebLayer } from './webLayer';
 
 /** The toolkit's default snack-bar time. */
@@ -320,12 +320,12 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: BLACK,
     color: WHITE,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: spacing.lg,
     overflow: 'hidden',
   },
-  dialogText: { paddingVertical: 8 },
+  dialogText: { paddingVertical: spacing.sm },
   ownSpacing: { marginTop: 0 },
   first: { marginTop: 0 },
 });

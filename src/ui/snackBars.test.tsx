@@ -10,9 +10,9 @@ import { inviteBar } from '@/screens/referral/ReferralScreen';
 import { AlertMsg } from '@/services/AlertMsg';
 import type { Messages, SnackBarSpec } from '@/services/context';
 import { RootStack } from '@/shell/RootStack';
-import { darkTheme, lightTheme } from '@/shell/themes';
 import { backgroundBehind, colourOf, mountHost } from '@/testing/messageHost';
 import { TestProviders } from '@/testing/TestProviders';
+import { darkTheme, lightTheme } from '@/ui/appearance';
 
 import { useMessages } from './messages';
 import type { RootStackParamList } from './routes';

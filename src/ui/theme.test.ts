@@ -1,7 +1,6 @@
-import { homeDarkTheme, homeLightTheme } from '@/screens/home/homeThemes';
-import { lightTheme } from '@/shell/themes';
 import { contrast, over } from '@/testing/contrast';
 
+import { lightTheme, toolkitTheme } from './appearance';
 import { noticeColours, type Roles, roles } from './theme';
 
 type Scheme = 'light' | 'dark';
@@ -12,14 +11,14 @@ type Pair = [what: string, text: (r: Roles, s: Scheme) => string, on: (r: Roles,
 const PAIRS: Pair[] = [
   ['body text on the page', (r) => r.text, (r) => r.page, 4.5],
   ['text on an account card', (r) => r.text, (r) => r.card, 4.5],
-  ['text on the recovery card', (r) => r.text, (r) => r.cardDim, 4.5],
+  ['text on the recovery card', (r) => r.text, (r) => r.cardRaised, 4.5],
   ['text on a dialog or the offer card', (r) => r.text, (r) => r.surface, 4.5],
   ['text on a referral or wallet panel', (r) => r.text, (r) => r.panel, 4.5],
   ['field hints on an account card', (r) => r.hint, (r) => r.card, 4.5],
-  ['field hints on the recovery card', (r) => r.hint, (r) => r.cardDim, 4.5],
-  ['referral field hints on the page', (r) => r.fieldHint, (r) => r.page, 4.5],
+  ['field hints on the recovery card', (r) => r.hint, (r) => r.cardRaised, 4.5],
+  ['referral field hints on the page', (r) => r.hintMuted, (r) => r.page, 4.5],
   ['titles and links on an account card', (r) => r.link, (r) => r.card, 4.5],
-  ['"Back to Login" on the recovery card', (r) => r.link, (r) => r.cardDim, 4.5],
+  ['"Back to Login" on the recovery card', (r) => r.link, (r) => r.cardRaised, 4.5],
   ['survey captions on the page', (r) => r.link, (r) => r.page, 4.5],
   ['offer captions on the page', (r) => r.caption, (r) => r.page, 4.5],
   ['the kept lists\' "Retry" on the page', (r) => r.notice, (r) => r.page, 4.5],
@@ -30,7 +29,7 @@ const PAIRS: Pair[] = [
   ['the account title bar', (r) => r.onBrand, (r) => r.brand, 4.5],
   ['blue buttons on a dialog or the offer card', (r) => r.action, (r) => r.surface, 4.5],
   ['red instructions on an account card', (r) => r.instruction, (r) => r.card, 4.5],
-  ['red instructions on the recovery card', (r) => r.instruction, (r) => r.cardDim, 4.5],
+  ['red instructions on the recovery card', (r) => r.instruction, (r) => r.cardRaised, 4.5],
   ['"Logout" on its dialog', (r) => r.danger, (r) => r.page, 4.5],
   ['"Cancel" on the redeem popup', (r) => r.cancel, (r) => r.surface, 4.5],
   ['the reward box', (r) => r.onReward, (r) => r.reward, 4.5],
@@ -51,7 +50,7 @@ const PAIRS: Pair[] = [
   [
     'unselected bottom-bar labels on the bar',
     (r) => r.tabInactive,
-    (_r, s) => (s === 'dark' ? homeDarkTheme : homeLightTheme).colors.elevation.level2,
+    (_r, s) => toolkitTheme('home', s === 'dark').colors.elevation.level2,
     4.5,
   ],
 ];

@@ -63,14 +63,14 @@ export interface Roles {
   text: string;
   /** A field's hint text. */
   hint: string;
-  /** The referral screen's link and e-mail hints. */
-  fieldHint: string;
+  /** A quieter hint, for fields drawn straight on the page (the referral screen's). */
+  hintMuted: string;
   /** Dividers and the daily bonus's thin rule: decoration. */
   divider: string;
   /** The account screens' card (sign-in, sign-up, activation). */
   card: string;
-  /** The recovery screen's card: near-black when dark. */
-  cardDim: string;
+  /** A card a step above the page: near-black when dark (the recovery screen's). */
+  cardRaised: string;
   /** Dialogs and the offer card: dark grey when dark. */
   surface: string;
   /** The referral cards and the wallet's panels: amber when light, dark grey when dark. */
@@ -141,10 +141,10 @@ const lightRoles: Roles = {
   page: WHITE,
   text: BLACK,
   hint: GREY_600,
-  fieldHint: GREY_600,
+  hintMuted: GREY_600,
   divider: GREY,
   card: WHITE,
-  cardDim: WHITE,
+  cardRaised: WHITE,
   surface: WHITE,
   panel: AMBER,
   accent: AMBER,
@@ -192,9 +192,9 @@ const darkRoles: Roles = {
   page: BLACK,
   text: WHITE,
   hint: GREY,
-  fieldHint: CSS_GREY,
+  hintMuted: CSS_GREY,
   card: BLACK,
-  cardDim: GREY_900,
+  cardRaised: GREY_900,
   surface: GREY_800,
   panel: GREY_800,
   accentText: AMBER,

@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { darkTheme, lightTheme } from '@/shell/themes';
 import { fillOf } from '@/testing/fillOf';
 import { TestProviders } from '@/testing/TestProviders';
+import { darkTheme, lightTheme } from '@/ui/appearance';
 
 import { AuthPage } from './AuthLayout';
 

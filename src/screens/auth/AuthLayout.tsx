@@ -7,7 +7,7 @@ import { AppBarBack } from '@/ui/AppBarBack';
 import { roles, rolesFor } from '@/ui/theme';
 
 /** Card, typed-text, link, hint and instruction colours of the account screens. */
-export function authColours(dark: boolean, card: 'card' | 'cardDim' = 'card') {
+export function authColours(dark: boolean, card: 'card' | 'cardRaised' = 'card') {
   const scheme = rolesFor(dark);
   return {
     card: scheme[card],

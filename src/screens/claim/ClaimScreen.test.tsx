@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { darkTheme } from '@/shell/themes';
 import { renderStack } from '@/testing/screenTestKit';
+import { darkTheme } from '@/ui/appearance';
 
 describe('Claim', () => {
   it('draws light under a dark theme, and its button can be pressed any number of times to no effect', async () => {

@@ -20,15 +20,15 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useSession } from '@/session/useSession';
+import { toolkitTheme } from '@/ui/appearance';
 import { useMessages } from '@/ui/messages';
 import type { AppNavigation } from '@/ui/routes';
-import { rolesFor } from '@/ui/theme';
+import { rolesFor, spacing } from '@/ui/theme';
 import { toolkitSettings } from '@/ui/toolkitSettings';
 import { useWebLayer } from '@/ui/webLayer';
 
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
 import { HomeTab } from './HomeTab';
-import { homeDarkTheme, homeLightTheme, pageColour } from './homeThemes';
 import { showLanguageDialog } from './LanguageDialog';
 import { gamesPortalUrl, offerWallUrl, surveyWallUrl } from './links';
 import { trackingLink } from './offerFields';
@@ -73,7 +73,7 @@ export function HomeScreen({
   const messages = useMessages();
   const home = useHomeState(initialIndex, navigation, messages, signinDismissed);
   const isDark = home.isDarkMode;
-  const theme = isDark ? homeDarkTheme : homeLightTheme;
+  const theme = toolkitTheme('home', isDark);
   const current = home.screenContext;
   const { isOnline, userId } = useSession();
   const { t } = useTranslation();
@@ -94,7 +94,10 @@ export function HomeScreen({
     change.start();
     return () => change.stop();
   }, [isDark, shade]);
-  const background = shade.interpolate({ inputRange: [0, 1], outputRange: [pageColour(false), pageColour(true)] });
+  const background = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [rolesFor(false).page, rolesFor(true).page],
+  });
 
   // After the sign-in page opened from the menu goes away, the home screen is shown again.
   const awaitingSignin = useRef(false);
@@ -327,7 +330,7 @@ function CardDialog({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
-  title: { marginLeft: 16 },
+  title: { marginLeft: spacing.lg },
   body: { flex: 1 },
   dialog: { margin: 0 },
   card: { flex: 1 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '@/shell/themes';
+import { lightTheme } from '@/ui/appearance';
 
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 

@@ -12,13 +12,13 @@ import type { StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
+import { toolkitTheme } from '@/ui/appearance';
 import type { LoadStatus } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { noticeColours } from '@/ui/theme';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
-import { homeDarkTheme, homeLightTheme } from './homeThemes';
 import { _showLogoutDialog } from './logoutDialogs';
 import type { FeedList } from './tab0Items';
 import { useHomeFeeds } from './useHomeFeeds';
@@ -86,7 +86,7 @@ export function useHomeState(
     (): ScreenContext => ({
       navigation: handles.current.navigation,
       messages: handles.current.messages,
-      theme: isDark() ? homeDarkTheme : homeLightTheme,
+      theme: toolkitTheme('home', isDark()),
       colours: noticeColours,
     }),
     [isDark],

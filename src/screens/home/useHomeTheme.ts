@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useDarkFlag, useToggleDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark, useToggleDark } from '@/ui/appearance';
 
 /** The home screen's dark flag: the shared choice, light while none is stored; the switch flips it. */
 export function useHomeTheme() {
-  const isDarkMode = useDarkFlag(false);
-  const toggle = useToggleDarkFlag(false);
+  const isDarkMode = useScreenDark('home');
+  const toggle = useToggleDark('home');
   // Read by operations that run later, such as the dialogs, without waiting for a redraw.
   const darkRef = useRef(isDarkMode);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { memoryBackend, openSmallStorage, type SmallStorage } from '@/platform/storage';
 import { RootStack } from '@/shell/RootStack';
-import { lightTheme } from '@/shell/themes';
+import { lightTheme } from '@/ui/appearance';
 import type { RootStackParamList } from '@/ui/routes';
 import { SmallStorageContext } from '@/ui/smallStorage';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '@/shell/themes';
 import { renderStack } from '@/testing/screenTestKit';
+import { lightTheme } from '@/ui/appearance';
 
 import { logLines } from '../../../jest/logLines';
 import { allowsNavigation } from './OfferWallScreen';

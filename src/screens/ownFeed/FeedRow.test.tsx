@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '@/shell/themes';
+import { lightTheme } from '@/ui/appearance';
 
 import { FeedRow } from './FeedRow';
 

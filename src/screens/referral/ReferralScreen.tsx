@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
@@ -10,9 +10,10 @@ import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import { AppBarBack } from '@/ui/AppBarBack';
-import { useDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark } from '@/ui/appearance';
 import { failureMessage } from '@/ui/failureMessage';
 import { useMessages } from '@/ui/messages';
+import { RetryButton } from '@/ui/RetryButton';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 import { noticeColours, rolesFor } from '@/ui/theme';
 
@@ -64,7 +65,7 @@ export function ReferralScreen() {
   // Fixed at creation, unless the session changes underneath: the links are then the new user's.
   useStoredSessionShown(() => setLinks(referralLinks(session.get().userId)));
   const { figures, retry } = useReferral(navigation);
-  const dark = useDarkFlag(false);
+  const dark = useScreenDark('referral');
   const { sending, invite } = useInvite();
   const [email, setEmail] = useState('');
   const [width, setWidth] = useState(0);
@@ -111,7 +112,7 @@ export function ReferralScreen() {
         value=""
         editable={false}
         placeholder={' ' + link}
-        placeholderTextColor={scheme.fieldHint}
+        placeholderTextColor={scheme.hintMuted}
         numberOfLines={1}
         accessibilityLabel={label}
       />,
@@ -140,9 +141,7 @@ export function ReferralScreen() {
         {figures.status === 'failed' ? (
           <View style={styles.centre}>
             <Text style={[styles.failure, { color: textColor }]}>{failureMessage(figures.failure)}</Text>
-            <Button mode="contained" onPress={retry} style={styles.retry}>
-              {t('common.retry')}
-            </Button>
+            <RetryButton onPress={retry} style={styles.retry} />
           </View>
         ) : stats === undefined || w === 0 ? (
           <View style={styles.centre}>
@@ -177,7 +176,7 @@ export function ReferralScreen() {
                 value={email}
                 onChangeText={setEmail}
                 placeholder={settings.referralEmailHint}
-                placeholderTextColor={scheme.fieldHint}
+                placeholderTextColor={scheme.hintMuted}
                 {...emailKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}

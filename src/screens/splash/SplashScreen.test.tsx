@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { TLQCore } from '@/services/TLQCore';
 import { RootStack } from '@/shell/RootStack';
-import { lightTheme } from '@/shell/themes';
+import { lightTheme } from '@/ui/appearance';
 import type { RootStackParamList } from '@/ui/routes';
 
 function Home({ route }: { route: { params: RootStackParamList['home'] } }) {

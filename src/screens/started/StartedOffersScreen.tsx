@@ -8,8 +8,8 @@ import { type MessageKey, useTranslation } from '@/i18n';
 import { formatDateTime, formatTimeAgo } from '@/i18n/format';
 import { canReport, isWebLink, reportOpensAt, type StartedEntry, type StartSource } from '@/services/StartedOffers';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { useScreenDark } from '@/ui/appearance';
 import { withoutBidiControls } from '@/ui/bidi';
-import { useDarkFlag } from '@/ui/darkFlag';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import type { AppNavigation } from '@/ui/routes';
@@ -32,7 +32,7 @@ export function StartedOffersScreen() {
   useBackToHome(navigation);
   const { entries, now, openAgain, report, remove, clearAll } = useStartedOffers(context, navigation);
   const { t } = useTranslation();
-  const scheme = rolesFor(useDarkFlag(false));
+  const scheme = rolesFor(useScreenDark('started'));
   const text = { color: scheme.text };
 
   let content: React.ReactNode;

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPreferences } from '@/platform/storage';
 import { formatLocalTime } from '@/screens/ownFeed/feedCache';
-import { darkTheme } from '@/shell/themes';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
+import { darkTheme } from '@/ui/appearance';
 
 import { useBackend } from '../../../jest/backend';
 

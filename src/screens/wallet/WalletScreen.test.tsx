@@ -4,11 +4,11 @@ import type { MD3Theme } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { getPreferences, type PreferenceStore } from '@/platform/storage';
 import { UserAuth } from '@/services/UserAuth';
-import { darkTheme } from '@/shell/themes';
 import { fillOf } from '@/testing/fillOf';
 import { renderStack } from '@/testing/screenTestKit';
 import { demoCookie } from '@/testing/serviceTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
+import { darkTheme } from '@/ui/appearance';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
@@ -124,6 +124,16 @@ describe('WalletScreen, signed in', () => {
     await openWallet(darkTheme);
 
     expect(await screen.findByText('Credits: 1250')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it("takes the app's dark mode, chosen on home, through the application theme", async () => {
+    await signedIn();
+    await (await getPreferences()).setBool('isDarkMode', true);
+
+    await openWallet();
+
+    expect(await screen.findByText('Credits: 1250')).toHaveStyle({ color: '#FFFFFF' });
+    expect(fillOf(screen.getByText('Wallet'))).toBe('#000000');
   });
 
   it.each<[string, MD3Theme | undefined, string, string]>([

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
@@ -10,6 +10,7 @@ import { formatNumber } from '@/i18n/format';
 import type { JsonMap } from '@/services/records';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { failureMessage } from '@/ui/failureMessage';
+import { RetryButton } from '@/ui/RetryButton';
 import type { AppNavigation } from '@/ui/routes';
 import { useScreenContext } from '@/ui/screenContext';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
@@ -76,9 +77,7 @@ export function WalletScreen() {
     content = (
       <View style={styles.centre}>
         <Text style={{ color: textColor }}>{failureMessage(failure)}</Text>
-        <Button mode="contained" onPress={retry} style={styles.retry}>
-          {t('common.retry')}
-        </Button>
+        <RetryButton onPress={retry} style={styles.retry} />
       </View>
     );
   } else if (!isOnline) {
@@ -116,7 +115,7 @@ export function WalletScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: background }]}>
+    <View style={[styles.page, { backgroundColor: background }]} testID="wallet-screen">
       <Appbar.Header style={{ backgroundColor: background }}>
         <AppBarBack color={textColor} onPress={() => navigation.goBack()} />
         <Appbar.Content title={t('wallet.title')} color={textColor} />

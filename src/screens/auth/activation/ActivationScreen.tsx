@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, EmailField } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark } from '@/ui/appearance';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ import { useResendActivation } from './activationLogic';
 export function ActivationScreen() {
   const context = useScreenContext();
   const { navigation } = context;
-  const dark = useDarkFlag(true);
+  const dark = useScreenDark('activation');
   const colours = authColours(dark);
   const [email, setEmail] = useState('');
   const { busy, resend } = useResendActivation(context);

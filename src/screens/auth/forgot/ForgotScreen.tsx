@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, EmailField } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark } from '@/ui/appearance';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
@@ -15,8 +15,8 @@ import { _recoverPassword } from './forgotLogic';
 export function ForgotScreen() {
   const context = useScreenContext();
   const { navigation } = context;
-  const dark = useDarkFlag(true);
-  const colours = authColours(dark, 'cardDim');
+  const dark = useScreenDark('forgot');
+  const colours = authColours(dark, 'cardRaised');
   const [email, setEmail] = useState('');
   const once = useOneAtATime();
   const { t } = useTranslation();

@@ -4,7 +4,7 @@ import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { t } from '@/i18n';
 import type { ScreenContext } from '@/ui/screenContext';
-import { rolesFor, typeScale } from '@/ui/theme';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 
 /**
  * The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery; for an
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 24,
-    paddingRight: 8,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.sm,
   },
   title: { fontSize: typeScale.heading, fontWeight: 'bold' },
   body: { fontSize: typeScale.label },

@@ -5,7 +5,7 @@ import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-pape
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark } from '@/ui/appearance';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
@@ -18,7 +18,7 @@ export function SigninScreen() {
   const context = useScreenContext();
   const { navigation } = context;
   useBackToHome(navigation, true);
-  const dark = useDarkFlag(false);
+  const dark = useScreenDark('signin');
   const form = useSignin(context, dark);
   const colours = authColours(dark);
   const { t } = useTranslation();

@@ -5,7 +5,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
-import { useDarkFlag } from '@/ui/darkFlag';
+import { useScreenDark } from '@/ui/appearance';
 import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -18,7 +18,7 @@ export function SignupScreen() {
   const context = useScreenContext();
   const once = useOneAtATime();
   const { navigation } = context;
-  const dark = useDarkFlag(true);
+  const dark = useScreenDark('signup');
   const colours = authColours(dark);
   const link = { color: colours.link };
   const [username, setUsername] = useState('');
