@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -273,15 +273,20 @@ describe('WalletScreen, when the session ends while it checks', () => {
       expect((await backend.requests()).some((r) => r.path.includes('user.detailsById'))).toBe(true),
     );
 
-    // Signed out, and the next user signs in on the sign-in screen.
-    await UserAuth.logout();
-    await UserAuth.signIn('alice', 'alice1234');
+    // Signed out, and the next user signs in on the sign-in screen: the screen redraws meanwhile.
     const prefs = await getPreferences();
-    await prefs.setInt('userId', 1002);
-    await prefs.setBool('is_online', true);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await act(async () => {
+      await UserAuth.logout();
+      await UserAuth.signIn('alice', 'alice1234');
+      await prefs.setInt('userId', 1002);
+      await prefs.setBool('is_online', true);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
 
     expect(signIn(prefs)).toEqual([true, 1002, undefined, expect.stringContaining('kv_session=')]);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    // The next user's check lands before the test ends, not after it.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 3000 });
     expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 });
