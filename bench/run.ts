@@ -41,8 +41,9 @@ import { backendClient } from '../e2e/harness';
 import { buildWebApp, launchChromium, serveWebApp, webBuildEnv } from '../e2e/webApp';
 import { startBackend } from '../server/start';
 import { ratio, say, showSpread, spread } from './figures';
-import { type KeyFigures, KEYS, measureKeystrokes, refilterMs } from './findKeystrokes';
+import { type KeyFigures, KEYS, measureKeystrokes } from './findKeystrokes';
 import { phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
+import { refilterMs } from './refilter';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
