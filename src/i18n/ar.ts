@@ -2,7 +2,8 @@
  * Arabic, written right to left. A signed amount sits between isolate marks (U+2066, U+2069), so
  * that it reads "+120" left to right inside the sentence. Counts take the noun's own number: one
  * and two are said in words ("عملة واحدة", "عملتان") where the figure stands alone, and keep the
- * figure, with the noun in the dual, where it is a signed amount.
+ * figure, with the noun in the dual, where it is a signed amount. The app's name is isolated too:
+ * its "™" stays after "Kivora".
  */
 export default {
   common: {
@@ -56,13 +57,14 @@ export default {
     notActivated: 'لم يُفعَّل حسابك بعد. أكّد بريدك الإلكتروني قبل تسجيل الدخول.',
   },
   signup: {
-    welcome: 'أهلًا بك في {{app}}',
+    welcome: 'أهلًا بك في \u2066{{app}}\u2069',
     title: 'أنشئ حسابك',
     username: 'اسم المستخدم',
     email: 'البريد الإلكتروني',
     contact: 'رقم الهاتف',
-    agreeLabel: 'أوافق على شروط الاستخدام وسياسة الخصوصية لدى {{app}}',
-    agreement: 'أوافق على <terms><link>شروط الاستخدام</link> و<link>سياسة الخصوصية</link></terms> لدى {{app}}',
+    agreeLabel: 'أوافق على شروط الاستخدام وسياسة الخصوصية لدى \u2066{{app}}\u2069',
+    agreement:
+      'أوافق على <terms><link>شروط الاستخدام</link> و<link>سياسة الخصوصية</link></terms> لدى \u2066{{app}}\u2069',
     resend: 'إعادة إرسال رابط التفعيل',
     haveAccount: 'لديك حساب بالفعل؟ <link>تسجيل الدخول</link>',
     usernameLength: 'اختر اسم مستخدم من 5 إلى 25 حرفًا.',

@@ -9,6 +9,7 @@ describe('the browser stand-in', () => {
     await render(
       <WebStandIn
         url="https://walls.example/a"
+        title="página web"
         onLoadStart={() => events.push('start')}
         onLoadEnd={() => events.push('end')}
       />,
@@ -16,6 +17,8 @@ describe('the browser stand-in', () => {
     const frame = screen.root!.queryAll((el) => el.type === 'iframe')[0];
 
     expect(frame.props.src).toBe('https://walls.example/a');
+    // Named in the reader's language by the screen.
+    expect(frame.props.title).toBe('página web');
     expect(frame.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
     await act(async () => frame.props.onLoad());
     expect(events).toEqual(['start', 'end']);

@@ -90,7 +90,10 @@ export function SignupScreen() {
           aria-checked={agreed}
           accessibilityLabel={t('signup.agreeLabel', { app: APP_TITLE })}
         />
-        <Text style={[styles.agreementText, { color: colours.text }]} onPress={() => setAgreed((a) => !a)}>
+        <Text
+          style={[styles.agreementText, styles.sentence, { color: colours.text }]}
+          onPress={() => setAgreed((a) => !a)}
+        >
           <Markup
             text={t('signup.agreement', { app: APP_TITLE })}
             tags={{
@@ -129,5 +132,7 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   checkbox: { margin: 0 },
   agreementText: { fontSize: typeScale.body },
+  // Beside the box, wrapping in its own column.
+  sentence: { flex: 1 },
   resend: { fontSize: typeScale.label, textAlign: 'center' },
 });
