@@ -1,11 +1,11 @@
 import { SUPPORTED_LOCALES } from '@/i18n/locales';
 
-import { catalogueOf, type Messages } from './index';
+import { catalogueOf, type MessageTree } from './index';
 
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 
 /** "a.b_one" → text, for every text of a catalogue. */
-function flatten(messages: Messages, prefix = ''): Map<string, string> {
+function flatten(messages: MessageTree, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
   for (const [key, value] of Object.entries(messages)) {
     const path = prefix + key;
@@ -25,7 +25,7 @@ const NUMBER = 'amount';
  * form that says its number in words ("عملتان", two coins) leaves the number out: it counts as
  * having it.
  */
-function shape(messages: Messages) {
+function shape(messages: MessageTree) {
   const keys = new Map<string, { forms: Set<string>; placeholders: Set<string> }>();
   for (const [key, text] of flatten(messages)) {
     const form = PLURAL.exec(key)?.[1];
@@ -67,7 +67,7 @@ describe('the catalogues', () => {
   });
 
   it('a plural form may leave out its number, but no other placeholder, and keeps its number elsewhere', () => {
-    const check = (messages: Messages) => shape(messages).get('offer.earned')?.placeholders;
+    const check = (messages: MessageTree) => shape(messages).get('offer.earned')?.placeholders;
     // The dual in words, beside forms that write the figure.
     expect(check({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} عملة' } })).toEqual(new Set(['amount']));
     // A form that loses another placeholder differs from English.

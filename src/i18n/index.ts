@@ -16,7 +16,7 @@ import en, { type Catalogue } from './en';
 import { ensurePluralRules } from './pluralRules';
 
 /** A catalogue as it is written: texts grouped by screen. */
-export type Messages = { [key: string]: string | Messages };
+export type MessageTree = { [key: string]: string | MessageTree };
 
 type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 type Leaves<T, P extends string = ''> = {
@@ -33,7 +33,7 @@ export type MessageValues = Record<string, string | number>;
 type OtherLocale = Exclude<AppLocale, typeof DEFAULT_LOCALE>;
 
 /** Each language's catalogue in a chunk of its own, where the platform splits bundles. */
-const LOADERS: Record<OtherLocale, () => Promise<{ default: Messages }>> = {
+const LOADERS: Record<OtherLocale, () => Promise<{ default: MessageTree }>> = {
   es: () => import('./es'),
   'pt-BR': () => import('./pt-BR'),
   fr: () => import('./fr'),
@@ -54,7 +54,7 @@ function compileText(text: string): Token[] {
 }
 
 /** A catalogue as Lingui's compiled messages by key; the forms of a plural text become one message. */
-export function compileCatalogue(messages: Messages, prefix = '', into: Record<string, Token[]> = {}) {
+export function compileCatalogue(messages: MessageTree, prefix = '', into: Record<string, Token[]> = {}) {
   for (const [key, value] of Object.entries(messages)) {
     if (typeof value !== 'string') {
       compileCatalogue(value, `${prefix}${key}.`, into);
@@ -114,7 +114,7 @@ export async function switchLanguage(locale: AppLocale): Promise<void> {
 }
 
 /** The catalogue of a language, for the table test. */
-export async function catalogueOf(locale: AppLocale): Promise<Messages> {
+export async function catalogueOf(locale: AppLocale): Promise<MessageTree> {
   return locale === DEFAULT_LOCALE ? en : (await LOADERS[locale as OtherLocale]()).default;
 }
 

@@ -91,7 +91,7 @@ describe("a screen's creation sends", () => {
     [
       'the offer card',
       signedIn,
-      () => renderCard({ offer: firstFeedOffer(41001), offer2: {}, isFirstFeed: true }),
+      () => renderCard({ offer: firstFeedOffer(41001), secondOffer: {}, isFirstFeed: true }),
       ['add.shortURL', 'details by token'],
     ],
   ])('%s', async (_case, arrange, open, expected) => {

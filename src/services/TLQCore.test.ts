@@ -5,7 +5,7 @@ import { Linking, Share } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { getPreferences } from '@/platform/storage';
-import { demoCookie } from '@/testing/serviceTestKit';
+import { demoCookie, firstFeedList, secondFeedList } from '@/testing/serviceTestKit';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
@@ -107,12 +107,12 @@ describe('home feeds', () => {
     if (online !== undefined) await prefs.setBool('is_online', online);
     if (userId !== undefined) await prefs.setInt('userId', userId);
 
-    const first = await new TLQCore().fetchHomeScreenData();
+    const first = await firstFeedList();
     expect((await backend.lastRequest()).path).toBe(
       `/cpidroid/offerwall/get?apikey=${settings.cpidroidApiKey}&placement_id=oia6-2-a44a` +
         `&uid=${cpidroidUid}&gaid=${AD_ID}`,
     );
-    const second = await new TLQCore().fetchHomeScreenData2();
+    const second = await secondFeedList();
     expect((await backend.lastRequest()).path).toBe(
       `/ayet/offers/offerwall_api/7077?external_identifier=${ayetUid}&num_offers=1000&include_cpe=0&user_agent=`,
     );
@@ -121,7 +121,7 @@ describe('home feeds', () => {
   });
 
   it('lists the first feed’s offers in the members’ order', async () => {
-    const offers = await new TLQCore().fetchHomeScreenData();
+    const offers = await firstFeedList();
     const ids = offers.map((o) => Number(o.id));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(offers[0]).toMatchObject({ app_name: expect.any(String), platform: expect.any(String) });
@@ -132,7 +132,7 @@ describe('home feeds', () => {
       '{"data": {"41003": {"id": 41003}, "a\\"b": {"id": "x"}, "41001": {"id": 1}, "41003": {"id": 3}},' +
       ' "data_extra": {"1": {}}}';
     await backend.next({ action: 'feed.cpidroid', body });
-    expect((await new TLQCore().fetchHomeScreenData()).map((o) => o.id)).toEqual([3, 'x', 1]);
+    expect((await firstFeedList()).map((o) => o.id)).toEqual([3, 'x', 1]);
   });
 
   it.each([
@@ -145,13 +145,13 @@ describe('home feeds', () => {
   ])('writes %s into the CPIDroid request', async (_, outcome, gaid) => {
     if (outcome instanceof Error) advertisingId.mockRejectedValue(outcome);
     else advertisingId.mockResolvedValue(outcome);
-    await new TLQCore().fetchHomeScreenData();
+    await firstFeedList();
     expect((await backend.lastRequest()).path).toMatch(new RegExp(`&gaid=${gaid}$`));
   });
 
   it('lets any other failure of the advertising id reach the caller, sending nothing', async () => {
     advertisingId.mockRejectedValue(new TypeError('boom'));
-    await expect(new TLQCore().fetchHomeScreenData()).rejects.toThrow(new TypeError('boom'));
+    await expect(firstFeedList()).rejects.toThrow(new TypeError('boom'));
     expect(await backend.requests()).toEqual([]);
   });
 
@@ -162,7 +162,7 @@ describe('home feeds', () => {
     [{ setFields: { data: [1, 2] } }, failed + 'FormatException: the feed answer has no object "data"'],
   ])('first feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.cpidroid', ...odd });
-    expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
+    expect(await firstFeedList()).toEqual([]);
     expect(logLines).toEqual([line]);
   });
 
@@ -171,7 +171,7 @@ describe('home feeds', () => {
     [{ omitFields: ['offers'] }, failed + 'FormatException: the feed answer has no array "offers"'],
   ])('second feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.ayet', ...odd });
-    expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
+    expect(await secondFeedList()).toEqual([]);
     expect(logLines).toEqual([line]);
   });
 
@@ -183,7 +183,7 @@ describe('home feeds', () => {
   ])("%s feed's answer tells a failure (%j) from an empty list", async (feed, action, odd, failure) => {
     await backend.next({ action, ...odd });
     const core = new TLQCore();
-    const got = feed === 'first' ? await core.fetchHomeScreenDataResult() : await core.fetchHomeScreenData2Result();
+    const got = feed === 'first' ? await core.fetchFirstFeed() : await core.fetchSecondFeed();
     expect(got).toEqual(failure ? { ok: false, uid: '1', failure } : { ok: true, uid: '1', offers: [] });
     expect(logLines).toEqual(failure ? ['Error fetching home screen data: ' + failure] : []);
   });
@@ -193,15 +193,9 @@ describe('home feeds', () => {
     await prefs.setBool('is_online', true);
     await prefs.setInt('userId', 1001);
     const core = new TLQCore();
-    expect([(await core.fetchHomeScreenDataResult()).uid, (await core.fetchHomeScreenData2Result()).uid]).toEqual([
-      '1001',
-      '1001',
-    ]);
+    expect([(await core.fetchFirstFeed()).uid, (await core.fetchSecondFeed()).uid]).toEqual(['1001', '1001']);
     await prefs.remove('userId');
-    expect([(await core.fetchHomeScreenDataResult()).uid, (await core.fetchHomeScreenData2Result()).uid]).toEqual([
-      'null',
-      '1',
-    ]);
+    expect([(await core.fetchFirstFeed()).uid, (await core.fetchSecondFeed()).uid]).toEqual(['null', '1']);
   });
 
   it.each([
@@ -233,9 +227,9 @@ describe('home feeds', () => {
   ])(
     'first feed: a record whose %s is wrong is left out with one line; the others are shown',
     async (_, setFields, position, line) => {
-      const all = await new TLQCore().fetchHomeScreenData();
+      const all = await firstFeedList();
       await backend.next({ action: 'feed.cpidroid', setFields });
-      const kept = await new TLQCore().fetchHomeScreenData();
+      const kept = await firstFeedList();
       expect(kept.map((o) => o.id)).toEqual(all.filter((_o, i) => i !== position).map((o) => o.id));
       expect(logLines).toEqual([line]);
     },
@@ -244,7 +238,7 @@ describe('home feeds', () => {
   it('second feed: each bad record is left out with its own line; the others are shown in order', async () => {
     const offers = [{ id: 1, name: 'A' }, { id: 2, name: 7 }, null, { id: 4, platform: ['web'] }, { id: 5 }];
     await backend.next({ action: 'feed.ayet', setFields: { offers } });
-    expect((await new TLQCore().fetchHomeScreenData2()).map((o) => o.id)).toEqual([1, 5]);
+    expect((await secondFeedList()).map((o) => o.id)).toEqual([1, 5]);
     expect(logLines).toEqual([
       'Skipped record 1 of the second feed: "name" must be a string, not a number',
       'Skipped record 2 of the second feed: it must be an object, not null',
@@ -254,7 +248,7 @@ describe('home feeds', () => {
 
   it('reads null members of an offer as absent', async () => {
     await backend.next({ action: 'feed.ayet', setFields: { offers: [{ id: 1, name: null, payout: 5 }] } });
-    const [offer] = await new TLQCore().fetchHomeScreenData2();
+    const [offer] = await secondFeedList();
     expect(offer.name).toBeUndefined();
     expect(offer.payout).toBe(5);
   });

@@ -62,8 +62,6 @@ function feedFailure(uid: string, e: unknown): FeedAnswer<never> {
   return { ok: false, uid, failure };
 }
 
-const listOf = <T>(answer: FeedAnswer<T>): T[] => (answer.ok ? answer.offers : []);
-
 function storeAppPage(packageName: string): string {
   return settings.storeAppUrl + '?id=' + packageName;
 }
@@ -124,16 +122,11 @@ export class TLQCore {
     }
   }
 
-  /** First home feed (CPIDroid); an empty list when it cannot be had. */
-  async fetchHomeScreenData(): Promise<FirstFeedOffer[]> {
-    return listOf(await this.fetchHomeScreenDataResult());
-  }
-
   /**
-   * The first feed's answer, telling a failed load from an empty list; logs a failure as above.
+   * The first home feed's answer (CPIDroid), telling a failed load from an empty list; logs a failure as above.
    * The end of the session it started under cancels the request.
    */
-  async fetchHomeScreenDataResult(): Promise<FeedAnswer<FirstFeedOffer>> {
+  async fetchFirstFeed(): Promise<FeedAnswer<FirstFeedOffer>> {
     const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
@@ -150,13 +143,8 @@ export class TLQCore {
     }
   }
 
-  /** Second home feed (ayeT-Studios); an empty list when it cannot be had. */
-  async fetchHomeScreenData2(): Promise<SecondFeedOffer[]> {
-    return listOf(await this.fetchHomeScreenData2Result());
-  }
-
-  /** The second feed's answer, as the first's. */
-  async fetchHomeScreenData2Result(): Promise<FeedAnswer<SecondFeedOffer>> {
+  /** The second home feed's answer (ayeT-Studios), as the first's. */
+  async fetchSecondFeed(): Promise<FeedAnswer<SecondFeedOffer>> {
     const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;

@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 
 import type { PrefKey, PrefKeyOf } from '@/platform/prefKeys';
 import { __setPreferenceBackendsForTests, getPreferences, memoryBackend } from '@/platform/storage';
-import { recordingContext, recordToasts } from '@/testing/serviceTestKit';
+import { firstFeedList, recordingContext, recordToasts, secondFeedList } from '@/testing/serviceTestKit';
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
@@ -426,11 +426,11 @@ describe('each class of answer gives its operation’s outcome', () => {
     await fc.assert(
       fc.asyncProperty(firstFeed, fc.array(offers(SECOND_FEED), { maxLength: 5 }), async (first, second) => {
         await freshRun('feed.cpidroid', `{"status":"success","data":${first.data}}`);
-        expect(await new TLQCore().fetchHomeScreenData()).toEqual(kept(first.made));
+        expect(await firstFeedList()).toEqual(kept(first.made));
         expect(logLines).toEqual(skippedLines(first.made, 'the first feed'));
 
         await freshRun('feed.ayet', JSON.stringify({ offers: second.map((m) => m.record) }));
-        expect(await new TLQCore().fetchHomeScreenData2()).toEqual(kept(second));
+        expect(await secondFeedList()).toEqual(kept(second));
         expect(logLines).toEqual(skippedLines(second, 'the second feed'));
       }),
       RUNS,
@@ -441,11 +441,11 @@ describe('each class of answer gives its operation’s outcome', () => {
     await fc.assert(
       fc.asyncProperty(answerWithout('data', isJsonObject), answerWithout('offers', Array.isArray), async (a, b) => {
         await freshRun('feed.cpidroid', a);
-        expect(await new TLQCore().fetchHomeScreenData()).toEqual([]);
+        expect(await firstFeedList()).toEqual([]);
         expect(logLines).toEqual(homeFeedFailure);
 
         await freshRun('feed.ayet', b);
-        expect(await new TLQCore().fetchHomeScreenData2()).toEqual([]);
+        expect(await secondFeedList()).toEqual([]);
         expect(logLines).toEqual(homeFeedFailure);
       }),
       RUNS,

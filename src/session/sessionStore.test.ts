@@ -1,7 +1,7 @@
 import { readRow, writeRow } from '@/platform/rows';
 import { getPreferences, type PreferenceStore } from '@/platform/storage';
 import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
-import { _signUp } from '@/screens/auth/signup/signupLogic';
+import { signUp } from '@/screens/auth/signup/signupLogic';
 import { requestDetailsByCookie } from '@/services/protocol';
 import { UserAuth } from '@/services/UserAuth';
 import { recordingContext, storeDemoSession } from '@/testing/serviceTestKit';
@@ -65,8 +65,7 @@ describe('a new session replaces the former one whole', () => {
     ['a sign-in', () => UserAuth.signIn('alice', 'alice1234'), { isOnline: true }],
     [
       'a sign-up',
-      () =>
-        _signUp(recordingContext(), { username: 'newbie7', email: 'newbie7@kivora.test', mobile: '', agreed: true }),
+      () => signUp(recordingContext(), { username: 'newbie7', email: 'newbie7@kivora.test', mobile: '', agreed: true }),
       { isOnline: true, userId: expect.any(Number) },
     ],
     ['a sign-out', () => UserAuth.logout(), {}],

@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { SmallStorage } from '@/platform/storage';
 
-import { RootHost } from './rootHost';
+import { RootHost } from './RootHost';
 import { defaultStartupSteps, runStartup, type StartupSteps } from './startup';
 
 // Keep the crash reporter, Firebase and the whole app out of this test.

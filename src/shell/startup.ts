@@ -11,7 +11,7 @@ import { initFirebase } from '@/platform/firebase';
 import { openSmallStorage, type SmallStorage } from '@/platform/storage';
 
 import { MyApp } from './MyApp';
-import { attachRoot, RootHost } from './rootHost';
+import { attachRoot, RootHost } from './RootHost';
 
 export interface StartupSteps {
   bindUi(): void | Promise<void>;

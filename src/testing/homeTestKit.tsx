@@ -41,8 +41,8 @@ export async function renderHome(initialIndex = 0, signinDismissed?: boolean) {
   const landed = watch([
     jest.spyOn(UserAuth, 'initUserSession'),
     jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
-    jest.spyOn(TLQCore.prototype, 'fetchHomeScreenDataResult'),
-    jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2Result'),
+    jest.spyOn(TLQCore.prototype, 'fetchFirstFeed'),
+    jest.spyOn(TLQCore.prototype, 'fetchSecondFeed'),
   ]);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(

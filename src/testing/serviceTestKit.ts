@@ -8,6 +8,7 @@ import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { requestDetailsByCookie, requestSignin } from '@/services/protocol';
+import { TLQCore } from '@/services/TLQCore';
 import { lightTheme } from '@/ui/appearance';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -71,4 +72,15 @@ export async function storeDemoSession(): Promise<{ cookie: string; token: strin
   await prefs.setString('cookies', cookie);
   await prefs.setString('tlqToken', token);
   return { cookie, token };
+}
+
+/** A home feed's offers, or an empty list when it could not be had (the home screen shows the failure instead). */
+export async function firstFeedList() {
+  const answer = await new TLQCore().fetchFirstFeed();
+  return answer.ok ? answer.offers : [];
+}
+
+export async function secondFeedList() {
+  const answer = await new TLQCore().fetchSecondFeed();
+  return answer.ok ? answer.offers : [];
 }

@@ -38,7 +38,7 @@ export function Filter({
   const chips = rolesFor(dark).filterChips;
   const [selected, setSelected] = useState(initialValue);
   const { t } = useTranslation();
-  const _applyFilter = useCallback(
+  const applyFilter = useCallback(
     (value: string) => {
       setSelected(value);
       onChange(value);
@@ -56,7 +56,7 @@ export function Filter({
           action={t(action)}
           colours={chips[role]}
           selected={selected.toLowerCase() === role}
-          onSelect={_applyFilter}
+          onSelect={applyFilter}
         />
       ))}
     </View>

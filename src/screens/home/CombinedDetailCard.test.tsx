@@ -46,21 +46,21 @@ describe('CombinedDetailCard', () => {
   it.each([
     [
       'a first-feed record',
-      { offer: first, offer2: {}, isFirstFeed: true },
+      { offer: first, secondOffer: {}, isFirstFeed: true },
       ['Offer #41001', 'App 41001', 'Task', 'Register (New Users Only) • New user only', '+ 10 COIN(s)'],
       ['3', 'Earned 30 Coins'],
       [],
     ],
     [
       'a second-feed record, whose count is read from the empty first map',
-      { offer: {}, offer2: second, isFirstFeed: false },
+      { offer: {}, secondOffer: second, isFirstFeed: false },
       ['Offer #900001', 'Pixel Puzzle 1', 'Conversion Instructions', 'Earn 80 COIN(s)'],
       ['0', 'Install and reach level 5'],
       [],
     ],
     [
       'a second-feed record without instructions',
-      { offer: {}, offer2: { ...second, conversion_instructions_short: undefined }, isFirstFeed: false },
+      { offer: {}, secondOffer: { ...second, conversion_instructions_short: undefined }, isFirstFeed: false },
       ['Conversion Instructions'],
       ['0', 'No instructions provided'],
       // The instructions box holds its title only.
@@ -68,14 +68,14 @@ describe('CombinedDetailCard', () => {
     ],
     [
       'a second-feed record whose name and instructions are empty texts, shown as they are',
-      { offer: {}, offer2: { ...second, name: '', conversion_instructions_short: '' }, isFirstFeed: false },
+      { offer: {}, secondOffer: { ...second, name: '', conversion_instructions_short: '' }, isFirstFeed: false },
       ['Conversion Instructions'],
       ['0', ''],
       ['No Name', 'Pixel Puzzle 1'],
     ],
     [
       'a record without id, name or platform',
-      { offer: { tracking_link: FULL_LINK }, offer2: {}, isFirstFeed: true },
+      { offer: { tracking_link: FULL_LINK }, secondOffer: {}, isFirstFeed: true },
       ['Offer', 'No Name', '+ 0 COIN(s)'],
       ['0', 'Earned 0 Coins'],
       ['Platform: Android'],
@@ -92,7 +92,7 @@ describe('CombinedDetailCard', () => {
 
   it('shows the share area only once the short link has arrived', async () => {
     await backend.next({ action: 'add.shortURL', delayMs: 300 });
-    await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     expect(screen.queryByTestId('offer-card-share')).toBeNull();
     expect(screen.queryByText('Share via WhatsApp')).toBeNull();
 
@@ -103,7 +103,7 @@ describe('CombinedDetailCard', () => {
 
   it('never shows the share area when the short link cannot be made, and still opens the full link', async () => {
     await backend.next({ action: 'add.shortURL', status: 500 });
-    await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     await waitFor(() =>
       expect(logLines.some((l) => l.startsWith('Error shortening URL: Failed to connect to the API: '))).toBe(true),
     );
@@ -114,7 +114,7 @@ describe('CombinedDetailCard', () => {
   });
 
   it('copies and shares the short link; the action button opens the full one', async () => {
-    await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     const copy = await screen.findByTestId('offer-card-copy');
     const short = within(copy).getByText(new RegExp(`^${shortLink()}`)).props.children as string;
 
@@ -133,7 +133,7 @@ describe('CombinedDetailCard', () => {
   });
 
   it('asks for a short link even without a tracking link, and opens nothing', async () => {
-    await renderCard({ offer: {}, offer2: { ...second, tracking_link: undefined }, isFirstFeed: false });
+    await renderCard({ offer: {}, secondOffer: { ...second, tracking_link: undefined }, isFirstFeed: false });
     await waitFor(() => expect(logLines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
     expect((await shortLinkRequest())?.body).toBe('url=');
 
@@ -143,14 +143,14 @@ describe('CombinedDetailCard', () => {
   });
 
   it('closes from its close button, and sends a signed-out user to sign in', async () => {
-    const { onClose, above, landed } = await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    const { onClose, above, landed } = await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await landed();
     expect(above()).toEqual([]);
 
     await (await getPreferences()).remove('isOnline');
-    const again = await renderCard({ offer: first, offer2: {}, isFirstFeed: true });
+    const again = await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     await again.landed();
     expect(again.above()).toEqual(['signin']);
   });

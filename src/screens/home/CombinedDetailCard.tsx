@@ -41,7 +41,7 @@ const fixed = roles.light;
 
 export interface CombinedDetailCardProps {
   offer: FirstFeedOffer;
-  offer2: SecondFeedOffer;
+  secondOffer: SecondFeedOffer;
   isFirstFeed: boolean;
   onClose: () => void;
 }
@@ -55,16 +55,16 @@ export function openTrackingLink(link: string): void {
   }
 }
 
-export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: CombinedDetailCardProps) {
+export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }: CombinedDetailCardProps) {
   const context = useScreenContext();
   const theme = useTheme();
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [shareWidth, setShareWidth] = useState(0);
 
-  const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : offer2;
+  const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : secondOffer;
   const link = trackingLink(record);
-  const { shortUrl: _shortUrl } = useDetailCard(link, context);
+  const { shortUrl } = useDetailCard(link, context);
   // The card's offer and its link were the signed-in user's: signed out or in elsewhere, it closes.
   useStoredSessionShown(onClose);
 
@@ -75,15 +75,15 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   const blue = scheme.action;
   const outlined = { borderColor: blue };
   const id = shownText(record.id);
-  const name = textOr(isFirstFeed ? offer.app_name : offer2.name, t('offer.noName'));
-  const picture = isFirstFeed ? offer.app_icon : offer2.icon;
+  const name = textOr(isFirstFeed ? offer.app_name : secondOffer.name, t('offer.noName'));
+  const picture = isFirstFeed ? offer.app_icon : secondOffer.icon;
   // The count is always the first feed's; a second-feed card reads it from the empty map.
   const conversions = countOf(offer.conversions);
   // The row's gap stands between the count, the icon and this text, in either direction.
   const summaryTail = isFirstFeed
     ? t('offer.earned', coinAmount(countOf(offer.payout_vc) * countOf(offer.conversions)))
-    : textOr(offer2.conversion_instructions_short, t('offer.noInstructions'));
-  const instructions = isFirstFeed ? t('card.register') : shownText(offer2.conversion_instructions_short);
+    : textOr(secondOffer.conversion_instructions_short, t('offer.noInstructions'));
+  const instructions = isFirstFeed ? t('card.register') : shownText(secondOffer.conversion_instructions_short);
   // The second feed's button text stands between the app's words: a run of its own.
   const [beforeFeed, afterFeed] = tAround('card.actionFromFeed', 'text');
   const actionLabel = isFirstFeed ? (
@@ -91,30 +91,30 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
   ) : (
     <>
       {' ' + beforeFeed}
-      <FeedRun text={shownText(offer2.button_text)} />
+      <FeedRun text={shownText(secondOffer.button_text)} />
       {afterFeed}
     </>
   );
 
   const copyLink = () => {
     const messages = context.messages;
-    if (_shortUrl === '') {
+    if (shortUrl === '') {
       messages.showSnackBar(copyBar(t('card.linkMissing')));
       return;
     }
-    copyText(_shortUrl).then(
+    copyText(shortUrl).then(
       () => messages.showSnackBar(copyBar(t('card.linkCopied'))),
       (e: unknown) => log('Error copying the link: ' + failureText(e)),
     );
   };
 
-  const _shareViaWhatsApp = (short: string) => {
+  const shareViaWhatsApp = (short: string) => {
     TLQCore.launchUrlExternal(whatsAppSendUrl(short)).catch((e: unknown) =>
       log('Error opening WhatsApp: ' + failureText(e)),
     );
   };
 
-  const _shareViaOtherApps = (short: string) => {
+  const shareViaOtherApps = (short: string) => {
     shareText(short).catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
   };
 
@@ -168,14 +168,14 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
           {instructions === '' ? null : <Text style={text}>{instructions}</Text>}
         </View>
 
-        {_shortUrl === '' ? null : (
+        {shortUrl === '' ? null : (
           <View
             style={styles.share}
             testID="offer-card-share"
             onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
           >
             <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel={t('card.qrCode')}>
-              {qrSide > 0 ? <QrCode value={_shortUrl} size={qrSide} color={textColour} /> : null}
+              {qrSide > 0 ? <QrCode value={shortUrl} size={qrSide} color={textColour} /> : null}
             </View>
             <View style={styles.shareButtons}>
               <Button
@@ -184,11 +184,11 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 textColor={blue}
                 style={outlined}
                 onPress={copyLink}
-                accessibilityLabel={t('card.copyLink', { url: _shortUrl })}
+                accessibilityLabel={t('card.copyLink', { url: shortUrl })}
                 accessibilityRole="button"
                 testID="offer-card-copy"
               >
-                {_shortUrl}
+                {shortUrl}
               </Button>
               <Button
                 mode="contained"
@@ -196,7 +196,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 buttonColor={fixed.whatsapp}
                 // White reads on this green and on the orange below at less than 4.5:1; black does.
                 textColor={fixed.onWhatsapp}
-                onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaWhatsApp(_shortUrl))}
+                onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaWhatsApp(shortUrl))}
                 accessibilityLabel={t('card.whatsApp')}
                 accessibilityRole="button"
               >
@@ -207,7 +207,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
                 icon="share-variant"
                 textColor={blue}
                 style={outlined}
-                onPress={() => (_shortUrl === '' ? log('URL is not available yet') : _shareViaOtherApps(_shortUrl))}
+                onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaOtherApps(shortUrl))}
                 accessibilityLabel={t('card.otherApps')}
                 accessibilityRole="button"
               >
@@ -224,7 +224,7 @@ export function CombinedDetailCard({ offer, offer2, isFirstFeed, onClose }: Comb
             textColor={fixed.onPayout}
             labelStyle={styles.actionLabel}
             onPress={() => {
-              recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(offer2));
+              recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(secondOffer));
               openTrackingLink(link);
             }}
             accessibilityRole="button"

@@ -99,8 +99,8 @@ describe('creating the home screen', () => {
       jest.spyOn(storage, 'getPreferences'),
       jest.mocked(getAndroidApiLevel),
       jest.spyOn(TLQCore.prototype, 'fetchVisitorCountry'),
-      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenDataResult'),
-      jest.spyOn(TLQCore.prototype, 'fetchHomeScreenData2Result'),
+      jest.spyOn(TLQCore.prototype, 'fetchFirstFeed'),
+      jest.spyOn(TLQCore.prototype, 'fetchSecondFeed'),
     ];
     const home = await renderHome();
 

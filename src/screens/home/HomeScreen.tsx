@@ -47,7 +47,7 @@ const TAB_ROUTES = [
   { key: 'offers', title: 'home.tabOffers', icon: 'attach-money' },
 ] as const satisfies readonly { key: string; title: string; icon: IconName }[];
 
-type OpenCard = { offer: FirstFeedOffer; offer2: SecondFeedOffer; isFirstFeed: boolean };
+type OpenCard = { offer: FirstFeedOffer; secondOffer: SecondFeedOffer; isFirstFeed: boolean };
 
 function iconOf(name: IconName) {
   return function AppBarIcon({ size, color }: { size: number; color: string }) {
@@ -126,15 +126,16 @@ export function HomeScreen({
     navigation.push('signin');
   }, [navigation]);
 
-  const onOpen1 = useCallback(
-    (offer: FirstFeedOffer) => (isOnline ? setCard({ offer, offer2: {}, isFirstFeed: true }) : openSignin()),
+  const onOpenFirst = useCallback(
+    (offer: FirstFeedOffer) => (isOnline ? setCard({ offer, secondOffer: {}, isFirstFeed: true }) : openSignin()),
     [isOnline, openSignin],
   );
-  const onOpen2 = useCallback(
-    (offer: SecondFeedOffer) => (isOnline ? setCard({ offer: {}, offer2: offer, isFirstFeed: false }) : openSignin()),
+  const onOpenSecond = useCallback(
+    (offer: SecondFeedOffer) =>
+      isOnline ? setCard({ offer: {}, secondOffer: offer, isFirstFeed: false }) : openSignin(),
     [isOnline, openSignin],
   );
-  const onReward1 = useCallback(
+  const onRewardFirst = useCallback(
     (offer: FirstFeedOffer) => {
       if (!isOnline) return openSignin();
       recordStart(firstFeedStart(offer));
@@ -142,7 +143,7 @@ export function HomeScreen({
     },
     [isOnline, openSignin],
   );
-  const onReward2 = useCallback(
+  const onRewardSecond = useCallback(
     (offer: SecondFeedOffer) => {
       if (!isOnline) return openSignin();
       recordStart(secondFeedStart(offer));
@@ -157,23 +158,23 @@ export function HomeScreen({
     );
   }, []);
 
-  const { homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup } = home;
+  const { firstFeed, secondFeed, selectedCategory, countryCode, countryLookup } = home;
   const lists = useMemo(
     () => ({
-      feed1: homeScreenData,
-      feed2: homeScreenData2,
+      firstFeed,
+      secondFeed,
       category: selectedCategory,
       countryCode,
       countryLookup,
     }),
-    [homeScreenData, homeScreenData2, selectedCategory, countryCode, countryLookup],
+    [firstFeed, secondFeed, selectedCategory, countryCode, countryLookup],
   );
   // The search outlives tab 0, which another tab replaces.
   const findKept = useKeptChoice();
   const { refreshFeeds } = home;
   const onRefresh = useCallback(() => void refreshFeeds(), [refreshFeeds]);
 
-  const { _toggleTheme } = home;
+  const { toggleTheme } = home;
   const menuActions = useMemo<SideMenuActions>(() => {
     const nav = () => current().navigation;
     const login = () => {
@@ -184,7 +185,7 @@ export function HomeScreen({
       openHome: (initialIndex) => nav().push('home', { initialIndex }),
       openReferral: () => nav().push('referal'),
       toggleTheme: () => {
-        _toggleTheme().catch((e: unknown) => log('Error changing the theme: ' + failureText(e)));
+        toggleTheme().catch((e: unknown) => log('Error changing the theme: ' + failureText(e)));
       },
       openTopSurveys: () => nav().push('surveyscreen', { url: surveyWallUrl(userId ?? 0) }),
       openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(userId ?? 0) }),
@@ -204,10 +205,10 @@ export function HomeScreen({
       login,
       signup: () => nav().push('signup'),
     };
-  }, [_toggleTheme, openSignin, current, isOnline, userId]);
+  }, [toggleTheme, openSignin, current, isOnline, userId]);
 
   const onWallet = () => (isOnline ? navigation.push('wallet') : openSignin());
-  const onAccount = () => (isOnline ? home._showLogoutDialog(current()) : openSignin());
+  const onAccount = () => (isOnline ? home.showLogoutDialog(current()) : openSignin());
 
   const body =
     home.selectedIndex === 1 ? (
@@ -223,10 +224,10 @@ export function HomeScreen({
           isDark={isDark}
           category={selectedCategory}
           onCategory={home.selectCategory}
-          onOpen1={onOpen1}
-          onReward1={onReward1}
-          onOpen2={onOpen2}
-          onReward2={onReward2}
+          onOpenFirst={onOpenFirst}
+          onRewardFirst={onRewardFirst}
+          onOpenSecond={onOpenSecond}
+          onRewardSecond={onRewardSecond}
           onGames={onGames}
           findKept={findKept}
           refreshing={home.refreshing}
@@ -267,7 +268,7 @@ export function HomeScreen({
         <View style={styles.body}>{body}</View>
         <BottomNavigation.Bar
           navigationState={{ index: home.selectedIndex, routes: [...TAB_ROUTES] }}
-          onTabPress={({ route }) => home._onItemTapped(TAB_ROUTES.findIndex((r) => r.key === route.key))}
+          onTabPress={({ route }) => home.onItemTapped(TAB_ROUTES.findIndex((r) => r.key === route.key))}
           renderIcon={({ route, color }) => (
             <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
           )}

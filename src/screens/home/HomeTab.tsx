@@ -33,10 +33,10 @@ export interface HomeTabProps {
   isDark: boolean;
   category: string;
   onCategory: (value: string) => void;
-  onOpen1: (offer: FirstFeedOffer) => void;
-  onReward1: (offer: FirstFeedOffer) => void;
-  onOpen2: (offer: SecondFeedOffer) => void;
-  onReward2: (offer: SecondFeedOffer) => void;
+  onOpenFirst: (offer: FirstFeedOffer) => void;
+  onRewardFirst: (offer: FirstFeedOffer) => void;
+  onOpenSecond: (offer: SecondFeedOffer) => void;
+  onRewardSecond: (offer: SecondFeedOffer) => void;
   onGames: () => void;
   /** The search text and order while the tab is not there, which the tab reads when it is built. */
   findKept: KeptChoice;
@@ -52,10 +52,10 @@ export const HomeTab = memo(function HomeTab({
   isDark,
   category,
   onCategory,
-  onOpen1,
-  onReward1,
-  onOpen2,
-  onReward2,
+  onOpenFirst,
+  onRewardFirst,
+  onOpenSecond,
+  onRewardSecond,
   onGames,
   findKept,
   refreshing,
@@ -114,8 +114,8 @@ export const HomeTab = memo(function HomeTab({
             <FirstFeedRow
               offer={item.offer}
               separated={item.separated}
-              onOpen={onOpen1}
-              onReward={onReward1}
+              onOpen={onOpenFirst}
+              onReward={onRewardFirst}
               started={startedKeys.size > 0 && startedKeys.has(rowStartKey('first', item.offer))}
             />
           );
@@ -124,8 +124,8 @@ export const HomeTab = memo(function HomeTab({
             <SecondFeedRow
               offer={item.offer}
               separated={item.separated}
-              onOpen={onOpen2}
-              onReward={onReward2}
+              onOpen={onOpenSecond}
+              onReward={onRewardSecond}
               started={startedKeys.size > 0 && startedKeys.has(rowStartKey('second', item.offer))}
             />
           );
@@ -135,7 +135,18 @@ export const HomeTab = memo(function HomeTab({
     },
     // The filter row keeps its own selection; `category` only seeds it when it is built anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [spinnerColour, onCategory, onOpen1, onReward1, onOpen2, onReward2, onGames, find, onRefresh, startedKeys],
+    [
+      spinnerColour,
+      onCategory,
+      onOpenFirst,
+      onRewardFirst,
+      onOpenSecond,
+      onRewardSecond,
+      onGames,
+      find,
+      onRefresh,
+      startedKeys,
+    ],
   );
 
   if (BASELINE_LIST) {

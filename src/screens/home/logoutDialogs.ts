@@ -14,7 +14,7 @@ async function logout(): Promise<void> {
   await UserAuth.logout();
 }
 
-function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
+function showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
   const colours = dialogColours(dark);
   ctx.messages.showDialog({
     title: t('logout.title'),
@@ -26,7 +26,7 @@ function _showLogoutSuccessDialog(ctx: ScreenContext, dark: boolean): void {
 }
 
 /** Asks before signing out; the screen's own state is left as it is. */
-export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
+export function askToLogOut(ctx: ScreenContext, dark: boolean): void {
   const colours = dialogColours(dark);
   ctx.messages.showDialog({
     title: t('logout.title'),
@@ -39,7 +39,7 @@ export function _showLogoutDialog(ctx: ScreenContext, dark: boolean): void {
         color: rolesFor(dark).danger,
         onPress: () => {
           logout().catch((e: unknown) => log('Error during logout: ' + failureText(e)));
-          _showLogoutSuccessDialog(ctx, dark);
+          showLogoutSuccessDialog(ctx, dark);
         },
       },
     ],

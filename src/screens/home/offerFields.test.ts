@@ -9,8 +9,8 @@ import {
   secondFeedDescription,
   secondFeedTitle,
   shownText,
-  unsoundAmount1,
-  unsoundAmount2,
+  unsoundFirstAmount,
+  unsoundSecondAmount,
   withSoundAmounts,
 } from './offerFields';
 
@@ -94,8 +94,8 @@ describe('hostile feed values', () => {
       { id: 7, payout: '20' },
       { id: 8, payout: 1e21 },
     ] as SecondFeedOffer[];
-    expect(withSoundAmounts(first, unsoundAmount1, 'first').map((o) => o.id)).toEqual([1, 5]);
-    expect(withSoundAmounts(second, unsoundAmount2, 'second').map((o) => o.id)).toEqual([7]);
+    expect(withSoundAmounts(first, unsoundFirstAmount, 'first').map((o) => o.id)).toEqual([1, 5]);
+    expect(withSoundAmounts(second, unsoundSecondAmount, 'second').map((o) => o.id)).toEqual([7]);
     expect(lines.mock.calls.map(([line]) => line)).toEqual([
       'Dropped a record of the first feed: its payout_vc is not an amount',
       'Dropped a record of the first feed: its conversions is not an amount',

@@ -42,7 +42,7 @@ export function amountOf(value: unknown): number | undefined {
 }
 
 /** The first of a first-feed record's amounts that is none, or undefined when all are sound. */
-export function unsoundAmount1(offer: FirstFeedOffer): string | undefined {
+export function unsoundFirstAmount(offer: FirstFeedOffer): string | undefined {
   const payout = amountOf(offer.payout_vc);
   if (payout === undefined) return 'payout_vc';
   const conversions = amountOf(offer.conversions);
@@ -51,7 +51,7 @@ export function unsoundAmount1(offer: FirstFeedOffer): string | undefined {
   return undefined;
 }
 
-export function unsoundAmount2(offer: SecondFeedOffer): string | undefined {
+export function unsoundSecondAmount(offer: SecondFeedOffer): string | undefined {
   return amountOf(offer.payout) === undefined ? 'payout' : undefined;
 }
 

@@ -2,7 +2,7 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import type { LoadStatus } from '@/ui/loadStatus';
 
 import type { FindChoice } from './findOffers';
-import { type FeedList, type Tab0Item, tab0Items } from './tab0Items';
+import { type HomeFeedList, type Tab0Item, tab0Items } from './tab0Items';
 
 const NETWORK_ISSUE = 'Network or server issue, please try again later.';
 const EMPTY_OFFERWALL = 'Empty Offerwall';
@@ -13,7 +13,7 @@ const web: FirstFeedOffer = { id: 2, app_name: 'W', platform: 'web', countries: 
 const second: SecondFeedOffer = { id: 9, name: 'S' };
 
 const pending = { status: 'loading', value: undefined } as const;
-const done = <T>(offers: T[]): FeedList<T> => ({ status: offers.length > 0 ? 'ready' : 'empty', value: offers });
+const done = <T>(offers: T[]): HomeFeedList<T> => ({ status: offers.length > 0 ? 'ready' : 'empty', value: offers });
 
 /** What each section shows, between the headings, the carousel last. */
 function sections(items: Tab0Item[]) {
@@ -35,7 +35,7 @@ function sections(items: Tab0Item[]) {
 }
 
 describe('tab 0 items', () => {
-  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): FeedList<T> => ({
+  const kept = <T>(offers: T[], loadedAt: number, countryCode?: string): HomeFeedList<T> => ({
     status: 'failed',
     value: offers,
     kept: { loadedAt, countryCode },
@@ -46,37 +46,39 @@ describe('tab 0 items', () => {
     ['all, country known', done([android, web]), done([second]), 'all', 'US', [1, 2], [9]],
     ['web over android records only', done([android]), done([second]), 'web', 'US', [EMPTY_OFFERWALL], [9]],
     ['the second feed is never filtered', done([web]), done([second]), 'android', 'DE', [EMPTY_OFFERWALL], [9]],
-  ])('%s', (_name, feed1, feed2, category, countryCode, first, secondShown) => {
-    const got = sections(tab0Items({ feed1, feed2, category, countryCode }));
+  ])('%s', (_name, firstFeed, secondFeed, category, countryCode, first, secondShown) => {
+    const got = sections(tab0Items({ firstFeed, secondFeed, category, countryCode }));
     expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
   });
 
   // While no country is known the first section never says "Empty Offerwall" over loaded offers.
-  it.each<[string, FeedList<FirstFeedOffer>, string | undefined, LoadStatus, unknown[]]>([
+  it.each<[string, HomeFeedList<FirstFeedOffer>, string | undefined, LoadStatus, unknown[]]>([
     ['lookup under way, none known', done([android, web]), undefined, 'loading', ['spinner']],
     ['lookup failed, none known', done([android, web]), undefined, 'failed', [NETWORK_ISSUE]],
     ['lookup failed, one known from before', done([android, web]), 'US', 'failed', [1, 2]],
     ['lookup under way, one known from before', done([android]), 'DE', 'loading', [EMPTY_OFFERWALL]],
     ['lookup failed, a kept list with its country', kept([web], 4, 'US'), undefined, 'failed', ['kept 4', 2]],
     ['lookup failed and no offers', done([]), undefined, 'failed', [NETWORK_ISSUE]],
-  ])('%s', (_name, feed1, countryCode, countryLookup, first) => {
-    const got = sections(tab0Items({ feed1, feed2: done([second]), category: 'all', countryCode, countryLookup }));
+  ])('%s', (_name, firstFeed, countryCode, countryLookup, first) => {
+    const got = sections(
+      tab0Items({ firstFeed, secondFeed: done([second]), category: 'all', countryCode, countryLookup }),
+    );
     expect(got.first).toEqual(first);
   });
 
   it('offers a retry beside a failed load or lookup, not beside an empty answer or a filter that left none', () => {
-    const failed = <T>(): FeedList<T> => ({ status: 'failed', value: undefined });
+    const failed = <T>(): HomeFeedList<T> => ({ status: 'failed', value: undefined });
     const retries = (data: Parameters<typeof tab0Items>[0]) =>
       tab0Items(data)
         .filter((i) => i.type === 'message' && i.retry)
         .map((i) => i.key);
     const base = { category: 'all', countryCode: 'US' };
-    expect(retries({ ...base, feed1: failed(), feed2: failed() })).toEqual(['message1', 'message2']);
-    expect(retries({ ...base, feed1: done([]), feed2: done([]) })).toEqual(['message1']);
-    expect(retries({ ...base, feed1: done([web]), feed2: done([second]), category: 'android' })).toEqual([]);
+    expect(retries({ ...base, firstFeed: failed(), secondFeed: failed() })).toEqual(['message1', 'message2']);
+    expect(retries({ ...base, firstFeed: done([]), secondFeed: done([]) })).toEqual(['message1']);
+    expect(retries({ ...base, firstFeed: done([web]), secondFeed: done([second]), category: 'android' })).toEqual([]);
     const lookupFailed = {
-      feed1: done([web]),
-      feed2: done([]),
+      firstFeed: done([web]),
+      secondFeed: done([]),
       countryCode: undefined,
       countryLookup: 'failed' as const,
     };
@@ -154,15 +156,15 @@ describe('tab 0 items', () => {
       ['kept 5', EMPTY_OFFERWALL],
       [9],
     ],
-  ])('%s', (_name, feed1, feed2, category, countryCode, find, first, secondShown) => {
-    const got = sections(tab0Items({ feed1, feed2, category, countryCode, find }));
+  ])('%s', (_name, firstFeed, secondFeed, category, countryCode, find, first, secondShown) => {
+    const got = sections(tab0Items({ firstFeed, secondFeed, category, countryCode, find }));
     expect(got).toEqual({ first, second: secondShown, last: 'carousel' });
   });
 
   it('hands rows the records themselves and keeps their keys across a filter change', () => {
-    const feed1 = done([android, web]);
-    const all = tab0Items({ feed1, feed2: pending, category: 'all', countryCode: 'US' });
-    const webOnly = tab0Items({ feed1, feed2: pending, category: 'web', countryCode: 'US' });
+    const firstFeed = done([android, web]);
+    const all = tab0Items({ firstFeed, secondFeed: pending, category: 'all', countryCode: 'US' });
+    const webOnly = tab0Items({ firstFeed, secondFeed: pending, category: 'web', countryCode: 'US' });
     const rowOf = (items: Tab0Item[], offer: FirstFeedOffer) =>
       items.find((i) => i.type === 'row1' && i.offer === offer) as Extract<Tab0Item, { type: 'row1' }>;
     expect(rowOf(all, web).key).toBe(rowOf(webOnly, web).key);
@@ -173,8 +175,8 @@ describe('tab 0 items', () => {
 
     // A new order moves rows without renaming them.
     const byPayout = tab0Items({
-      feed1,
-      feed2: pending,
+      firstFeed,
+      secondFeed: pending,
       category: 'all',
       countryCode: 'US',
       find: { query: '', sort: 'payout' },

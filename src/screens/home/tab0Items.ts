@@ -14,7 +14,7 @@ import { type FindChoice, findOffers, FIRST_FEED_FIELDS, NO_CHOICE, SECOND_FEED_
  * A feed's list. A list `kept` from an earlier load stands in for one that failed; it carries the
  * visitor country last known, for when the lookup failed too.
  */
-export type FeedList<T> = Loaded<T[], KeptFrom>;
+export type HomeFeedList<T> = Loaded<T[], KeptFrom>;
 
 export interface KeptFrom extends Kept {
   countryCode?: string;
@@ -34,8 +34,8 @@ export type Tab0Item =
   | { type: 'carousel'; key: string };
 
 export interface Tab0Data {
-  feed1: FeedList<FirstFeedOffer>;
-  feed2: FeedList<SecondFeedOffer>;
+  firstFeed: HomeFeedList<FirstFeedOffer>;
+  secondFeed: HomeFeedList<SecondFeedOffer>;
   category: string;
   countryCode: string | undefined;
   /** The visitor country's lookup (`failed`: no answer, or no country in it). Absent: answered. */
@@ -44,8 +44,8 @@ export interface Tab0Data {
 }
 
 export function tab0Items({
-  feed1,
-  feed2,
+  firstFeed,
+  secondFeed,
   category,
   countryCode,
   countryLookup = 'ready',
@@ -62,12 +62,12 @@ export function tab0Items({
     { type: 'divider', key: 'divider1' },
   ];
 
-  const offers1 = feed1.value ?? [];
-  if (feed1.status === 'loading') {
+  const firstOffers = firstFeed.value ?? [];
+  if (firstFeed.status === 'loading') {
     items.push({ type: 'spinner', key: 'spinner1' });
-  } else if (offers1.length === 0) {
+  } else if (firstOffers.length === 0) {
     items.push({ type: 'message', key: 'message1', text: NETWORK, retry: true });
-  } else if (countryCode === undefined && feed1.kept?.countryCode === undefined && countryLookup !== 'ready') {
+  } else if (countryCode === undefined && firstFeed.kept?.countryCode === undefined && countryLookup !== 'ready') {
     // No country to filter by yet: never "Empty Offerwall" over offers that are there.
     items.push(
       countryLookup === 'loading'
@@ -75,9 +75,9 @@ export function tab0Items({
         : { type: 'message', key: 'message1', text: NETWORK, retry: true },
     );
   } else {
-    if (feed1.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: feed1.kept.loadedAt });
-    const country = countryCode ?? feed1.kept?.countryCode;
-    const { passed, found } = findOffers(offers1, find, FIRST_FEED_FIELDS, (offer) =>
+    if (firstFeed.kept) items.push({ type: 'notice', key: 'notice1', loadedAt: firstFeed.kept.loadedAt });
+    const country = countryCode ?? firstFeed.kept?.countryCode;
+    const { passed, found } = findOffers(firstOffers, find, FIRST_FEED_FIELDS, (offer) =>
       passesFilter(offer, category, country),
     );
     // Keys follow the feed position, so a filter change or a new order keeps each row's identity.
@@ -93,14 +93,14 @@ export function tab0Items({
     { type: 'divider', key: 'divider3' },
   );
 
-  const offers2 = feed2.value ?? [];
-  if (feed2.status === 'loading') {
+  const secondOffers = secondFeed.value ?? [];
+  if (secondFeed.status === 'loading') {
     items.push({ type: 'spinner', key: 'spinner2' });
-  } else if (offers2.length === 0) {
-    items.push({ type: 'message', key: 'message2', text: EMPTY, retry: feed2.status === 'failed' });
+  } else if (secondOffers.length === 0) {
+    items.push({ type: 'message', key: 'message2', text: EMPTY, retry: secondFeed.status === 'failed' });
   } else {
-    if (feed2.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: feed2.kept.loadedAt });
-    const { found } = findOffers(offers2, find, SECOND_FEED_FIELDS);
+    if (secondFeed.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: secondFeed.kept.loadedAt });
+    const { found } = findOffers(secondOffers, find, SECOND_FEED_FIELDS);
     found.forEach(({ offer, index }, n) => {
       items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0 });
     });

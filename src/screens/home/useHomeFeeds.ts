@@ -11,8 +11,8 @@ import type { LoadStatus } from '@/ui/loadStatus';
 import { runScope, type SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
-import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
-import type { FeedList } from './tab0Items';
+import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';
+import type { HomeFeedList } from './tab0Items';
 import { useLastGoodLists } from './useLastGoodLists';
 
 /**
@@ -31,9 +31,9 @@ function records<T>(value: unknown, unsound: (offer: T) => string | undefined, f
 async function loadFeed<A, T>(
   scope: SessionScope,
   fetch: () => Promise<A>,
-  settle: (answer: A) => Promise<FeedList<T>>,
-): Promise<FeedList<T>> {
-  let shown: FeedList<T>;
+  settle: (answer: A) => Promise<HomeFeedList<T>>,
+): Promise<HomeFeedList<T>> {
+  let shown: HomeFeedList<T>;
   try {
     const answer = await fetch();
     if (!scope.alive()) throw new SessionEndedError();
@@ -108,43 +108,43 @@ export function useHomeFeeds() {
   const countryCode = known ?? keptCountry.data ?? undefined;
   const countryLookup: LoadStatus = country.isFetching ? 'loading' : known !== undefined ? 'ready' : 'failed';
 
-  const feed1 = useQuery({
+  const firstFeed = useQuery({
     queryKey: [screen, 'feed', 'first', mark],
     queryFn: ({ queryKey, signal }) =>
       loadFeed(
         runScope(queryKey, signal),
-        () => new TLQCore().fetchHomeScreenDataResult(),
+        () => new TLQCore().fetchFirstFeed(),
         (answer) =>
           lastGood.settle(
             'first',
             answer,
-            records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount1, 'first'),
+            records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundFirstAmount, 'first'),
           ),
       ),
     enabled: false,
   });
-  const feed2 = useQuery({
+  const secondFeed = useQuery({
     queryKey: [screen, 'feed', 'second', mark],
     queryFn: ({ queryKey, signal }) =>
       loadFeed(
         runScope(queryKey, signal),
-        () => new TLQCore().fetchHomeScreenData2Result(),
+        () => new TLQCore().fetchSecondFeed(),
         (answer) =>
           lastGood.settle(
             'second',
             answer,
-            records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundAmount2, 'second'),
+            records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundSecondAmount, 'second'),
           ),
       ),
     enabled: false,
   });
 
   /** Both feeds; a load under way is joined, so that an older answer never replaces a newer one. */
-  const { refetch: refetch1 } = feed1;
-  const { refetch: refetch2 } = feed2;
+  const { refetch: refetchFirst } = firstFeed;
+  const { refetch: refetchSecond } = secondFeed;
   const loadFeeds = useCallback(async () => {
-    await Promise.all([refetch1({ cancelRefetch: false }), refetch2({ cancelRefetch: false })]);
-  }, [refetch1, refetch2]);
+    await Promise.all([refetchFirst({ cancelRefetch: false }), refetchSecond({ cancelRefetch: false })]);
+  }, [refetchFirst, refetchSecond]);
 
   // Lists asked under another session load again under the one now stored.
   const [openedUnder] = useState(mark);
@@ -169,9 +169,9 @@ export function useHomeFeeds() {
 
   return {
     /** A pull's reload of a shown list runs. */
-    refreshing: feed1.isRefetching || feed2.isRefetching,
-    homeScreenData: feed1.data ?? PENDING,
-    homeScreenData2: feed2.data ?? PENDING,
+    refreshing: firstFeed.isRefetching || secondFeed.isRefetching,
+    firstFeed: firstFeed.data ?? PENDING,
+    secondFeed: secondFeed.data ?? PENDING,
     countryCode,
     countryLookup,
     selectedCategory,

@@ -38,7 +38,7 @@ export function useHomeSession(
       const scope = runScope(queryKey, signal);
       try {
         await UserAuth.initUserSession();
-        // `_setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
+        // `setUserSession` read "login" before the sync wrote it; right after a sign-in it was absent.
         const login = (await getPreferences()).getString('login') ?? '';
         return scope.alive() ? { login } : null;
       } catch (e) {
@@ -66,7 +66,7 @@ export function useHomeSession(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mark]);
 
-  const _initUserSession = useCallback(
+  const initUserSession = useCallback(
     async (ctx: ScreenContext) => {
       checkWith.current = ctx;
       await refetchSync();
@@ -74,7 +74,7 @@ export function useHomeSession(
     [refetchSync],
   );
 
-  const _setUserSession = useCallback(async () => {
+  const setUserSession = useCallback(async () => {
     const prefs = await getPreferences();
     session.set({ userId: prefs.getInt('userId') ?? 0 });
     session.set({ isOnline: prefs.getBool('isOnline') ?? false });
@@ -111,5 +111,5 @@ export function useHomeSession(
     ...(sync.data ? [{ login: sync.data.login, at: sync.dataUpdatedAt }] : []),
     ...(login.data ? [{ login: login.data.login, at: login.dataUpdatedAt }] : []),
   ].reduce((a, b) => (b.at >= a.at ? b : a));
-  return { loginName: latest.login, _initUserSession, _setUserSession, checkLoginStatus };
+  return { loginName: latest.login, initUserSession, setUserSession, checkLoginStatus };
 }

@@ -19,8 +19,8 @@ import type { ScreenContext } from '@/ui/screenContext';
 import { noticeColours } from '@/ui/theme';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
-import { _showLogoutDialog } from './logoutDialogs';
-import type { FeedList } from './tab0Items';
+import { askToLogOut } from './logoutDialogs';
+import type { HomeFeedList } from './tab0Items';
 import { useHomeFeeds } from './useHomeFeeds';
 import { useHomeSession } from './useHomeSession';
 import { useHomeTheme } from './useHomeTheme';
@@ -32,8 +32,8 @@ export interface HomeState {
   updateInfo: StoreUpdateInfo | undefined;
   selectedIndex: number;
   isDarkMode: boolean;
-  homeScreenData: FeedList<FirstFeedOffer>;
-  homeScreenData2: FeedList<SecondFeedOffer>;
+  firstFeed: HomeFeedList<FirstFeedOffer>;
+  secondFeed: HomeFeedList<SecondFeedOffer>;
   countryCode: string | undefined;
   countryLookup: LoadStatus;
   loginName: string | undefined;
@@ -46,10 +46,10 @@ export interface HomeOperations {
   filterItems(): void;
   /** The filter row's choice, then a redraw through filterItems. */
   selectCategory(value: string): void;
-  _onItemTapped(index: number): void;
-  _toggleTheme(): Promise<void>;
+  onItemTapped(index: number): void;
+  toggleTheme(): Promise<void>;
   checkLoginStatus(): Promise<void>;
-  _showLogoutDialog(context: ScreenContext): void;
+  showLogoutDialog(context: ScreenContext): void;
   /** Loads both feeds again (and the country while it is unknown); a load under way is joined. */
   refreshFeeds(): Promise<void>;
   /** A pull's reload runs. */
@@ -92,17 +92,17 @@ export function useHomeState(
     [isDark],
   );
 
-  const { _initUserSession, _setUserSession } = homeSession;
+  const { initUserSession, setUserSession } = homeSession;
   const { getAndroidVersion } = update;
   const { fetchCountry, loadFeeds, filterItems } = feeds;
   useEffect(() => {
     // In this order; none is awaited, so each runs up to its first wait before the next starts.
-    _initUserSession(screenContext()).catch(logFailure('starting the session'));
-    _setUserSession().catch(logFailure('reading the session'));
+    initUserSession(screenContext()).catch(logFailure('starting the session'));
+    setUserSession().catch(logFailure('reading the session'));
     getAndroidVersion().catch(logFailure('reading the Android version'));
     void fetchCountry();
     void loadFeeds();
-  }, [_initUserSession, _setUserSession, getAndroidVersion, fetchCountry, loadFeeds, screenContext]);
+  }, [initUserSession, setUserSession, getAndroidVersion, fetchCountry, loadFeeds, screenContext]);
 
   // The redraw every 5 minutes, on the screen's own clock: it re-applies the filter and fetches nothing.
   const redraw = useScreenQueries('homeRedraw');
@@ -114,26 +114,26 @@ export function useHomeState(
     refetchIntervalInBackground: true,
   });
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
-  const showLogoutDialog = useCallback((ctx: ScreenContext) => _showLogoutDialog(ctx, isDark()), [isDark]);
+  const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const showLogoutDialog = useCallback((ctx: ScreenContext) => askToLogOut(ctx, isDark()), [isDark]);
 
   return {
     updateInfo: update.updateInfo,
     selectedIndex,
     isDarkMode: theme.isDarkMode,
-    homeScreenData: feeds.homeScreenData,
-    homeScreenData2: feeds.homeScreenData2,
+    firstFeed: feeds.firstFeed,
+    secondFeed: feeds.secondFeed,
     countryCode: feeds.countryCode,
     countryLookup: feeds.countryLookup,
     loginName: homeSession.loginName,
     selectedCategory: feeds.selectedCategory,
     filterItems,
     selectCategory: feeds.selectCategory,
-    _onItemTapped,
+    onItemTapped,
     screenContext,
-    _toggleTheme: theme._toggleTheme,
+    toggleTheme: theme.toggleTheme,
     checkLoginStatus: homeSession.checkLoginStatus,
-    _showLogoutDialog: showLogoutDialog,
+    showLogoutDialog,
     refreshFeeds: feeds.refreshFeeds,
     refreshing: feeds.refreshing,
   };

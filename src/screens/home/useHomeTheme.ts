@@ -12,11 +12,11 @@ export function useHomeTheme() {
     darkRef.current = isDarkMode;
   }, [isDarkMode]);
 
-  const _toggleTheme = useCallback(async () => {
+  const toggleTheme = useCallback(async () => {
     darkRef.current = !darkRef.current;
     toggle();
   }, [toggle]);
   const isDark = useCallback(() => darkRef.current, []);
 
-  return { isDarkMode, isDark, _toggleTheme };
+  return { isDarkMode, isDark, toggleTheme };
 }

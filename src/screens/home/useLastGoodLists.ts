@@ -10,15 +10,15 @@ import { type HomeFeedName, type KeptList, LastGoodLists } from '@/services/Last
 import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from '@/services/records';
 import type { FeedAnswer } from '@/services/TLQCore';
 
-import { unsoundAmount1, unsoundAmount2, withSoundAmounts } from './offerFields';
-import type { FeedList } from './tab0Items';
+import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';
+import type { HomeFeedList } from './tab0Items';
 
 type Seen = KeptList<JsonMap> & { uid: string };
 
 // Stored records are decoded as loosely as the feeds' own; the checks cope with any member.
 const UNSOUND: Record<HomeFeedName, (offer: JsonMap) => string | undefined> = {
-  first: (offer) => unsoundAmount1(offer as FirstFeedOffer),
-  second: (offer) => unsoundAmount2(offer as SecondFeedOffer),
+  first: (offer) => unsoundFirstAmount(offer as FirstFeedOffer),
+  second: (offer) => unsoundSecondAmount(offer as SecondFeedOffer),
 };
 
 /**
@@ -40,7 +40,7 @@ export interface LastGoodListsOps {
    * What a feed's section shows after an answer: the answer's `offers` when it came, else the
    * list last kept for the same user id, else nothing.
    */
-  settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<FeedList<T>>;
+  settle<T extends JsonMap>(feed: HomeFeedName, answer: FeedAnswer<unknown>, offers: T[]): Promise<HomeFeedList<T>>;
   /** The visitor country, kept for a first-feed list shown while the lookup fails. */
   keepCountry(code: string): void;
   /** The visitor country last kept; undefined when none is, or it cannot be read. */
@@ -56,7 +56,7 @@ export function useLastGoodLists(now: () => number = Date.now): LastGoodListsOps
         feed: HomeFeedName,
         answer: FeedAnswer<unknown>,
         offers: T[],
-      ): Promise<FeedList<T>> {
+      ): Promise<HomeFeedList<T>> {
         if (answer.ok) {
           const loadedAt = now();
           seen.current[feed] = { uid: answer.uid, offers, loadedAt };

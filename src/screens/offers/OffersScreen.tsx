@@ -31,7 +31,7 @@ export function isAbsoluteAddress(url: string): boolean {
 }
 
 /** Opens an address in an external application when one can take it. */
-export async function _launchURL(url: string): Promise<void> {
+export async function launchURL(url: string): Promise<void> {
   try {
     if (await canOpenURL(url)) {
       await openExternal(url);
@@ -68,7 +68,7 @@ export function OffersScreen() {
       }
       recordStart(ownFeedStart(item, 'own-offers'));
       const url = typeof item.url === 'string' ? item.url : '';
-      if (url !== '' && isAbsoluteAddress(url)) void _launchURL(url);
+      if (url !== '' && isAbsoluteAddress(url)) void launchURL(url);
       else log('Invalid URL: ' + url);
     },
     [navigation],

@@ -18,7 +18,7 @@ import { type AppNavigation, resetToHome } from '@/ui/routes';
 import { noticeColours, rolesFor } from '@/ui/theme';
 
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
-import { _linkShareNormal, referralLinks } from './referralLinks';
+import { linkShareNormal, referralLinks } from './referralLinks';
 import { useInvite, useReferral } from './useReferral';
 
 const INVITE_MESSAGE_MS = 3000;
@@ -119,7 +119,7 @@ export function ReferralScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shareLabel}
-        onPress={() => void _linkShareNormal(link)}
+        onPress={() => void linkShareNormal(link)}
         style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
       >
         <MaterialIcons name="share" size={22} color={iconColor} />

@@ -16,7 +16,7 @@ export function shareMessage(link: string): string {
 }
 
 /** The share sheet with the message for `link`; a failure is only logged. */
-export async function _linkShareNormal(link: string): Promise<void> {
+export async function linkShareNormal(link: string): Promise<void> {
   try {
     await shareText(shareMessage(link), t('referral.subject'));
   } catch (e) {

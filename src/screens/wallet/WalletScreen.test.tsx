@@ -12,7 +12,7 @@ import { darkTheme } from '@/ui/appearance';
 
 import { useBackend } from '../../../jest/backend';
 import { logLines } from '../../../jest/logLines';
-import { _clearPreferences } from './useWallet';
+import { clearPreferences } from './useWallet';
 
 /** What the wallet would give up. */
 const signIn = (prefs: PreferenceStore) => [
@@ -291,7 +291,7 @@ describe('WalletScreen, when the session ends while it checks', () => {
   });
 });
 
-describe('_clearPreferences', () => {
+describe('clearPreferences', () => {
   // A partial sign-out left "isOnline" and the token: the next sign-in then got the former user's details.
   it('ends the whole session, token and details too, and keeps the device’s choices', async () => {
     const prefs = await getPreferences();
@@ -302,7 +302,7 @@ describe('_clearPreferences', () => {
     for (const key of ['name', 'cookies', 'tlqToken', 'userData', 'login', 'coin_balance', 'offerData'] as const)
       await prefs.setString(key, 'x');
 
-    await _clearPreferences();
+    await clearPreferences();
 
     const kept = (
       [

@@ -51,7 +51,7 @@ export function WalletScreen() {
   const panel = scheme.panel;
   const textColor = scheme.text;
 
-  const _showPopup = () => {
+  const showPopup = () => {
     context.messages.showDialog({
       title: t('wallet.visit'),
       text: t('wallet.visitText', { name, host: siteHost() }),
@@ -106,7 +106,7 @@ export function WalletScreen() {
           </Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={_showPopup} style={[styles.redeem, { backgroundColor: panel }]}>
+        <Pressable accessibilityRole="button" onPress={showPopup} style={[styles.redeem, { backgroundColor: panel }]}>
           <Text style={[theme.fonts.titleLarge, { color: textColor }]}>{t('wallet.redeem')}</Text>
           <Text style={[styles.tap, { color: textColor }]}>{t('wallet.tap')}</Text>
         </Pressable>

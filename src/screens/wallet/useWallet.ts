@@ -17,7 +17,7 @@ import { useScreenQueries } from '@/ui/useScreenQueries';
 import { useSessionStart } from '@/ui/useSessionStart';
 
 /** The backend no longer knows the session: it ends whole, as a sign-out does. */
-export async function _clearPreferences(): Promise<void> {
+export async function clearPreferences(): Promise<void> {
   await replaceSession('refused');
 }
 
@@ -102,7 +102,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const foundSignedOut = details.data?.kind === 'signedOut';
   useEffect(() => {
     if (!foundSignedOut || mark.session !== currentScope().epoch) return;
-    void _clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
+    void clearPreferences().catch((e: unknown) => log('Error clearing the sign-in: ' + failureText(e)));
   }, [foundSignedOut, mark]);
   const signedIn = details.data?.kind === 'signedIn';
 

@@ -8,7 +8,7 @@ import type { ScreenContext } from '@/ui/screenContext';
 import { roles } from '@/ui/theme';
 
 /** Sends the activation link again; the service itself reports success or refusal. */
-export async function _handleResendActivation(context: ScreenContext, rawEmail: string): Promise<void> {
+export async function handleResendActivation(context: ScreenContext, rawEmail: string): Promise<void> {
   const email = rawEmail.trim();
   if (email === '') {
     context.messages.showDialog({
@@ -29,7 +29,7 @@ export async function _handleResendActivation(context: ScreenContext, rawEmail: 
   }
 }
 
-/** The button's busy flag around `_handleResendActivation`; a press while busy does nothing. */
+/** The button's busy flag around `handleResendActivation`; a press while busy does nothing. */
 export function useResendActivation(context: ScreenContext) {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
@@ -39,7 +39,7 @@ export function useResendActivation(context: ScreenContext) {
       inFlight.current = true;
       setBusy(true);
       try {
-        await _handleResendActivation(context, email);
+        await handleResendActivation(context, email);
       } finally {
         inFlight.current = false;
         setBusy(false);

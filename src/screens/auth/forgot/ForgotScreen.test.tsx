@@ -5,7 +5,7 @@ import { field, renderStack } from '@/testing/authTestKit';
 import { recordingContext } from '@/testing/serviceTestKit';
 
 import { useBackend } from '../../../../jest/backend';
-import { _recoverPassword } from './forgotLogic';
+import { recoverPassword } from './forgotLogic';
 
 const backend = useBackend();
 
@@ -65,17 +65,17 @@ describe('the recovery request', () => {
     await arrange?.();
     const recorded = recordingContext();
 
-    await _recoverPassword(recorded, email);
+    await recoverPassword(recorded, email);
 
     expect(recorded.snackBars).toEqual(snackBars.map((spec) => expect.objectContaining(spec)));
     expect(recorded.dialogs.map((d) => d.title)).toEqual(dialogTitles);
   });
 
   it('sends the address without surrounding spaces, and nothing for an empty one', async () => {
-    await _recoverPassword(recordingContext(), '  ');
+    await recoverPassword(recordingContext(), '  ');
     expect(await recoveryRequests()).toHaveLength(0);
 
-    await _recoverPassword(recordingContext(), ' demo@kivora.test ');
+    await recoverPassword(recordingContext(), ' demo@kivora.test ');
     const sent = new URLSearchParams((await recoveryRequests())[0].body);
     expect(sent.get('email')).toBe('demo@kivora.test');
   });

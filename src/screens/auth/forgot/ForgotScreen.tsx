@@ -9,7 +9,7 @@ import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
-import { _recoverPassword } from './forgotLogic';
+import { recoverPassword } from './forgotLogic';
 
 /** Asks the backend to send a password reset e-mail. */
 export function ForgotScreen() {
@@ -36,7 +36,7 @@ export function ForgotScreen() {
         label={t('forgot.recover')}
         shape="rounded"
         style={styles.tall}
-        onPress={() => once(() => _recoverPassword(context, email))}
+        onPress={() => once(() => recoverPassword(context, email))}
       />
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signin')}>
         {t('account.backToLogin')}

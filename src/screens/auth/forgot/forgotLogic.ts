@@ -41,7 +41,7 @@ export function resetSentBar(colours: NoticeColours): SnackBarSpec {
 }
 
 /** "Recover Password": confirms only what the backend confirmed. */
-export async function _recoverPassword(context: ScreenContext, rawEmail: string): Promise<void> {
+export async function recoverPassword(context: ScreenContext, rawEmail: string): Promise<void> {
   const email = rawEmail.trim();
   if (email === '') {
     context.messages.showSnackBar(emailRequiredBar(context.colours));

@@ -10,7 +10,7 @@ import { rolesFor, spacing, typeScale } from '@/ui/theme';
  * The sign-in error dialog: the text already mapped, with ways on to sign-up and recovery; for an
  * account not yet activated, to a new activation link instead of sign-up.
  */
-export function _showErrorDialog(context: ScreenContext, text: string, dark: boolean, notActivated = false): void {
+export function showErrorDialog(context: ScreenContext, text: string, dark: boolean, notActivated = false): void {
   const scheme = rolesFor(dark);
   const colour = scheme.text;
   context.messages.showDialog({

@@ -85,7 +85,7 @@ export function SigninScreen() {
         </HelperText>
       ) : null}
 
-      <AmberButton label={t('common.login')} busy={form.busy} onPress={() => void form._userSignin()} />
+      <AmberButton label={t('common.login')} busy={form.busy} onPress={() => void form.userSignin()} />
 
       <Button mode="text" textColor={colours.link} onPress={() => navigation.push('signup')}>
         {t('signin.noAccount')}

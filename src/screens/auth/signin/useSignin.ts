@@ -4,10 +4,10 @@ import { type SigninAttempt, startSignin } from '@/session/signinAttempt';
 import { resetToHome } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 
-import { _showErrorDialog } from './SigninErrorDialog';
+import { showErrorDialog } from './SigninErrorDialog';
 import { errorDialogText, type FieldErrors, signinAndRecord, validateSignin } from './signinLogic';
 
-/** The sign-in form: its fields, validators, busy flag and `_userSignin`. */
+/** The sign-in form: its fields, validators, busy flag and `userSignin`. */
 export function useSignin(context: ScreenContext, dark: boolean) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -20,7 +20,7 @@ export function useSignin(context: ScreenContext, dark: boolean) {
   const attempt = useRef<SigninAttempt | undefined>(undefined);
   useEffect(() => () => attempt.current?.cancel(), []);
 
-  const _userSignin = useCallback(async () => {
+  const userSignin = useCallback(async () => {
     if (inFlight.current) return;
     const problems = validateSignin(login, password);
     setErrors(problems);
@@ -42,7 +42,7 @@ export function useSignin(context: ScreenContext, dark: boolean) {
         setLogin('');
         setPassword('');
       }
-      _showErrorDialog(context, text, dark, notActivated);
+      showErrorDialog(context, text, dark, notActivated);
     } finally {
       inFlight.current = false;
       setBusy(false);
@@ -58,6 +58,6 @@ export function useSignin(context: ScreenContext, dark: boolean) {
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
     errors,
     busy,
-    _userSignin,
+    userSignin,
   };
 }

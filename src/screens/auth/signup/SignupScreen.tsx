@@ -11,7 +11,7 @@ import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
-import { _launchTermsAndPolicyUrls, _signUp } from './signupLogic';
+import { launchTermsAndPolicyUrls, signUp } from './signupLogic';
 
 /** Registers a new account from a username, an e-mail address and an optional contact number. */
 export function SignupScreen() {
@@ -100,7 +100,7 @@ export function SignupScreen() {
               terms: (words) => (
                 <Text
                   style={[styles.agreementText, { color: colours.text }]}
-                  onPress={() => void _launchTermsAndPolicyUrls()}
+                  onPress={() => void launchTermsAndPolicyUrls()}
                   accessibilityRole="link"
                 >
                   {words}
@@ -114,7 +114,7 @@ export function SignupScreen() {
 
       <AmberButton
         label={t('common.signUp')}
-        onPress={() => once(() => _signUp(context, { username, email, mobile, agreed }))}
+        onPress={() => once(() => signUp(context, { username, email, mobile, agreed }))}
       />
 
       <Text style={[styles.resend, link]} onPress={() => navigation.push('activation')} accessibilityRole="link">

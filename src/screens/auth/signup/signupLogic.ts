@@ -41,7 +41,7 @@ export function signupProblem(input: SignupInput): string | undefined {
 }
 
 /** The "Sign Up" button: check, register, record the new session and open the home screen. */
-export async function _signUp(context: ScreenContext, raw: SignupInput): Promise<void> {
+export async function signUp(context: ScreenContext, raw: SignupInput): Promise<void> {
   const input = trimSignupInput(raw);
   const problem = signupProblem(input);
   if (problem !== undefined) {
@@ -86,7 +86,7 @@ export async function _signUp(context: ScreenContext, raw: SignupInput): Promise
 }
 
 /** "Terms" and "Policy" open the same page. */
-export async function _launchTermsAndPolicyUrls(): Promise<void> {
+export async function launchTermsAndPolicyUrls(): Promise<void> {
   try {
     await TLQCore.launchUrlInternal(settings.backendUrl + '/page/terms');
   } catch (e) {
