@@ -21,8 +21,8 @@ export function refilterMs(origin: string): { memoised: number[]; unmemoised: nu
   const time = (offers1: FirstFeedOffer[], offers2: SecondFeedOffer[], query: string) => {
     const start = performance.now();
     tab0Items({
-      feed1: { status: 'ready', value: offers1 },
-      feed2: { status: 'ready', value: offers2 },
+      firstFeed: { status: 'ready', value: offers1 },
+      secondFeed: { status: 'ready', value: offers2 },
       category: 'all',
       countryCode: 'US',
       find: { query, sort: 'feed' },
