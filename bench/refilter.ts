@@ -18,11 +18,11 @@ export function refilterMs(origin: string): { memoised: number[]; unmemoised: nu
   const first = JSON.parse(JSON.stringify(Object.values(cpidroidFeed(origin, 300, '1')))) as FirstFeedOffer[];
   const second = JSON.parse(JSON.stringify(ayetFeed(origin, 1000, '1'))) as SecondFeedOffer[];
   const texts = [...LETTERS].flatMap((letter) => [letter, '']);
-  const time = (offers1: FirstFeedOffer[], offers2: SecondFeedOffer[], query: string) => {
+  const time = (firstOffers: FirstFeedOffer[], secondOffers: SecondFeedOffer[], query: string) => {
     const start = performance.now();
     tab0Items({
-      firstFeed: { status: 'ready', value: offers1 },
-      secondFeed: { status: 'ready', value: offers2 },
+      firstFeed: { status: 'ready', value: firstOffers },
+      secondFeed: { status: 'ready', value: secondOffers },
       category: 'all',
       countryCode: 'US',
       find: { query, sort: 'feed' },

@@ -75,7 +75,7 @@ export class UserAuth {
     const scope = currentScope();
     await SharedPrefs.instance.init();
     await UserAuth.instance.init();
-    await WalletCore.instance.init();
+    await SharedPrefs.instance.init();
     if (UserAuth.isSignedIn && scope.alive()) await UserAuth.syncUserDetails(scope);
   }
 
@@ -255,19 +255,5 @@ export class UserAuth {
     } catch (e) {
       log('Failed to resend activation link: ' + failureText(e));
     }
-  }
-}
-
-/** Readies the preference store as part of the session start. */
-export class WalletCore {
-  private static shared: WalletCore | undefined;
-
-  static get instance(): WalletCore {
-    WalletCore.shared ??= new WalletCore();
-    return WalletCore.shared;
-  }
-
-  async init(): Promise<void> {
-    await SharedPrefs.instance.init();
   }
 }

@@ -31,11 +31,7 @@ export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackPa
 export type RouteScreens = { [R in RouteName]: React.ComponentType<RouteProps<R>> };
 
 const HomeRoute = ({ route }: RouteProps<'home'>) => (
-  <HomeScreen
-    initialIndex={route.params?.initialIndex ?? 0}
-    id={route.params?.id}
-    signinDismissed={route.params?.signinDismissed}
-  />
+  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} signinDismissed={route.params?.signinDismissed} />
 );
 const SurveyScreenRoute = ({ route }: RouteProps<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
 const OfferScreenRoute = ({ route }: RouteProps<'offerscreen'>) => <OfferWallScreen url={route.params?.url ?? ''} />;

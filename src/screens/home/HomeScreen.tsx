@@ -66,7 +66,6 @@ export function HomeScreen({
   signinDismissed = false,
 }: {
   initialIndex: number;
-  id?: number;
   signinDismissed?: boolean;
 }) {
   const navigation = useNavigation<AppNavigation>();

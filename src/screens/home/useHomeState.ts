@@ -8,7 +8,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
-import type { StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
@@ -29,7 +28,6 @@ import { useStoreUpdate } from './useStoreUpdate';
 export const REDRAW_EVERY_MS = 5 * 60 * 1000;
 
 export interface HomeState {
-  updateInfo: StoreUpdateInfo | undefined;
   selectedIndex: number;
   isDarkMode: boolean;
   firstFeed: HomeFeedList<FirstFeedOffer>;
@@ -43,8 +41,7 @@ export interface HomeState {
 export interface HomeOperations {
   /** The context the screen hands to services, with the home theme now in force. */
   screenContext(): ScreenContext;
-  filterItems(): void;
-  /** The filter row's choice, then a redraw through filterItems. */
+  /** The filter row's choice, then a redraw. */
   selectCategory(value: string): void;
   onItemTapped(index: number): void;
   toggleTheme(): Promise<void>;
@@ -94,7 +91,7 @@ export function useHomeState(
 
   const { initUserSession, setUserSession } = homeSession;
   const { getAndroidVersion } = update;
-  const { fetchCountry, loadFeeds, filterItems } = feeds;
+  const { fetchCountry, loadFeeds } = feeds;
   useEffect(() => {
     // In this order; none is awaited, so each runs up to its first wait before the next starts.
     initUserSession(screenContext()).catch(logFailure('starting the session'));
@@ -118,7 +115,6 @@ export function useHomeState(
   const showLogoutDialog = useCallback((ctx: ScreenContext) => askToLogOut(ctx, isDark()), [isDark]);
 
   return {
-    updateInfo: update.updateInfo,
     selectedIndex,
     isDarkMode: theme.isDarkMode,
     firstFeed: feeds.firstFeed,
@@ -127,7 +123,6 @@ export function useHomeState(
     countryLookup: feeds.countryLookup,
     loginName: homeSession.loginName,
     selectedCategory: feeds.selectedCategory,
-    filterItems,
     selectCategory: feeds.selectCategory,
     onItemTapped,
     screenContext,
