@@ -164,11 +164,10 @@ module.exports = defineConfig([
               // Figures and punctuation alone, and names in capitals.
               '[0-9!-/:-@[-`{-~\\s•·]+',
               '[A-Z_-]+',
-              // The logo and the maker's name, the same in every language.
+              // The logo, the same in every language.
               'Kiv',
               'ora™',
               'Kivora™',
-              'Tessaline LLP\\s*',
             ],
           },
         },
