@@ -9,7 +9,7 @@ const tile: StartInput = {
   source: 'first',
   id: '42',
   name: 'Tile Harbor',
-  reward: '+10 coins',
+  reward: '10',
   picture: 'https://cdn.test/tile.png',
   link: 'https://track.test/go?o=42&uid=1001',
 };
@@ -92,7 +92,7 @@ describe('started offers', () => {
     ${'no link'}                 | ${{ link: '' }}                                   | ${{ link: '' }}
     ${'a relative link'}         | ${{ link: 'track/abc' }}                          | ${{ link: 'track/abc' }}
     ${'a link of 3 kB'}          | ${{ link: 'https://t.test/' + 'a'.repeat(3000) }} | ${{ link: '' }}
-    ${'a reward of no amount'}   | ${{ reward: '+lots coins' }}                      | ${{ reward: '+lots coins' }}
+    ${'a reward of no amount'}   | ${{ reward: 'lots' }}                             | ${{ reward: 'lots' }}
   `('keeps a start of an offer with $case safely', async ({ change, check }) => {
     await StartedOffers.record('1', { ...tile, ...change }, T0);
     expect((await reread('1'))[0]).toMatchObject(check);

@@ -19,7 +19,7 @@ export interface StartInput {
   source: StartSource;
   id: string;
   name: string;
-  /** The reward as the rows write it ("+10 coins"); empty where the feed gives none. */
+  /** The reward's amount as the feed gave it ("10"); empty where the feed gives none. */
   reward: string;
   picture: string;
   link: string;

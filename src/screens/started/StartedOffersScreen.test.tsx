@@ -27,7 +27,7 @@ const tile: StartInput = {
   source: 'first',
   id: '42',
   name: 'Tile Harbor',
-  reward: '+10 coins',
+  reward: '10',
   picture: 'https://cdn.test/tile.png',
   link: 'https://track.test/go?o=42&uid=1001',
 };
@@ -187,7 +187,7 @@ describe('the started offers screen', () => {
     ${'a first start in the future'}    | ${{ firstAt: T0 + 365 * DAY, lastAt: T0 + 365 * DAY }} | ${'Started now'}
     ${'a name of 100 kB'}               | ${{ name: 'N'.repeat(100_000) }}                       | ${'N'.repeat(300)}
     ${'bidi controls in the name'}      | ${{ name: '\u202eTile\u2066 Harbor' }}                 | ${'Tile Harbor'}
-    ${'a reward that is not an amount'} | ${{ reward: '+lots coins' }}                           | ${'+lots coins'}
+    ${'a reward that is not an amount'} | ${{ reward: 'lots' }}                                  | ${'+lots coins'}
   `('shows an entry with $case safely', async ({ stored, shown }) => {
     const entry = { ...tile, uid: '1001', firstAt: T0 - 60 * 60 * 1000, lastAt: T0, opens: 1, ...stored };
     const bad = [{ ...entry, id: 'x', opens: 'many' }, 'junk'];

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { type MessageKey, useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { formatDateTime, formatTimeAgo } from '@/i18n/format';
 import { canReport, isWebLink, reportOpensAt, type StartedEntry, type StartSource } from '@/services/StartedOffers';
 import { AppBarBack } from '@/ui/AppBarBack';
@@ -17,6 +18,7 @@ import { useScreenContext } from '@/ui/screenContext';
 import { type Roles, rolesFor, spacing, typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
 
+import { rewardText } from './starts';
 import { useStartedOffers } from './useStartedOffers';
 
 const SOURCE_TEXTS: Record<StartSource, MessageKey> = {
@@ -110,7 +112,10 @@ function Entry({
 }) {
   const { t } = useTranslation();
   const text = { color: scheme.text };
-  const hint = { color: scheme.hint };
+  // The toolkit's texts start at the left; in a mirrored layout they start at the right.
+  const align = { textAlign: useLayoutRtl() ? 'right' : 'left' } as const;
+  // The page's own text colour: the field-hint grey does not read on the dark surface.
+  const hint = [styles.fact, align, { color: scheme.text }];
   const name = withoutBidiControls(entry.name) || t('offer.noName');
   const reportable = canReport(entry, now);
   return (
@@ -126,14 +131,10 @@ function Entry({
           accessibilityLabel={t('offer.picture', { name })}
         />
         <View style={styles.facts}>
-          <Text style={[styles.name, text]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.name, align, text]} numberOfLines={2} ellipsizeMode="tail">
             <FeedRun text={name} />
           </Text>
-          {entry.reward === '' ? null : (
-            <Text style={text}>
-              <FeedRun text={entry.reward} />
-            </Text>
-          )}
+          {entry.reward === '' ? null : <Text style={[align, text]}>{rewardText(entry.reward)}</Text>}
           <Text style={hint}>{t(SOURCE_TEXTS[entry.source])}</Text>
           <Text style={hint}>{t('started.startedAgo', { when: formatTimeAgo(entry.firstAt, now) })}</Text>
           {entry.opens > 1 ? <Text style={hint}>{t('started.opened', { count: entry.opens })}</Text> : null}
@@ -175,5 +176,6 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48, borderRadius: 8 },
   facts: { flex: 1, gap: 2 },
   name: { fontWeight: 'bold', fontSize: typeScale.label },
+  fact: { fontSize: typeScale.body },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

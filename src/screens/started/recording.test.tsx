@@ -75,8 +75,8 @@ describe('recording a start', () => {
 
     await waitFor(async () =>
       expect(await kept()).toEqual([
-        ['second', 'a7', 'Word Lantern', '+5 coins', 'track/abc', 1],
-        ['first', '1', 'Tile Harbor', '+10 coins', 'https://track.example/o/1', 2],
+        ['second', 'a7', 'Word Lantern', '5', 'track/abc', 1],
+        ['first', '1', 'Tile Harbor', '10', 'https://track.example/o/1', 2],
       ]),
     );
     const [first] = screen.getAllByTestId('offer-row-1');

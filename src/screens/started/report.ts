@@ -7,6 +7,8 @@ import { t } from '@/i18n';
 import type { StartedEntry } from '@/services/StartedOffers';
 import { withoutBidiControls } from '@/ui/bidi';
 
+import { rewardText } from './starts';
+
 export interface ReportFacts {
   to: string;
   version: string;
@@ -25,7 +27,7 @@ export function localIso(at: Date): string {
 
 /** The subject and the lines of the body. */
 export function reportText(entry: StartedEntry, facts: ReportFacts): { subject: string; lines: string[] } {
-  const name = withoutBidiControls(entry.name);
+  const name = withoutBidiControls(entry.name) || t('offer.noName');
   const first = new Date(entry.firstAt);
   return {
     subject: t('started.mailSubject', { name }),
@@ -33,7 +35,7 @@ export function reportText(entry: StartedEntry, facts: ReportFacts): { subject: 
       t('started.mailOfferId', { value: withoutBidiControls(entry.id) }),
       t('started.mailSource', { value: entry.source }),
       t('started.mailName', { value: name }),
-      t('started.mailReward', { value: withoutBidiControls(entry.reward) }),
+      t('started.mailReward', { value: withoutBidiControls(rewardText(entry.reward)) }),
       t('started.mailFirstUtc', { value: first.toISOString() }),
       t('started.mailFirstLocal', { value: localIso(first) }),
       t('started.mailOpens', { value: String(entry.opens) }),

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { t } from '@/i18n';
 import { showToast } from '@/platform/toast';
-import { firstFeedTitle, rewardLabel, secondFeedTitle, shownText, trackingLink } from '@/screens/home/offerFields';
+import { rewardLabel, shownText, trackingLink } from '@/screens/home/offerFields';
 import type { FeedItem } from '@/screens/ownFeed/feedCache';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import {
@@ -20,12 +20,20 @@ import {
 
 import { currentStartedUser } from './startedUser';
 
+/**
+ * The reward as the rows write it ("+10 coins"), in the language in force; the amount is kept as
+ * the feed gave it, so that the words around it follow the language.
+ */
+export function rewardText(amount: string): string {
+  return amount === '' ? '' : rewardLabel(amount);
+}
+
 export function firstFeedStart(offer: FirstFeedOffer): StartInput {
   return {
     source: 'first',
     id: shownText(offer.id),
-    name: firstFeedTitle(offer),
-    reward: rewardLabel(offer.payout_vc),
+    name: shownText(offer.app_name),
+    reward: shownText(offer.payout_vc),
     picture: shownText(offer.app_icon),
     link: trackingLink(offer),
   };
@@ -35,8 +43,8 @@ export function secondFeedStart(offer: SecondFeedOffer): StartInput {
   return {
     source: 'second',
     id: shownText(offer.id),
-    name: secondFeedTitle(offer),
-    reward: rewardLabel(offer.payout),
+    name: shownText(offer.name),
+    reward: shownText(offer.payout),
     picture: shownText(offer.icon),
     link: trackingLink(offer),
   };
