@@ -5,6 +5,8 @@
 import { act } from '@testing-library/react-native';
 
 import { getPreferences } from '@/platform/storage';
+import { StartedOffers } from '@/services/StartedOffers';
+import { session } from '@/session/session';
 import { firstFeedOffer, renderCard, renderHome } from '@/testing/homeTestKit';
 import { renderStack } from '@/testing/screenTestKit';
 import { storeDemoSession } from '@/testing/serviceTestKit';
@@ -57,6 +59,8 @@ async function signedIn() {
 // The first feed asks for the advertising id first, so the second one's request leaves before it.
 const failing = (action: string) => () => backend.next({ action, status: 500 });
 
+const STARTED = { source: 'first', id: '1', name: 'Tile Harbor', reward: '10', picture: '', link: '' } as const;
+
 const homeFeeds = ['visitor.country', 'ayeT-Studios feed', 'CPIDroid feed'];
 
 describe("a screen's creation sends", () => {
@@ -87,6 +91,17 @@ describe("a screen's creation sends", () => {
       signedIn,
       () => renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'referal' }]),
       ['get.userinfo', 'referral.stats'],
+    ],
+    [
+      // The started offers stay on the device: nothing of them is sent.
+      'the started offers screen',
+      async () => {
+        await signedIn();
+        await StartedOffers.record('1001', STARTED, Date.now());
+        session.set({ isOnline: true, userId: 1001 });
+      },
+      () => renderStack([{ name: 'home', params: { initialIndex: 0 } }, { name: 'started' }]),
+      [],
     ],
     [
       'the offer card',
