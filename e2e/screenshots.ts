@@ -41,6 +41,7 @@ export const SCREENSHOTS = [
   ['referral-dark', 'Referral, dark'],
   ['wallet-light', 'Wallet'],
   ['wallet-dark', 'Wallet, dark'],
+  ['started-offers', 'Started offers'],
   ['redeem-popup-light', 'Redeem popup'],
   ['redeem-popup-dark', 'Redeem popup, dark'],
   ['claim', 'Daily bonus (both themes)'],
