@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
+import { showToast } from '@/platform/toast';
 import { mountHost } from '@/testing/messageHost';
 
 import { AlertMsg } from './AlertMsg';
@@ -57,7 +58,7 @@ describe('AlertMsg through the message host', () => {
   it('shows toasts as the system’s short toasts, which need no screen context; the host draws none', async () => {
     const shown = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     await mountHost();
-    await act(async () => AlertMsg.showToast('Session token expired.'));
+    await act(async () => showToast('Session token expired.'));
     expect(shown.mock.calls).toEqual([['Session token expired.', ToastAndroid.SHORT]]);
     expect(screen.queryByText('Session token expired.')).toBeNull();
   });

@@ -1,6 +1,5 @@
-/** The app's shared short messages: one toast and three snack bars. */
+/** The app's shared snack bars. Toasts need no screen: `showToast` of `@/platform/toast`. */
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
 
 import type { NoticeColours, ServiceContext, SnackBarSpec } from './context';
 
@@ -8,11 +7,6 @@ export const SUCCESS_SNACKBAR_MS = 5000;
 export const ERROR_SNACKBAR_MS = 3000;
 
 export class AlertMsg {
-  /** Toasts need no screen. */
-  static showToast(message: string): void {
-    showToast(message);
-  }
-
   static showSnackbarSuccess(context: ServiceContext): void {
     context.messages.showSnackBar(AlertMsg.successBar(context.colours));
   }

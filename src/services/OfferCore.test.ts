@@ -85,14 +85,14 @@ describe('OfferCore.loadSurveys', () => {
 
   it.each([
     [{ status: 500 }, 'Failed to load surveys: Exception: Failed to load surveys: 500'],
-    [{ body: '<!doctype html>' }, 'Failed to load surveys: Exception: FormatException: the answer is not JSON'],
+    [{ body: '<!doctype html>' }, 'Failed to load surveys: Exception: Unreadable: the answer is not JSON'],
     [
       { setFields: { data: [item()] } },
-      'Failed to load surveys: Exception: FormatException: the feed answer has no object "data"',
+      'Failed to load surveys: Exception: Unreadable: the feed answer has no object "data"',
     ],
     [
       { body: JSON.stringify({ data: { a: item(), b: 'text' } }) },
-      'Failed to load surveys: Exception: FormatException: the feed item "b" is not an object',
+      'Failed to load surveys: Exception: Unreadable: the feed item "b" is not an object',
     ],
   ])('fails on %j', async (odd, message) => {
     await backend.next({ action: 'feed.own', ...odd });

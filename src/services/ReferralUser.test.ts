@@ -51,12 +51,8 @@ describe('ReferralUser.fetchReferralData', () => {
   const failed = 'Error fetching referral data: Exception: ';
   it.each([
     ['no stored cookie (sent empty, refused with 401)', {}, failed + 'Failed to fetch referral data'],
-    ['a body that is not JSON', { status: 200, body: 'x' }, failed + 'FormatException: the answer is not JSON'],
-    [
-      'no data',
-      { status: 200, omitFields: ['data'] },
-      failed + 'FormatException: the referral answer has no object "data"',
-    ],
+    ['a body that is not JSON', { status: 200, body: 'x' }, failed + 'Unreadable: the answer is not JSON'],
+    ['no data', { status: 200, omitFields: ['data'] }, failed + 'Unreadable: the referral answer has no object "data"'],
   ])('fails with %s', async (_, odd, message) => {
     if (Object.keys(odd).length > 0) await backend.next({ action: 'referral.stats', ...odd });
     await expect(ReferralUser.fetchReferralData()).rejects.toThrow(new Error(message));
@@ -91,7 +87,7 @@ describe('ReferralUser.sendReferralByEmail', () => {
     [
       'details that are not JSON',
       { cookies: 'kv_session=x', userData: 'Demo User' },
-      'Error hitting API: Exception: FormatException: the stored user details are not a JSON object',
+      'Error hitting API: Exception: Unreadable: the stored user details are not a JSON object',
     ],
   ])('with %s sends nothing, logs and resolves false', async (_, values, line) => {
     await store(values);

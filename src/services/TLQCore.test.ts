@@ -53,7 +53,7 @@ describe('TLQCore.fetchUserDetails', () => {
 
   it.each([
     [{ status: 500 }, 'Failed to fetch user details: Exception: Failed to load user details'],
-    [{ body: 'x' }, 'Failed to fetch user details: Exception: FormatException: the answer is not JSON'],
+    [{ body: 'x' }, 'Failed to fetch user details: Exception: Unreadable: the answer is not JSON'],
   ])('fails on %j', async (odd, message) => {
     await backend.next({ action: 'get.userinfo', ...odd });
     await expect(TLQCore.fetchUserDetails('c')).rejects.toThrow(new Error(message));
@@ -85,7 +85,7 @@ describe('TLQCore.getUserDetails', () => {
       { status: 500, statusText: 'Server Down' },
       'Exception: Failed to fetch user details: 500 Server Down',
     ],
-    ['a body that is not JSON', { body: '{' }, 'Exception: FormatException: the answer is not JSON'],
+    ['a body that is not JSON', { body: '{' }, 'Exception: Unreadable: the answer is not JSON'],
   ])('with %s logs and gives an empty map', async (name, odd, text) => {
     await (await getPreferences()).setBool('is_online', true);
     if (name !== 'no cookie') await backend.next({ action: 'user.detailsById', ...odd });
@@ -158,8 +158,8 @@ describe('home feeds', () => {
   const failed = 'Error fetching home screen data: Exception: ';
   it.each([
     [{ status: 502 }, failed + 'Failed to load home screen data: 502'],
-    [{ body: 'maintenance' }, failed + 'FormatException: the answer is not JSON'],
-    [{ setFields: { data: [1, 2] } }, failed + 'FormatException: the feed answer has no object "data"'],
+    [{ body: 'maintenance' }, failed + 'Unreadable: the answer is not JSON'],
+    [{ setFields: { data: [1, 2] } }, failed + 'Unreadable: the feed answer has no object "data"'],
   ])('first feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.cpidroid', ...odd });
     expect(await firstFeedList()).toEqual([]);
@@ -168,7 +168,7 @@ describe('home feeds', () => {
 
   it.each([
     [{ status: 500 }, failed + 'Failed to load home screen data: 500'],
-    [{ omitFields: ['offers'] }, failed + 'FormatException: the feed answer has no array "offers"'],
+    [{ omitFields: ['offers'] }, failed + 'Unreadable: the feed answer has no array "offers"'],
   ])('second feed: %j logs and gives an empty list', async (odd, line) => {
     await backend.next({ action: 'feed.ayet', ...odd });
     expect(await secondFeedList()).toEqual([]);
@@ -178,7 +178,7 @@ describe('home feeds', () => {
   it.each([
     ['first', 'feed.cpidroid', { status: 502 }, 'Exception: Failed to load home screen data: 502'],
     ['first', 'feed.cpidroid', { body: '{"status":"success","data":{}}' }, undefined],
-    ['second', 'feed.ayet', { body: 'down' }, 'Exception: FormatException: the answer is not JSON'],
+    ['second', 'feed.ayet', { body: 'down' }, 'Exception: Unreadable: the answer is not JSON'],
     ['second', 'feed.ayet', { setFields: { offers: [] } }, undefined],
   ])("%s feed's answer tells a failure (%j) from an empty list", async (feed, action, odd, failure) => {
     await backend.next({ action, ...odd });
@@ -267,7 +267,7 @@ describe('TLQCore.fetchVisitorCountry', () => {
 
   it('lets a decoding failure reach the caller', async () => {
     await backend.next({ action: 'visitor.country', body: 'US' });
-    await expect(new TLQCore().fetchVisitorCountry()).rejects.toThrow(/FormatException/);
+    await expect(new TLQCore().fetchVisitorCountry()).rejects.toThrow(/Unreadable: /);
   });
 });
 
@@ -285,21 +285,23 @@ describe('TLQCore.shortenUrl', () => {
 
   const failed = 'Failed to connect to the API: ';
   it.each([
-    ['the empty text', '', undefined, failed + 'Failed to shorten URL: URL is required.'],
-    ['HTTP 500', 'https://example.com/', { status: 500 }, failed + 'Failed to shorten URL. Status code: 500'],
+    ['the empty text', '', undefined, 'refused', failed + 'Failed to shorten URL: URL is required.'],
+    ['HTTP 500', 'https://example.com/', { status: 500 }, 'status', failed + 'Failed to shorten URL. Status code: 500'],
     [
       'a body that is not JSON',
       'https://example.com/',
       { body: 'no' },
-      failed + 'Exception: FormatException: the answer is not JSON',
+      'decode',
+      failed + 'Exception: Unreadable: the answer is not JSON',
     ],
-  ])('fails with a plain text, and logs it, on %s', async (_, url, odd, text) => {
+  ])('fails with a failure of its kind, whose message it logs, on %s', async (_, url, odd, kind, text) => {
     if (odd) await backend.next({ action: 'add.shortURL', ...odd });
     const thrown = await TLQCore.shortenUrl(url).then(
       () => undefined,
       (e: unknown) => e,
     );
-    expect(thrown).toBe(text);
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown).toMatchObject({ kind, message: text });
     expect(logLines).toEqual([text]);
     expect(await backend.requests()).toHaveLength(1);
   });

@@ -23,7 +23,7 @@ import {
   objectMember,
   textForm,
 } from './decoders';
-import { failureText, refusal, statusFailure, wrapFailure } from './failure';
+import { failureText, refusal, restate, statusFailure, wrapFailure } from './failure';
 import {
   decodeObject,
   requestAyetFeed,
@@ -83,25 +83,24 @@ export class TLQCore {
    * cannot be had. Never fails.
    */
   static async getUserDetails({ cookies }: { cookies?: string } = {}): Promise<JsonMap> {
-    return (await TLQCore.getUserDetailsAnswer({ cookies })).details;
+    return TLQCore.checkUserDetails({ cookies }).catch(() => ({}));
   }
 
   /**
-   * The same, with the failure that left the details empty (a refusal, or no usable answer: its
-   * kind tells). Never fails. Once the session it started under has ended, it keeps nothing and
-   * gives that as its failure.
+   * The same, failing (after the same log line) where that gives the empty map: a refusal, or no
+   * usable answer, as the failure's kind tells. Once the session it started under has ended, it
+   * keeps nothing and fails with that.
    */
-  static async getUserDetailsAnswer({ cookies }: { cookies?: string } = {}): Promise<{
-    details: JsonMap;
-    failure?: unknown;
-  }> {
+  static async checkUserDetails({ cookies }: { cookies?: string } = {}): Promise<JsonMap> {
     const scope = currentScope();
+    let ended = false;
     try {
       const prefs = await getPreferences();
       const signedIn = prefs.getBool('is_online') ?? false;
       if (!signedIn) throw new Error('User is not logged in');
       const response = await requestDetailsByCookie(cookies ?? '', scope.signal);
-      if (!scope.alive()) return { details: {}, failure: new SessionEndedError() };
+      if (!scope.alive()) ended = true;
+      if (ended) throw new SessionEndedError();
       if (response.status !== 200) {
         throw statusFailure(
           `Failed to fetch user details: ${response.status} ${response.reasonPhrase}`,
@@ -114,11 +113,11 @@ export class TLQCore {
       // Not awaited: later reads see the new text at once; a failed persist only loses the copy.
       prefs
         .setString('userData', JSON.stringify(data))
-        .catch((e: unknown) => log('Exception: getUserDetails() - userData not kept: ' + failureText(e)));
-      return { details: data };
+        .catch((e: unknown) => log('Error keeping the user details: ' + failureText(e)));
+      return data;
     } catch (e) {
-      log('Error fetching user details: ' + failureText(e));
-      return { details: {}, failure: e };
+      if (!ended) log('Error fetching user details: ' + failureText(e));
+      throw e;
     }
   }
 
@@ -179,18 +178,30 @@ export class TLQCore {
   }
 
   /** The short form of `url`. Fails with a plain text, not an Error. */
+  /**
+   * The short form of `url`. A failure is logged, and thrown as a failure of its cause's kind whose
+   * message is that line; the service's own two refusals read without a caught failure's
+   * "Exception: ".
+   */
   static async shortenUrl(url: string): Promise<string> {
+    let failed: { cause: unknown; text: string };
     try {
       const response = await requestShortUrl(url);
-      if (response.status !== 200) throw 'Failed to shorten URL. Status code: ' + response.status;
-      const answer = decodeObject(response.body);
-      if (answer.status !== 'success') throw 'Failed to shorten URL: ' + textForm(answer.message);
-      return decodeShortLink(answer);
+      if (response.status !== 200) {
+        const text = 'Failed to shorten URL. Status code: ' + response.status;
+        failed = { cause: statusFailure(text, response.status), text };
+      } else {
+        const answer = decodeObject(response.body);
+        if (answer.status === 'success') return decodeShortLink(answer);
+        const text = 'Failed to shorten URL: ' + textForm(answer.message);
+        failed = { cause: refusal(text), text };
+      }
     } catch (e) {
-      const line = 'Failed to connect to the API: ' + failureText(e);
-      log(line);
-      throw line;
+      failed = { cause: e, text: failureText(e) };
     }
+    const line = 'Failed to connect to the API: ' + failed.text;
+    log(line);
+    throw restate(line, failed.cause);
   }
 
   static isValidEmail(email: string): boolean {

@@ -173,8 +173,8 @@ describe('UserAuth.getUserDetails', () => {
 
   it.each([
     [{ status: 503, statusText: 'Down For Repair' }, 'Exception: Server or network error: 503 Down For Repair'],
-    [{ body: 'not json' }, 'Exception: FormatException: the answer is not JSON'],
-    [{ setFields: { data: 'oops' } }, 'Exception: FormatException: the user-details answer has no object "data"'],
+    [{ body: 'not json' }, 'Exception: Unreadable: the answer is not JSON'],
+    [{ setFields: { data: 'oops' } }, 'Exception: Unreadable: the user-details answer has no object "data"'],
     [{ omitFields: ['message'], setFields: { status: 'error' } }, 'Exception: Something went wrong. null'],
   ])('logs the failure and gives an empty map: %j', async (odd, text) => {
     await storeDemoSession();
@@ -209,7 +209,7 @@ describe('UserAuth.syncUserDetails', () => {
     expect(values).toEqual([...DEMO_DETAILS.slice(0, written), ...Array(8 - written).fill(undefined)]);
     if (written === 0 || written === 8) expect((await getPreferences()).getString('tlqToken')).toBe(token);
     expect(logLines.length).toBe(logsFailure ? 1 : 0);
-    if (logsFailure) expect(logLines[0]).toMatch(/^Exception: syncUserDetails\(\) - Exception: FormatException: /);
+    if (logsFailure) expect(logLines[0]).toMatch(/^Exception: syncUserDetails\(\) - Exception: Unreadable: /);
   });
 
   it('logs, and writes nothing, when nobody is signed in', async () => {
@@ -329,7 +329,7 @@ describe('UserAuth.signUp', () => {
   const failed = 'Exception: signUp() - Failed to signup: ';
   it.each([
     ['HTTP 500', { status: 500 }, failed + 'Exception: ' + failed + '500'],
-    ['a body that is not JSON', { body: 'nope' }, failed + 'Exception: FormatException: the answer is not JSON'],
+    ['a body that is not JSON', { body: 'nope' }, failed + 'Exception: Unreadable: the answer is not JSON'],
   ])('fails on %s', async (_, odd, message) => {
     await backend.next({ action: 'user.signup', ...odd });
     await expect(UserAuth.signUp(recordingContext(), 'newbie', 'new@kivora.test', '')).rejects.toThrow(
@@ -357,7 +357,7 @@ describe('UserAuth.forgotPassword', () => {
       { body: 'oops' },
       false,
       [],
-      ['Failed to reset password: Exception: FormatException: the answer is not JSON'],
+      ['Failed to reset password: Exception: Unreadable: the answer is not JSON'],
     ],
   ])('with %s', async (_, email, odd, result, dialogs, lines) => {
     if (odd) await backend.next({ action: 'user.forgotpassword', ...odd });
@@ -394,10 +394,7 @@ describe('UserAuth.resendLink', () => {
 
   it.each([
     [{ status: 502 }, 'Failed to resend activation link: 502'],
-    [
-      { body: '"success"' },
-      'Failed to resend activation link: Exception: FormatException: the answer is not a JSON object',
-    ],
+    [{ body: '"success"' }, 'Failed to resend activation link: Exception: Unreadable: the answer is not a JSON object'],
   ])('logs %j', async (odd, line) => {
     await backend.next({ action: 'user.resendlink', ...odd });
     const context = recordingContext();

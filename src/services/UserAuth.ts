@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { browserOwnsCookies } from '@/platform/http';
 import { log } from '@/platform/log';
 import { getPreferences, isStorageFull } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
 import { currentScope, type SessionEnd, type SessionScope } from '@/session/sessionScope';
 import { replaceSession, writeSession } from '@/session/sessionStore';
 import { type SigninAttempt, startSignin } from '@/session/signinAttempt';
@@ -123,8 +124,8 @@ export class UserAuth {
       const answer = decodeObject(response.body);
       if (answer.status === 'success') return objectMember(answer, 'data', 'the user-details answer');
       if (answer.code === TOKEN_EXPIRED_CODE) {
-        AlertMsg.showToast(t('account.sessionExpired'));
-        UserAuth.logout('expired').catch((e: unknown) => log('Exception: logout() - ' + failureText(e)));
+        showToast(t('account.sessionExpired'));
+        UserAuth.logout('expired').catch((e: unknown) => log('Error ending the expired session: ' + failureText(e)));
         return {};
       }
       throw refusal('Something went wrong. ' + textForm(answer.message));

@@ -47,7 +47,6 @@ export interface DialogSpec {
 
 export interface Messages {
   showSnackBar(spec: SnackBarSpec): void;
-  showToast(text: string): void;
   /** Returns a function that closes the dialog. */
   showDialog(spec: DialogSpec): () => void;
 }

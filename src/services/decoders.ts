@@ -1,6 +1,6 @@
 /**
  * Decoders for the answers the services read. An answer without the expected shape ends in a
- * failure of kind "decode" (its message a short "FormatException: ...") that each service
+ * failure of kind "decode" (its message a short "Unreadable: ...") that each service
  * handles like a network failure, never in a crash further on.
  */
 import { log } from '@/platform/log';
@@ -10,7 +10,7 @@ import { decodeObject, isJsonObject } from './protocol';
 import type { FirstFeedOffer, JsonMap, OwnFeedItem, ReferralStats, SecondFeedOffer } from './records';
 
 export function formatError(what: string): Error {
-  return decodeFailure(`FormatException: ${what}`);
+  return decodeFailure(`Unreadable: ${what}`);
 }
 
 /**

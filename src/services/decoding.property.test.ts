@@ -167,8 +167,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         const { value, error } = await outcome(UserAuth.signUp(recordingContext(), 'newbie', 'n@kivora.test', ''));
         const answer = asObject(raw);
         if (answer) expect(value).toEqual(answer);
-        else
-          expect(messageOf(error)).toMatch(/^Exception: signUp\(\) - Failed to signup: Exception: FormatException: /);
+        else expect(messageOf(error)).toMatch(/^Exception: signUp\(\) - Failed to signup: Exception: Unreadable: /);
       }),
       RUNS,
     );
@@ -223,7 +222,9 @@ describe('every decoder ends in its operation’s outcome', () => {
         const answer = asObject(raw);
         expect(result).toBe(answer?.status === 'success');
         expect(context.dialogs.length).toBe(answer && answer.status !== 'success' ? 1 : 0);
-        expect(logLines).toEqual(answer ? [] : [expect.stringMatching(/^Failed to reset password: Exception: Format/)]);
+        expect(logLines).toEqual(
+          answer ? [] : [expect.stringMatching(/^Failed to reset password: Exception: Unreadable: /)],
+        );
 
         await freshRun('user.resendlink', raw);
         const resend = recordingContext();
@@ -245,7 +246,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         await freshRun('get.userinfo', raw);
         const info = await outcome(TLQCore.fetchUserDetails('c'));
         if (answer) expect(info.value).toEqual(answer);
-        else expect(messageOf(info.error)).toMatch(/^Failed to fetch user details: Exception: FormatException: /);
+        else expect(messageOf(info.error)).toMatch(/^Failed to fetch user details: Exception: Unreadable: /);
 
         const prefs = await freshRun('user.detailsById', raw, { is_online: true });
         const details = await TLQCore.getUserDetails({ cookies: 'c' });
@@ -268,7 +269,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         if (answer && (typeof code === 'string' || code === undefined || code === null)) {
           expect(value).toBe(typeof code === 'string' ? code : null);
         } else {
-          expect(messageOf(error)).toMatch(/^FormatException: /);
+          expect(messageOf(error)).toMatch(/^Unreadable: /);
         }
       }),
       RUNS,
@@ -289,7 +290,7 @@ describe('every decoder ends in its operation’s outcome', () => {
         } else if (asObject(details) && (name === undefined || name === null || name === '')) {
           expect(logLines).toEqual(['Name not found in user details']);
         } else {
-          expect(logLines).toEqual([expect.stringMatching(/^Error hitting API: Exception: FormatException: /)]);
+          expect(logLines).toEqual([expect.stringMatching(/^Error hitting API: Exception: Unreadable: /)]);
         }
       }),
       RUNS,
@@ -417,7 +418,7 @@ function keyed(values: unknown[]): fc.Arbitrary<string> {
 }
 
 describe('each class of answer gives its operation’s outcome', () => {
-  const homeFeedFailure = [expect.stringMatching(/^Error fetching home screen data: Exception: FormatException: /)];
+  const homeFeedFailure = [expect.stringMatching(/^Error fetching home screen data: Exception: Unreadable: /)];
 
   it('home feeds: the well-formed offers in order; each malformed one left out with a line naming its position and field', async () => {
     const firstFeed = fc
@@ -516,7 +517,7 @@ describe('each class of answer gives its operation’s outcome', () => {
         await freshRun('feed.own', raw);
         const { value, error } = await outcome(new OfferCore().loadSurveys());
         expect(value).toBeUndefined();
-        expect(messageOf(error)).toMatch(/^Failed to load surveys: Exception: FormatException: /);
+        expect(messageOf(error)).toMatch(/^Failed to load surveys: Exception: Unreadable: /);
         expect(logLines).toEqual([]);
       }),
       RUNS,
@@ -555,20 +556,21 @@ describe('each class of answer gives its operation’s outcome', () => {
         await freshRun('referral.stats', raw);
         const { value, error } = await outcome(ReferralUser.fetchReferralData());
         expect(value).toBeUndefined();
-        expect(messageOf(error)).toMatch(/^Error fetching referral data: Exception: FormatException: /);
+        expect(messageOf(error)).toMatch(/^Error fetching referral data: Exception: Unreadable: /);
       }),
       RUNS,
     );
   });
 
-  /** The plain-text failure of `shortenUrl` that is also its one log line. */
-  async function shortLinkFailure(raw: string): Promise<unknown> {
+  /** The message of `shortenUrl`'s failure, which is also its one log line. */
+  async function shortLinkFailure(raw: string): Promise<string> {
     await freshRun('add.shortURL', raw);
     const { value, error } = await outcome(TLQCore.shortenUrl('https://example.com/'));
     expect(value).toBeUndefined();
-    expect(typeof error).toBe('string');
-    expect(logLines).toEqual([error]);
-    return error;
+    expect(error).toBeInstanceOf(Error);
+    const { message } = error as Error;
+    expect(logLines).toEqual([message]);
+    return message;
   }
 
   it('TLQCore.shortenUrl: a success gives its short link, or the empty text when it has none', async () => {
@@ -615,7 +617,7 @@ describe('each class of answer gives its operation’s outcome', () => {
     );
     await fc.assert(
       fc.asyncProperty(malformed, async (raw) => {
-        expect(await shortLinkFailure(raw)).toMatch(/^Failed to connect to the API: Exception: FormatException: /);
+        expect(await shortLinkFailure(raw)).toMatch(/^Failed to connect to the API: Exception: Unreadable: /);
       }),
       RUNS,
     );

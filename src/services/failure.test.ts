@@ -56,7 +56,7 @@ describe('a failure carries its kind through every wrapping, with its text uncha
       loadSurveys,
       'decode',
       undefined,
-      'Failed to load surveys: Exception: FormatException: the answer is not JSON',
+      'Failed to load surveys: Exception: Unreadable: the answer is not JSON',
     ],
     ['own feed, no connection', 'dead', loadSurveys, 'network', undefined, /^Failed to load surveys: Exception: /],
     [
@@ -109,13 +109,13 @@ describe('a failure carries its kind through every wrapping, with its text uncha
   });
 });
 
-describe('TLQCore.getUserDetailsAnswer', () => {
+describe('TLQCore.checkUserDetails', () => {
   it.each<[string, OddAnswer | 'dead', string | undefined]>([
     ['a refusal', { action: 'user.detailsById', setFields: { status: 'error' } }, 'refused'],
     ['HTTP 500', { action: 'user.detailsById', status: 500 }, 'status'],
     ['a body that is not JSON', { action: 'user.detailsById', body: '<html>' }, 'decode'],
     ['no connection', 'dead', 'network'],
-  ])('gives the failure behind empty details: %s', async (_case, odd, kind) => {
+  ])('fails with the kind of what left the details empty: %s', async (_case, odd, kind) => {
     const prefs = await getPreferences();
     await prefs.setBool('is_online', true);
     const cookies = await demoCookie();
@@ -123,8 +123,11 @@ describe('TLQCore.getUserDetailsAnswer', () => {
     if (odd === 'dead') settings.backendUrl = 'http://127.0.0.1:9';
     else await backend.next(odd);
     try {
-      const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
-      expect([details, failureKind(failure)]).toEqual([{}, kind]);
+      const failure = await TLQCore.checkUserDetails({ cookies }).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failureKind(failure)).toBe(kind);
     } finally {
       settings.backendUrl = live;
     }

@@ -190,6 +190,6 @@ describe('HTTP client', () => {
 
 describe('decoding', () => {
   it.each([['not json'], ['[1,2]'], ['null'], ['"text"']])('refuses %s as an object', (body) => {
-    expect(() => protocol.decodeObject(body)).toThrow(/FormatException/);
+    expect(() => protocol.decodeObject(body)).toThrow(/Unreadable: /);
   });
 });

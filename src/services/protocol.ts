@@ -166,7 +166,7 @@ export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch {
-    throw requestFailure('decode', 'FormatException: the answer is not JSON');
+    throw requestFailure('decode', 'Unreadable: the answer is not JSON');
   }
 }
 
@@ -177,6 +177,6 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** Decodes a body that must be one JSON object. */
 export function decodeObject(body: string): Record<string, unknown> {
   const value = decodeJson(body);
-  if (!isJsonObject(value)) throw requestFailure('decode', 'FormatException: the answer is not a JSON object');
+  if (!isJsonObject(value)) throw requestFailure('decode', 'Unreadable: the answer is not a JSON object');
   return value;
 }

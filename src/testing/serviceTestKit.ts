@@ -18,25 +18,22 @@ import { noticeColours } from '@/ui/theme';
 export interface RecordingContext extends ScreenContext {
   snackBars: SnackBarSpec[];
   dialogs: DialogSpec[];
-  toasts: string[];
   pushed: unknown[][];
 }
 
 export function recordingContext(): RecordingContext {
   const snackBars: SnackBarSpec[] = [];
   const dialogs: DialogSpec[] = [];
-  const toasts: string[] = [];
   const pushed: unknown[][] = [];
   const messages: Messages = {
     showSnackBar: (spec) => void snackBars.push(spec),
-    showToast: (text) => void toasts.push(text),
     showDialog: (spec) => {
       dialogs.push(spec);
       return () => undefined;
     },
   };
   const navigation = { push: (...args: unknown[]) => void pushed.push(args) } as unknown as AppNavigation;
-  return { navigation, theme: lightTheme, messages, colours: noticeColours, snackBars, dialogs, toasts, pushed };
+  return { navigation, theme: lightTheme, messages, colours: noticeColours, snackBars, dialogs, pushed };
 }
 
 /** The toasts shown from now on, oldest first: the system's on Android, the drawn ones elsewhere. */

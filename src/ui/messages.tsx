@@ -20,7 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, type MD3Theme, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { log } from '@/platform/log';
-import { drawToastsWith, showToast } from '@/platform/toast';
+import { drawToastsWith } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 
 import { BLACK, WHITE } from './colours';
@@ -37,7 +37,6 @@ let mounted: Messages | undefined;
 /** Forwards to the mounted host; before one is mounted the message is only logged. */
 export const globalMessages: Messages = {
   showSnackBar: (spec) => (mounted ? mounted.showSnackBar(spec) : log(`snack bar: ${spec.text}`)),
-  showToast,
   showDialog: (spec) => (mounted ? mounted.showDialog(spec) : () => undefined),
 };
 
@@ -134,7 +133,6 @@ export function MessageHost({ children }: { children: ReactNode }) {
       showSnackBar(spec) {
         owned.show(spec, undefined);
       },
-      showToast,
       showDialog(spec) {
         const id = nextId.current++;
         setDialogs((open) => [...open, { id, spec }]);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AlertMsg } from '@/services/AlertMsg';
+import { showToast } from '@/platform/toast';
 
 import { MessageHost } from './messages';
 
@@ -16,11 +16,11 @@ describe('toasts on the web', () => {
         <MessageHost>{null}</MessageHost>
       </PaperProvider>,
     );
-    act(() => AlertMsg.showToast('Session token expired.'));
+    act(() => showToast('Session token expired.'));
     expect(screen.getByText('Session token expired.')).toBeTruthy();
 
     act(() => void jest.advanceTimersByTime(1500));
-    act(() => AlertMsg.showToast('Something went wrong!'));
+    act(() => showToast('Something went wrong!'));
     expect(screen.queryByText('Session token expired.')).toBeNull();
     act(() => void jest.advanceTimersByTime(1999));
     expect(screen.getByText('Something went wrong!')).toBeTruthy();

@@ -26,7 +26,8 @@ export function useDetailCard(link: string, context: ScreenContext): { shortUrl:
       try {
         return await TLQCore.shortenUrl(link);
       } catch (e) {
-        log('Error shortening URL: ' + failureText(e));
+        // The service's own line follows, as it logged it.
+        log('Error shortening URL: ' + (e instanceof Error ? e.message : failureText(e)));
         throw e;
       }
     },

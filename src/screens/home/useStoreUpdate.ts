@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { t } from '@/i18n';
 import { getAndroidApiLevel } from '@/platform/device';
 import { log } from '@/platform/log';
+import { showToast } from '@/platform/toast';
 import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
@@ -32,7 +33,7 @@ export function useStoreUpdate(messages: () => Messages) {
         return await checkForStoreUpdate();
       } catch (e) {
         log('Error checking for update ' + failureText(e));
-        messages().showToast(t('update.checkFailed'));
+        showToast(t('update.checkFailed'));
         return null;
       }
     },
@@ -54,7 +55,7 @@ export function useStoreUpdate(messages: () => Messages) {
           onPress: () => {
             startImmediateUpdate().catch((e: unknown) => {
               log('Something went wrong! ' + failureText(e));
-              messages().showToast(t('update.failed'));
+              showToast(t('update.failed'));
             });
           },
         },

@@ -48,7 +48,10 @@ async function checkDetails(): Promise<Details> {
   try {
     const cookies = prefs.getString('cookies');
     if (cookies === undefined) return signedOut();
-    const { details, failure } = await TLQCore.getUserDetailsAnswer({ cookies });
+    const { details, failure } = await TLQCore.checkUserDetails({ cookies }).then(
+      (found) => ({ details: found, failure: undefined }),
+      (e: unknown) => ({ details: {} as JsonMap, failure: e }),
+    );
     // A refusal means the backend no longer knows the session; anything else tells nothing.
     if (failure !== undefined && failureKind(failure) !== 'refused') {
       unanswered = failure;
@@ -58,7 +61,7 @@ async function checkDetails(): Promise<Details> {
       return { kind: 'signedIn', name: details.name };
     } else {
       // An answer, but not one to act on: like no answer, it must not sign the user out.
-      unanswered = decodeFailure('FormatException: the user name is not a text');
+      unanswered = decodeFailure('Unreadable: the user name is not a text');
       log('Error fetching user details: ' + failureText(unanswered));
     }
   } catch (e) {
@@ -111,7 +114,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
     queryFn: async ({ queryKey, signal }) => {
       try {
         const answer = await fetchUserData(runScope(queryKey, signal).signal);
-        if (!creditsReadable(answer)) throw decodeFailure('FormatException: the credits are not a figure');
+        if (!creditsReadable(answer)) throw decodeFailure('Unreadable: the credits are not a figure');
         return answer;
       } catch (error) {
         // The user reads a short message; the whole chain goes to the diagnostic line.
