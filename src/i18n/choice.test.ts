@@ -56,6 +56,17 @@ describe('the language in force', () => {
     expect([(await getPreferences()).getString('language'), currentLocale()]).toEqual([undefined, 'id']);
   });
 
+  it('the latest choice wins, even when an earlier one’s texts finish loading after it', async () => {
+    await chooseLanguage('hi');
+    await chooseLanguage('es');
+    // Arabic's texts load the first time; Hindi's are there already and apply at once.
+    const arabic = chooseLanguage('ar');
+    const hindi = chooseLanguage('hi');
+    expect(await Promise.all([arabic, hindi])).toEqual([false, expect.any(Boolean)]);
+
+    expect([currentLocale(), (await getPreferences()).getString('language')]).toEqual(['hi', 'hi']);
+  });
+
   it('plurals follow the language: Arabic has six forms, and keeps a signed amount left to right', async () => {
     await switchLanguage('ar');
     const reward = (count: number) => t('offer.reward', { count, amount: String(count) });

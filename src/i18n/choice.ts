@@ -74,15 +74,21 @@ export async function startLanguage(): Promise<void> {
   setTextDirection(isRtlLocale(locale), locale);
 }
 
+let choices = 0;
+
 /**
  * Stores the choice (undefined: the device's language again) and applies it. True when the
- * platform needs a restart before the layout follows the new direction.
+ * platform needs a restart before the layout follows the new direction. The latest choice wins:
+ * one overtaken while its catalogue loads neither applies nor asks for a restart.
  */
 export async function chooseLanguage(choice: AppLocale | undefined): Promise<boolean> {
+  const mine = ++choices;
+  const latest = () => mine === choices;
   const prefs = await getPreferences();
+  if (!latest()) return false;
   await (choice === undefined ? prefs.remove('language') : prefs.setString('language', choice));
   const locale = localeFor(choice);
-  await switchLanguage(locale);
+  if (!(await switchLanguage(locale, latest))) return false;
   return setTextDirection(isRtlLocale(locale), locale);
 }
 

@@ -102,15 +102,20 @@ export function isRtlLocale(locale: AppLocale): boolean {
   return RTL_LOCALES.includes(locale);
 }
 
-/** Loads the language's catalogue when it is not there yet, then makes it the one in force. */
-export async function switchLanguage(locale: AppLocale): Promise<void> {
+/**
+ * Loads the language's catalogue when it is not there yet, then makes it the one in force unless
+ * it is no longer wanted by then (a later choice came in while it loaded). True when it did.
+ */
+export async function switchLanguage(locale: AppLocale, stillWanted: () => boolean = () => true): Promise<boolean> {
   if (!loaded.has(locale)) {
     const catalogue = await LOADERS[locale as OtherLocale]();
     // English stands in for a text a catalogue lacks.
     lingui.load(locale, { ...english, ...compileCatalogue(catalogue.default) });
     loaded.add(locale);
   }
+  if (!stillWanted()) return false;
   lingui.activate(locale);
+  return true;
 }
 
 /** The catalogue of a language, for the table test. */

@@ -283,9 +283,19 @@ describe('TLQCore.shortenUrl', () => {
     expect(await TLQCore.shortenUrl('https://example.com/')).toBe('');
   });
 
+  it('refuses a short link that is no web link, which would be shown, copied and shared', async () => {
+    await backend.next({ action: 'add.shortURL', setFields: { 'data.shorturl': 'javascript:alert(1)' } });
+    await expect(TLQCore.shortenUrl('https://example.com/')).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'Failed to connect to the API: The short link is not a web link',
+    });
+  });
+
   const failed = 'Failed to connect to the API: ';
   it.each([
-    ['the empty text', '', undefined, 'refused', failed + 'Failed to shorten URL: URL is required.'],
+    // Only a web link is ever sent to be shortened.
+    ['the empty text', '', undefined, 'refused', failed + 'Failed to shorten URL: not a web link'],
+    ['a script link', 'javascript:alert(1)', undefined, 'refused', failed + 'Failed to shorten URL: not a web link'],
     ['HTTP 500', 'https://example.com/', { status: 500 }, 'status', failed + 'Failed to shorten URL. Status code: 500'],
     [
       'a body that is not JSON',
@@ -303,7 +313,7 @@ describe('TLQCore.shortenUrl', () => {
     expect(thrown).toBeInstanceOf(Error);
     expect(thrown).toMatchObject({ kind, message: text });
     expect(logLines).toEqual([text]);
-    expect(await backend.requests()).toHaveLength(1);
+    expect(await backend.requests()).toHaveLength(url === 'https://example.com/' ? 1 : 0);
   });
 });
 
@@ -338,9 +348,20 @@ describe('opening addresses', () => {
     await TLQCore.launchUrlInternal('https://games.example/');
     expect(browser).toHaveBeenCalledWith('https://games.example/');
     expect(openURL).not.toHaveBeenCalled();
-    await TLQCore.launchUrlExternal('whatsapp://send?text=https://s.example/abc');
-    expect(openURL).toHaveBeenCalledWith('whatsapp://send?text=https://s.example/abc');
+    await TLQCore.launchUrlExternal('https://track.example/o/1');
+    expect(openURL).toHaveBeenCalledWith('https://track.example/o/1');
+    await TLQCore.launchAppUrl('whatsapp://send?text=https://s.example/abc');
+    expect(openURL).toHaveBeenLastCalledWith('whatsapp://send?text=https://s.example/abc');
     expect(browser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['internal', TLQCore.launchUrlInternal],
+    ['external', TLQCore.launchUrlExternal],
+  ])('%s: opens no link but a web link, never even asking about it', async (_, launch) => {
+    for (const link of ['javascript:alert(1)', 'tel:+15550100', 'intent://x#Intent;end', 'whatsapp://send?text=hi'])
+      await launch(link);
+    expect([canOpen.mock.calls, browser.mock.calls, openURL.mock.calls]).toEqual([[], [], []]);
   });
 
   it.each([
@@ -348,7 +369,7 @@ describe('opening addresses', () => {
     ['external', TLQCore.launchUrlExternal],
   ])('%s: does nothing for an address nothing can open, or one that does not parse', async (_, launch) => {
     canOpen.mockResolvedValue(false);
-    await launch('whatsapp://send?text=hi');
+    await launch('https://nothing-opens.example/');
     await launch('not an address');
     expect(canOpen).toHaveBeenCalledTimes(1);
     expect(browser).not.toHaveBeenCalled();

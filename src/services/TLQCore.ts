@@ -34,14 +34,15 @@ import {
   requestVisitorCountry,
 } from './protocol';
 import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from './records';
+import { isWebLink } from './webLink';
 
 // Whole text, case-sensitive; \w is ASCII in JavaScript as the rule wants.
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const SHARE_SUBJECT = APP_TITLE;
 
-/** The address parses as one the launcher can be asked about. */
-function parsesAsAddress(url: string): boolean {
+/** The app's own address of another app (its WhatsApp send link) parses as one the launcher can be asked about. */
+function parsesAsAppAddress(url: string): boolean {
   try {
     new URL(url);
     return true;
@@ -177,23 +178,31 @@ export class TLQCore {
     return data;
   }
 
-  /** The short form of `url`. Fails with a plain text, not an Error. */
   /**
    * The short form of `url`. A failure is logged, and thrown as a failure of its cause's kind whose
    * message is that line; the service's own two refusals read without a caught failure's
    * "Exception: ".
+   * A link that is no web link is never sent, and a short form that is none is refused.
    */
   static async shortenUrl(url: string): Promise<string> {
     let failed: { cause: unknown; text: string };
     try {
-      const response = await requestShortUrl(url);
-      if (response.status !== 200) {
+      const response = isWebLink(url) ? await requestShortUrl(url) : undefined;
+      if (response === undefined) {
+        const text = 'Failed to shorten URL: not a web link';
+        failed = { cause: refusal(text), text };
+      } else if (response.status !== 200) {
         const text = 'Failed to shorten URL. Status code: ' + response.status;
         failed = { cause: statusFailure(text, response.status), text };
       } else {
         const answer = decodeObject(response.body);
-        if (answer.status === 'success') return decodeShortLink(answer);
-        const text = 'Failed to shorten URL: ' + textForm(answer.message);
+        const short = answer.status === 'success' ? decodeShortLink(answer) : undefined;
+        // No short link is the empty text, as it always was; any other text must be a web link.
+        if (short !== undefined && (short === '' || isWebLink(short))) return short;
+        const text =
+          short === undefined
+            ? 'Failed to shorten URL: ' + textForm(answer.message)
+            : 'The short link is not a web link';
         failed = { cause: refusal(text), text };
       }
     } catch (e) {
@@ -208,15 +217,24 @@ export class TLQCore {
     return EMAIL_PATTERN.test(email);
   }
 
-  /** Opens `url` in an in-app browser view when it can be opened; otherwise does nothing. */
+  /** Opens the web link `url` in an in-app browser view when it can be opened; otherwise does nothing. */
   static async launchUrlInternal(url: string): Promise<void> {
-    if (!parsesAsAddress(url)) return;
+    if (!isWebLink(url)) return;
     if (await canOpenURL(url)) await openInAppBrowser(url);
   }
 
-  /** Opens `url` in an external application when one handles it; otherwise does nothing. */
+  /** Opens the web link `url` in an external application when one handles it; otherwise does nothing. */
   static async launchUrlExternal(url: string): Promise<void> {
-    if (!parsesAsAddress(url)) return;
+    if (!isWebLink(url)) return;
+    if (await canOpenURL(url)) await openExternal(url);
+  }
+
+  /**
+   * Opens an address the app builds itself for another app (WhatsApp's send link around a web
+   * link) when an application handles it; otherwise does nothing.
+   */
+  static async launchAppUrl(url: string): Promise<void> {
+    if (!parsesAsAppAddress(url)) return;
     if (await canOpenURL(url)) await openExternal(url);
   }
 

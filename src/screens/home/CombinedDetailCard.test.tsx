@@ -113,6 +113,29 @@ describe('CombinedDetailCard', () => {
     await waitFor(() => expect(openExternal).toHaveBeenCalledWith(FULL_LINK));
   });
 
+  it('opens or shares once for a burst of taps on each button, and again after a pause', async () => {
+    await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
+    await screen.findByTestId('offer-card-copy');
+
+    for (let tap = 0; tap < 3; tap += 1) {
+      await fireEvent.press(screen.getByTestId('offer-card-action'));
+      await fireEvent.press(screen.getByText('Share via WhatsApp'));
+      await fireEvent.press(screen.getByText('Share via Apps'));
+    }
+    await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(2));
+    expect(
+      jest
+        .mocked(openExternal)
+        .mock.calls.map(([url]) => url.slice(0, 9))
+        .sort(),
+    ).toEqual([FULL_LINK.slice(0, 9), 'whatsapp:']);
+    expect(shareText).toHaveBeenCalledTimes(1);
+
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await fireEvent.press(screen.getByTestId('offer-card-action'));
+    await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(3));
+  });
+
   it('copies and shares the short link; the action button opens the full one', async () => {
     await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });
     const copy = await screen.findByTestId('offer-card-copy');
@@ -132,15 +155,19 @@ describe('CombinedDetailCard', () => {
     await waitFor(() => expect(openExternal).toHaveBeenLastCalledWith(FULL_LINK));
   });
 
-  it('asks for a short link even without a tracking link, and opens nothing', async () => {
-    await renderCard({ offer: {}, secondOffer: { ...second, tracking_link: undefined }, isFirstFeed: false });
-    await waitFor(() => expect(logLines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
-    expect((await shortLinkRequest())?.body).toBe('url=');
+  it.each([undefined, 'javascript:alert(document.cookie)', 'tel:+15550100', 'intent://x#Intent;end'])(
+    'with the tracking link %j asks for no short link and opens nothing',
+    async (link) => {
+      await renderCard({ offer: {}, secondOffer: { ...second, tracking_link: link }, isFirstFeed: false });
+      await waitFor(() => expect(logLines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
+      expect(await shortLinkRequest()).toBeUndefined();
+      expect(screen.queryByText(/javascript|tel:|intent:/)).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('offer-card-action'));
-    expect(logLines).toContain('Invalid URL: ');
-    expect(openExternal).not.toHaveBeenCalled();
-  });
+      await fireEvent.press(screen.getByTestId('offer-card-action'));
+      expect(logLines).toContain('Invalid URL: ' + (link ?? ''));
+      expect(openExternal).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes from its close button, and sends a signed-out user to sign in', async () => {
     const { onClose, above, landed } = await renderCard({ offer: first, secondOffer: {}, isFirstFeed: true });

@@ -18,6 +18,7 @@ import type { SnackBarSpec } from '@/services/context';
 import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
+import { isWebLink } from '@/services/webLink';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
@@ -25,8 +26,9 @@ import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
 import { roles, rolesFor, spacing } from '@/ui/theme';
+import { OPENING_HOLD_MS, useOneAtATime } from '@/ui/useOneAtATime';
 
-import { isAbsoluteUrl, whatsAppSendUrl } from './links';
+import { whatsAppSendUrl } from './links';
 import { countOf, shownText, textOr, trackingLink } from './offerFields';
 import { useDetailCard } from './useDetailCard';
 
@@ -46,10 +48,10 @@ export interface CombinedDetailCardProps {
   onClose: () => void;
 }
 
-/** Opens the full tracking link when it is an absolute address; anything else is only logged. */
-export function openTrackingLink(link: string): void {
-  if (link !== '' && isAbsoluteUrl(link)) {
-    TLQCore.launchUrlExternal(link).catch((e: unknown) => log('Error opening the link: ' + failureText(e)));
+/** Opens the full tracking link when it is a web link; anything else is only logged. */
+export async function openTrackingLink(link: string): Promise<void> {
+  if (isWebLink(link)) {
+    await TLQCore.launchUrlExternal(link).catch((e: unknown) => log('Error opening the link: ' + failureText(e)));
   } else {
     log('Invalid URL: ' + link);
   }
@@ -108,15 +110,21 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
     );
   };
 
-  const shareViaWhatsApp = (short: string) => {
-    TLQCore.launchUrlExternal(whatsAppSendUrl(short)).catch((e: unknown) =>
-      log('Error opening WhatsApp: ' + failureText(e)),
-    );
-  };
+  // Each opening or share once per tap, however fast the taps come.
+  const once = useOneAtATime(OPENING_HOLD_MS);
+  const shareViaWhatsApp = (short: string) =>
+    once(async () => {
+      if (!isWebLink(short)) return;
+      await TLQCore.launchAppUrl(whatsAppSendUrl(short)).catch((e: unknown) =>
+        log('Error opening WhatsApp: ' + failureText(e)),
+      );
+    }, 'whatsapp');
 
-  const shareViaOtherApps = (short: string) => {
-    shareText(short).catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
-  };
+  const shareViaOtherApps = (short: string) =>
+    once(async () => {
+      if (!isWebLink(short)) return;
+      await shareText(short).catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
+    }, 'share');
 
   const qrSide = Math.min(shareWidth / 2, shareWidth / 3 - 8);
 
@@ -223,10 +231,12 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
             buttonColor={fixed.payout}
             textColor={fixed.onPayout}
             labelStyle={styles.actionLabel}
-            onPress={() => {
-              recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(secondOffer));
-              openTrackingLink(link);
-            }}
+            onPress={() =>
+              once(async () => {
+                recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(secondOffer));
+                await openTrackingLink(link);
+              }, 'action')
+            }
             accessibilityRole="button"
             testID="offer-card-action"
           >

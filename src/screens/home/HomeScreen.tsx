@@ -25,6 +25,7 @@ import { useMessages } from '@/ui/messages';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing } from '@/ui/theme';
 import { toolkitSettings } from '@/ui/toolkitSettings';
+import { OPENING_HOLD_MS, useOneAtATime } from '@/ui/useOneAtATime';
 import { useWebLayer } from '@/ui/webLayer';
 
 import { CombinedDetailCard, openTrackingLink } from './CombinedDetailCard';
@@ -134,21 +135,29 @@ export function HomeScreen({
       isOnline ? setCard({ offer: {}, secondOffer: offer, isFirstFeed: false }) : openSignin(),
     [isOnline, openSignin],
   );
+  // A reward badge opens its link once per tap, however fast the taps come.
+  const once = useOneAtATime(OPENING_HOLD_MS);
   const onRewardFirst = useCallback(
     (offer: FirstFeedOffer) => {
       if (!isOnline) return openSignin();
-      recordStart(firstFeedStart(offer));
-      openTrackingLink(trackingLink(offer));
+      const link = trackingLink(offer);
+      once(async () => {
+        recordStart(firstFeedStart(offer));
+        await openTrackingLink(link);
+      }, link);
     },
-    [isOnline, openSignin],
+    [isOnline, openSignin, once],
   );
   const onRewardSecond = useCallback(
     (offer: SecondFeedOffer) => {
       if (!isOnline) return openSignin();
-      recordStart(secondFeedStart(offer));
-      openTrackingLink(trackingLink(offer));
+      const link = trackingLink(offer);
+      once(async () => {
+        recordStart(secondFeedStart(offer));
+        await openTrackingLink(link);
+      }, link);
     },
-    [isOnline, openSignin],
+    [isOnline, openSignin, once],
   );
   const startedKeys = useStartedKeys(useStartedUser(), HOME_SOURCES);
   const onGames = useCallback(() => {

@@ -1,21 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { isAbsoluteUrl, offerWallUrl, surveyWallUrl, whatsAppSendUrl } from './links';
-
-describe('tracking links', () => {
-  it.each([
-    ['https://track.example/o/1?uid=5', true],
-    ['http://127.0.0.1:8787/track/41001', true],
-    ['market://details?id=app', true],
-    ['track/abc', false],
-    ['/track/abc', false],
-    ['', false],
-    ['https://', false],
-    ['not a link', false],
-  ])('%j absolute: %s', (link, expected) => {
-    expect(isAbsoluteUrl(link)).toBe(expected);
-  });
-});
+import { offerWallUrl, surveyWallUrl, whatsAppSendUrl } from './links';
 
 describe('the WhatsApp send link', () => {
   it('keeps a short link with & and # whole inside the message', () => {

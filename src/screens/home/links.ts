@@ -1,19 +1,5 @@
 import { settings } from '@/config/settings';
 
-/**
- * Whether a tracking link parses as an absolute address: a scheme, then the rest, accepted by
- * the URL parser. Relative links ("track/abc") and empty ones are not opened.
- */
-export function isAbsoluteUrl(link: string): boolean {
-  if (!/^[A-Za-z][A-Za-z\d+.-]*:\S+$/.test(link)) return false;
-  try {
-    new URL(link);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** BitLabs survey wall; plain concatenation, in the order the wall expects. */
 export function surveyWallUrl(userId: number): string {
   return settings.bitlabsWallUrl + '/?uid=' + userId + '&token=' + settings.bitlabsToken;

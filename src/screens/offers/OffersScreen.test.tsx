@@ -97,7 +97,8 @@ describe('Offers, tapping an offer', () => {
   it.each`
     case                       | url                            | canOpen  | opened                         | line
     ${'an absolute address'}   | ${'https://walls.example/o/1'} | ${true}  | ${'https://walls.example/o/1'} | ${undefined}
-    ${'an app link'}           | ${'market://details?id=x'}     | ${true}  | ${'market://details?id=x'}     | ${undefined}
+    ${'an app link'}           | ${'market://details?id=x'}     | ${true}  | ${undefined}                   | ${'Invalid URL: market://details?id=x'}
+    ${'a script'}              | ${'javascript:alert(1)'}       | ${true}  | ${undefined}                   | ${'Invalid URL: javascript:alert(1)'}
     ${'no application for it'} | ${'https://walls.example/o/2'} | ${false} | ${undefined}                   | ${'Could not launch https://walls.example/o/2'}
     ${'no scheme'}             | ${'walls.example/o/3'}         | ${true}  | ${undefined}                   | ${'Invalid URL: walls.example/o/3'}
     ${'a fragment'}            | ${'https://walls.example/o#4'} | ${true}  | ${undefined}                   | ${'Invalid URL: https://walls.example/o#4'}

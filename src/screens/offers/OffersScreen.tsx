@@ -10,12 +10,14 @@ import { log } from '@/platform/log';
 import { type FeedItem, OFFER_DATA_KEY, RELOAD_INTERVAL_MS } from '@/screens/ownFeed/feedCache';
 import { FeedPlaceholder, FeedRow, Separator } from '@/screens/ownFeed/FeedRow';
 import { type FeedPhase, useFeedList } from '@/screens/ownFeed/useFeedList';
+import { isWebLink } from '@/services/webLink';
 import { useStartedUser } from '@/screens/started/startedUser';
 import { ownFeedStart, recordStart, startKey, useStartedKeys } from '@/screens/started/starts';
 import { session } from '@/session/session';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
+import { OPENING_HOLD_MS, useOneAtATime } from '@/ui/useOneAtATime';
 
 const PLACEHOLDER_TEXTS = {
   loading: 'offers.loading',
@@ -25,9 +27,9 @@ const PLACEHOLDER_TEXTS = {
 
 const OWN_OFFERS = ['own-offers'] as const;
 
-/** Absolute: a scheme and no fragment. */
+/** A web link, and absolute in the strict sense: no fragment. */
 export function isAbsoluteAddress(url: string): boolean {
-  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url) && !url.includes('#');
+  return isWebLink(url) && !url.includes('#');
 }
 
 /** Opens an address in an external application when one can take it. */
@@ -60,6 +62,8 @@ export function OffersScreen() {
   const background = scheme.page;
   const foreground = scheme.text;
 
+  // A row opens its offer once per tap, however fast the taps come.
+  const once = useOneAtATime(OPENING_HOLD_MS);
   const onTap = useCallback(
     (item: FeedItem) => {
       if (!session.get().isOnline) {
@@ -68,10 +72,10 @@ export function OffersScreen() {
       }
       recordStart(ownFeedStart(item, 'own-offers'));
       const url = typeof item.url === 'string' ? item.url : '';
-      if (url !== '' && isAbsoluteAddress(url)) void launchURL(url);
+      if (isAbsoluteAddress(url)) once(() => launchURL(url), url);
       else log('Invalid URL: ' + url);
     },
-    [navigation],
+    [navigation, once],
   );
 
   if (list.length === 0) return <FeedPlaceholder phase={phase} texts={PLACEHOLDER_TEXTS} onRetry={reload} />;

@@ -197,6 +197,22 @@ describe('ReferralScreen, inviting a friend', () => {
     expect(invites.map((r) => new URLSearchParams(r.body).get('email'))).toEqual(reached ? [email] : []);
   });
 
+  it('sends one invitation however often it is tapped, the spinner too, and tells it once', async () => {
+    await signedIn();
+    await backend.next({ action: 'referral.invite', delayMs: 300 });
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+    await fireEvent.changeText(screen.getByLabelText("friend's e-mail address"), 'friend@example.com');
+
+    for (let tap = 0; tap < 3; tap += 1) await fireEvent.press(screen.getByLabelText('Send invitation'));
+    for (let tap = 0; tap < 2; tap += 1) await fireEvent.press(screen.getByLabelText('Sending'));
+
+    expect(await screen.findAllByText('Invite sent successfully')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const invites = (await backend.requests()).filter((r) => r.path.includes('action=referral.invite'));
+    expect(invites).toHaveLength(1);
+  });
+
   it('shows a spinner on the send button while the invitation is on its way', async () => {
     await signedIn();
     await backend.next({ action: 'referral.invite', delayMs: 300 });

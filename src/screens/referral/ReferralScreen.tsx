@@ -16,6 +16,7 @@ import { useMessages } from '@/ui/messages';
 import { RetryButton } from '@/ui/RetryButton';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 import { noticeColours, rolesFor } from '@/ui/theme';
+import { useOneAtATime } from '@/ui/useOneAtATime';
 
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
 import { linkShareNormal, referralLinks } from './referralLinks';
@@ -70,11 +71,14 @@ export function ReferralScreen() {
   const [email, setEmail] = useState('');
   const [width, setWidth] = useState(0);
 
-  const sendInvite = async () => {
-    const sent = await invite(email);
-    if (sent === undefined) return;
-    messages.showSnackBar(inviteBar(sent, dark));
-  };
+  // One invitation per send: taps while one is on its way send nothing more.
+  const once = useOneAtATime();
+  const sendInvite = () =>
+    once(async () => {
+      const sent = await invite(email);
+      if (sent === undefined) return;
+      messages.showSnackBar(inviteBar(sent, dark));
+    });
 
   const scheme = rolesFor(dark);
   const background = scheme.page;
@@ -185,7 +189,7 @@ export function ReferralScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('referral.send')}
-                onPress={() => void sendInvite()}
+                onPress={sendInvite}
                 style={[styles.button, { backgroundColor: cardColor, padding: w * 0.03 }]}
               >
                 {sending ? (
