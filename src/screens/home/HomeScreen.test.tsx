@@ -513,6 +513,22 @@ describe('session check', () => {
     expect(screen.getAllByTestId('offer-row-1').length).toBeGreaterThan(0);
   });
 
+  it('a logout while its session check is on its way leaves the guest on this home, not on sign-in', async () => {
+    await storeDemoSession();
+    await backend.next({ action: 'user.detailsById', delayMs: 500, times: 2 });
+    const home = await renderHome();
+    await waitFor(async () =>
+      expect((await backend.requests()).some((r) => r.path.includes('user.detailsById'))).toBe(true),
+    );
+
+    await act(async () => UserAuth.logout());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+    await home.landed();
+
+    expect(home.above()).toEqual([]);
+    expect(await (await openMenu()).findByText('Hi, Guest')).toBeOnTheScreen();
+  });
+
   it('treats a stored user id that is not an integer as a session that ended: sign-in, and guest feeds', async () => {
     const plain = memoryBackend();
     const stored = (t: string, v: unknown) => JSON.stringify({ t, v });

@@ -62,7 +62,11 @@ export function useHomeSession(
   }, [sync.data, sync.dataUpdatedAt]);
   const [openedUnder] = useState(mark);
   useEffect(() => {
-    if (mark !== openedUnder) void refetchSync();
+    if (mark === openedUnder) return;
+    // The creation's sign-in check belonged to the session it was made under: a guest left by a
+    // logout stays on this screen.
+    checkWith.current = undefined;
+    void refetchSync();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mark]);
 
