@@ -6,7 +6,20 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { type JourneyContext, journeyContext } from '../harness';
-import { LOGIN_FIELD, openFirstCard, openMenu, shown, signIn, signInAsDemo, storedPref, waitForLists } from '../steps';
+import {
+  goBack,
+  holding,
+  LOGIN_FIELD,
+  openFirstCard,
+  openMenu,
+  openSignin,
+  openTab,
+  shown,
+  signIn,
+  signInAsDemo,
+  storedPref,
+  waitForLists,
+} from '../steps';
 
 const ALICE = { login: 'alice', name: 'Alice Moreau', email: 'alice@kivora.test', country: 'GB' };
 const DETAIL_KEYS = ['tlqToken', 'login', 'name', 'email', 'country'] as const;
@@ -98,8 +111,8 @@ test('session: answers that land after a logout store nothing, and the next user
     login: undefined,
     name: undefined,
     email: undefined,
-    // Kept after a logout, as it always was: but never rewritten by the late answer.
-    country: 'US',
+    // Nothing of demo's stays after a logout, and the late answer writes none of it back.
+    country: undefined,
   });
   // The lists kept since are the guest's that the home screen loaded again, none for demo's id.
   const keptFor = await page.evaluate(() =>
@@ -175,4 +188,91 @@ test('session: an expired token closes the open card and home shows the guest at
   await openMenu(ctx);
   await ctx.waitForText('Hi, Guest');
   await shown(page.getByLabel('Login', { exact: true })).waitFor({ state: 'visible' });
+});
+
+test('session: the offers tab never serves the rows the former user was given', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await signInAsDemo(ctx);
+  await waitForLists(ctx);
+  await openTab(ctx, 'Offers');
+  await ctx.waitForText('Powered by Play Tile Harbor to level 5');
+  await openTab(ctx, 'Home');
+  await logout(ctx);
+  await signInAsAliceFromHome(ctx);
+
+  // Her first offer credits her, not demo whose rows were kept a minute ago.
+  await openTab(ctx, 'Offers');
+  const opened = ctx.context.waitForEvent('page', { timeout: 10_000 });
+  await shown(page.getByText('Powered by Play Tile Harbor to level 5', { exact: true })).click();
+  const outside = await opened;
+  await expect(outside).toHaveURL(holding('/own/go/o1?user_id=1002'));
+  await outside.close();
+  expect(await storedPref(ctx, 'ownFeedUid')).toBe('1002');
+  expect(String(await storedPref(ctx, 'offerData'))).not.toContain('user_id=1001');
+});
+
+test('session: a sign-in left behind answers late and records nothing; the user who signed in stays', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  // The guest taps Login as demo, gives up waiting and goes back, then signs in as alice.
+  await ctx.backend.next({ action: 'user.signin', delayMs: 6000 });
+  await signIn(ctx, 'demo', 'demo1234');
+  await page.waitForTimeout(500);
+  await goBack(ctx);
+  await ctx.waitForHome();
+  await openMenu(ctx);
+  await shown(page.getByLabel('Login', { exact: true })).click();
+  await signIn(ctx, 'alice', 'alice1234');
+  await page.getByLabel(LOGIN_FIELD).waitFor({ state: 'detached', timeout: 10_000 });
+  await ctx.waitForHome();
+  await page.waitForTimeout(7000);
+
+  await expectAlicesDetails(ctx);
+  await openMenu(ctx);
+  await ctx.waitForText('Hi, alice');
+  await page.getByLabel('Close menu', { exact: true }).click({ position: { x: 380, y: 400 } });
+  await shown(page.getByTestId('home-wallet-button')).click();
+  await ctx.waitForText(ALICE.name);
+  await expect(page.getByText('Credits: 1250')).toHaveCount(0);
+});
+
+test('session: a sign-up in another tab ends the signed-in session whole, there and here', async ({ journey: a }) => {
+  // Tab B is on the sign-up form while tab A signs in as demo.
+  const page: Page = await a.context.newPage();
+  const b = journeyContext(page, a.context, a.appUrl, a.backend);
+  await openSignin(b);
+  await b.page.getByText("Don't have an account? Sign Up").click();
+  await b.waitForText('Create Your Account');
+  await a.page.bringToFront();
+  await signInAsDemo(a);
+  await waitForLists(a);
+
+  await b.page.bringToFront();
+  await b.page.getByLabel('Username', { exact: true }).fill('newbie7');
+  await b.page.getByLabel('Email', { exact: true }).fill('newbie7@kivora.test');
+  await b.page.getByRole('checkbox').click();
+  await b.page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await b.waitForHome();
+
+  // Nothing of demo's session stands beside newbie7's: no "is_online", cookie or details of his.
+  await expect.poll(() => storedPref(b, 'userId')).not.toBe(1001);
+  for (const key of ['is_online', 'cookies', 'username']) expect(await storedPref(b, key), key).toBeUndefined();
+  // The details newbie7's own session start copies in are his.
+  expect([
+    await storedPref(b, 'login'),
+    await storedPref(b, 'name'),
+    await storedPref(b, 'coin_balance'),
+  ]).not.toContain('demo');
+  expect(await storedPref(b, 'coin_balance')).not.toBe('1250');
+  // Its wallet asks for a sign-in instead of showing demo's credits.
+  await shown(b.page.getByTestId('home-wallet-button')).click();
+  await expect(shown(b.page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 10_000 });
+  await expect(b.page.getByText('Credits: 1250')).toHaveCount(0);
+
+  // Tab A no longer shows demo.
+  await a.page.bringToFront();
+  await openMenu(a);
+  await expect(a.page.getByText('Hi, demo')).toHaveCount(0);
 });

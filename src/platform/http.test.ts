@@ -54,4 +54,14 @@ describe('send, cancelled', () => {
     );
     expect(await backend.requests()).toHaveLength(before);
   });
+
+  // With credentials the native client would keep a cookie jar of its own and send every user's
+  // session cookie after sign-out: the stored cookie text must stay the only session.
+  it('asks the native client to keep no cookies', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+
+    await send({ method: 'GET', url: 'https://kivora.app/ajax/qmr.core.php?action=get.userinfo' });
+
+    expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
+  });
 });

@@ -574,8 +574,9 @@ describe('each class of answer gives its operation’s outcome', () => {
   }
 
   it('TLQCore.shortenUrl: a success gives its short link, or the empty text when it has none', async () => {
+    // Only a web link is a short link the card may show and share (a script link is refused).
     const link = fc.oneof(
-      fc.string().map((s) => [s, s] as const),
+      fc.webUrl().map((s) => [s, s] as const),
       fc.constantFrom([null, ''] as const, [undefined, ''] as const),
     );
     const success = fc.oneof(

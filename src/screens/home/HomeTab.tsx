@@ -5,7 +5,7 @@
  * the benchmark compares the two.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -70,6 +70,7 @@ export const HomeTab = memo(function HomeTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lists, choice, i18n.language],
   );
+  const data = useCommitted(items);
   const spinnerColour = rolesFor(isDark).text;
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
     ({ item }) => {
@@ -163,7 +164,7 @@ export const HomeTab = memo(function HomeTab({
   return (
     <FlashList
       testID="home-tab-list"
-      data={items}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
@@ -178,6 +179,21 @@ export const HomeTab = memo(function HomeTab({
 
 /** How far past the screen's edges rows are drawn ahead of a scroll, in points. */
 const DRAW_DISTANCE = 250;
+
+/**
+ * `value` as of the last commit. The lists follow the search in a transition, which React may
+ * abandon for a newer keystroke; the list library updates its layouts while it renders, so a
+ * render of lists that is never committed left it with layouts for rows it never got ("index out
+ * of bounds, not enough layouts", an item type read past the data). Handed over from a layout
+ * effect, the list gets its rows in a render that always commits.
+ */
+function useCommitted<T>(value: T): T {
+  const [committed, setCommitted] = useState(value);
+  // The second, synchronous render is the point: it cannot be abandoned.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setCommitted(value), [value]);
+  return committed;
+}
 
 const keyOf = (item: Tab0Item) => item.key;
 const rowStartKey = (source: 'first' | 'second', offer: FirstFeedOffer | SecondFeedOffer) =>

@@ -4,8 +4,10 @@ import { settings } from '@/config/settings';
 import { canOpenURL, openExternal } from '@/platform/launcher';
 import { getPreferences } from '@/platform/storage';
 import { formatLocalTime } from '@/screens/ownFeed/feedCache';
+import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import { feedItem, feedRequests, renderStack, storeCache } from '@/testing/screenTestKit';
+import { storeDemoSession } from '@/testing/serviceTestKit';
 import { pressSystemBack } from '@/testing/systemBack';
 
 import { useBackend } from '../../../jest/backend';
@@ -209,6 +211,38 @@ describe('Offers, over time', () => {
     jest.advanceTimersByTime(3 * DAY_MS);
     await new Promise((r) => setTimeout(r, 200));
     expect(await ownFeedCalls()).toBe(1);
+  });
+});
+
+describe('Offers, whose rows they are', () => {
+  it('never serves rows asked for another user id: a guest’s list is not the next user’s', async () => {
+    await storeCache(STORED, minuteAgo(), ['offerData', 'surveyData'], '1');
+    await storeDemoSession();
+
+    await renderStack([{ name: 'offers' }]);
+
+    expect(await screen.findByText('Powered by Play Tile Harbor to level 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Powered by Stored offer')).toBeNull();
+    expect(feedRequests(await backend.requests()).map((r) => /user_id=(\w+)/.exec(r.path)?.[1])).toEqual(['1001']);
+    expect((await getPreferences()).getString('ownFeedUid')).toBe('1001');
+  });
+
+  it('keeps nothing of a load that answers after its user signed out', async () => {
+    await storeDemoSession();
+    await backend.next({ action: 'feed.own', delayMs: 400 });
+    await renderStack([{ name: 'offers' }]);
+    await waitFor(async () => expect(await ownFeedCalls()).toBe(1));
+
+    await act(async () => UserAuth.logout());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    // The tab shows the guest's rows now, loaded afresh; demo's late answer is not among them.
+    const prefs = await getPreferences();
+    expect(feedRequests(await backend.requests()).map((r) => /user_id=(\w+)/.exec(r.path)?.[1])).toEqual(['1001', '1']);
+    expect([prefs.getString('ownFeedUid'), prefs.getString('offerData')?.includes('user_id=1001')]).toEqual([
+      '1',
+      false,
+    ]);
   });
 });
 

@@ -291,6 +291,19 @@ describe('WalletScreen, when the session ends while it checks', () => {
   });
 });
 
+describe('WalletScreen, when the session ends from outside while it is shown', () => {
+  it('checks the stored sign-in again and sends the signed-out user to sign in', async () => {
+    await signedIn();
+    const nav = await openWallet();
+    expect(await screen.findByText('Credits: 1250')).toBeOnTheScreen();
+
+    await act(async () => UserAuth.logout('expired'));
+
+    await waitFor(() => expect(nav.stack().map((r) => r.name)).toEqual(['home', 'signin']));
+    expect(screen.queryByText('Credits: 1250')).toBeNull();
+  });
+});
+
 describe('clearPreferences', () => {
   // A partial sign-out left "isOnline" and the token: the next sign-in then got the former user's details.
   it('ends the whole session, token and details too, and keeps the device’s choices', async () => {
