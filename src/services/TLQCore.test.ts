@@ -9,7 +9,8 @@ import { demoCookie, firstFeedList, secondFeedList } from '@/testing/serviceTest
 
 import { useBackend } from '../../jest/backend';
 import { logLines } from '../../jest/logLines';
-import { TLQCore } from './TLQCore';
+import { failureKind, failureText } from './failure';
+import { feedFailureUid, TLQCore } from './TLQCore';
 
 jest.mock('expo-tracking-transparency', () => ({ getAdvertisingIdAsync: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -176,15 +177,18 @@ describe('home feeds', () => {
   });
 
   it.each([
-    ['first', 'feed.cpidroid', { status: 502 }, 'Exception: Failed to load home screen data: 502'],
-    ['first', 'feed.cpidroid', { body: '{"status":"success","data":{}}' }, undefined],
-    ['second', 'feed.ayet', { body: 'down' }, 'Exception: Unreadable: the answer is not JSON'],
-    ['second', 'feed.ayet', { setFields: { offers: [] } }, undefined],
-  ])("%s feed's answer tells a failure (%j) from an empty list", async (feed, action, odd, failure) => {
+    ['first', 'feed.cpidroid', { status: 502 }, 'Exception: Failed to load home screen data: 502', 'status'],
+    ['first', 'feed.cpidroid', { body: '{"status":"success","data":{}}' }, undefined, undefined],
+    ['second', 'feed.ayet', { body: 'down' }, 'Exception: Unreadable: the answer is not JSON', 'decode'],
+    ['second', 'feed.ayet', { setFields: { offers: [] } }, undefined, undefined],
+  ])('%s feed tells a failure (%j) from an empty list', async (feed, action, odd, failure, kind) => {
     await backend.next({ action, ...odd });
     const core = new TLQCore();
-    const got = feed === 'first' ? await core.fetchFirstFeed() : await core.fetchSecondFeed();
-    expect(got).toEqual(failure ? { ok: false, uid: '1', failure } : { ok: true, uid: '1', offers: [] });
+    const got = await (feed === 'first' ? core.fetchFirstFeed() : core.fetchSecondFeed()).then(
+      (answer) => answer,
+      (e: unknown) => ({ uid: feedFailureUid(e), failure: failureText(e), kind: failureKind(e) }),
+    );
+    expect(got).toEqual(failure ? { uid: '1', failure, kind } : { uid: '1', offers: [] });
     expect(logLines).toEqual(failure ? ['Error fetching home screen data: ' + failure] : []);
   });
 

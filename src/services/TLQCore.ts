@@ -51,16 +51,24 @@ function parsesAsAppAddress(url: string): boolean {
   }
 }
 
-/**
- * A home feed's answer: its list, or the failure that left it without one. `uid` is the user id
- * the feed was asked for, whose tracking links the list holds.
- */
-export type FeedAnswer<T> = { uid: string } & ({ ok: true; offers: T[] } | { ok: false; failure: string });
+/** A home feed's list with the user id it was asked for, whose tracking links the list holds. */
+export interface FeedOffers<T> {
+  uid: string;
+  offers: T[];
+}
 
-function feedFailure(uid: string, e: unknown): FeedAnswer<never> {
-  const failure = failureText(e);
-  log('Error fetching home screen data: ' + failure);
-  return { ok: false, uid, failure };
+/** A home feed's failure: of its cause's kind, with the user id the feed was asked for. */
+export type FeedFailure = Error & { readonly uid: string };
+
+/** The user id of a home feed's failure; undefined for any other failure. */
+export function feedFailureUid(e: unknown): string | undefined {
+  const uid = e instanceof Error ? (e as Partial<FeedFailure>).uid : undefined;
+  return typeof uid === 'string' ? uid : undefined;
+}
+
+function feedFailure(uid: string, e: unknown): FeedFailure {
+  log('Error fetching home screen data: ' + failureText(e));
+  return Object.assign(restate(e instanceof Error ? e.message : String(e), e), { uid });
 }
 
 function storeAppPage(packageName: string): string {
@@ -123,10 +131,11 @@ export class TLQCore {
   }
 
   /**
-   * The first home feed's answer (CPIDroid), telling a failed load from an empty list; logs a failure as above.
-   * The end of the session it started under cancels the request.
+   * The first home feed's list (CPIDroid); a failed load logs as above and fails with a
+   * `FeedFailure`, telling it from an empty list. The end of the session it started under cancels
+   * the request.
    */
-  async fetchFirstFeed(): Promise<FeedAnswer<FirstFeedOffer>> {
+  async fetchFirstFeed(): Promise<FeedOffers<FirstFeedOffer>> {
     const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
@@ -137,14 +146,14 @@ export class TLQCore {
       if (response.status !== 200) {
         throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
       }
-      return { ok: true, uid, offers: decodeFirstFeed(response.body) };
+      return { uid, offers: decodeFirstFeed(response.body) };
     } catch (e) {
-      return feedFailure(uid, e);
+      throw feedFailure(uid, e);
     }
   }
 
-  /** The second home feed's answer (ayeT-Studios), as the first's. */
-  async fetchSecondFeed(): Promise<FeedAnswer<SecondFeedOffer>> {
+  /** The second home feed's list (ayeT-Studios), as the first's. */
+  async fetchSecondFeed(): Promise<FeedOffers<SecondFeedOffer>> {
     const { signal } = currentScope();
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('is_online') ?? false;
@@ -154,9 +163,9 @@ export class TLQCore {
       if (response.status !== 200) {
         throw statusFailure('Failed to load home screen data: ' + response.status, response.status);
       }
-      return { ok: true, uid, offers: decodeSecondFeed(response.body) };
+      return { uid, offers: decodeSecondFeed(response.body) };
     } catch (e) {
-      return feedFailure(uid, e);
+      throw feedFailure(uid, e);
     }
   }
 

@@ -8,7 +8,7 @@ import { getPreferences } from '@/platform/storage';
 import { drawToastsWith } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 import { requestDetailsByCookie, requestSignin } from '@/services/protocol';
-import { TLQCore } from '@/services/TLQCore';
+import { feedFailureUid, TLQCore } from '@/services/TLQCore';
 import { lightTheme } from '@/ui/appearance';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -73,11 +73,15 @@ export async function storeDemoSession(): Promise<{ cookie: string; token: strin
 
 /** A home feed's offers, or an empty list when it could not be had (the home screen shows the failure instead). */
 export async function firstFeedList() {
-  const answer = await new TLQCore().fetchFirstFeed();
-  return answer.ok ? answer.offers : [];
+  return new TLQCore().fetchFirstFeed().then(
+    (answer) => answer.offers,
+    (e: unknown) => (feedFailureUid(e) === undefined ? Promise.reject(e) : []),
+  );
 }
 
 export async function secondFeedList() {
-  const answer = await new TLQCore().fetchSecondFeed();
-  return answer.ok ? answer.offers : [];
+  return new TLQCore().fetchSecondFeed().then(
+    (answer) => answer.offers,
+    (e: unknown) => (feedFailureUid(e) === undefined ? Promise.reject(e) : []),
+  );
 }

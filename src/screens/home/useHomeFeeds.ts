@@ -13,7 +13,7 @@ import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';
 import type { HomeFeedList } from './tab0Items';
-import { useLastGoodLists } from './useLastGoodLists';
+import { feedAnswer, useLastGoodLists } from './useLastGoodLists';
 
 /**
  * Feeds hand back lists of records; anything else counts as an empty list. A record whose reward
@@ -113,7 +113,7 @@ export function useHomeFeeds() {
     queryFn: ({ queryKey, signal }) =>
       loadFeed(
         runScope(queryKey, signal),
-        () => new TLQCore().fetchFirstFeed(),
+        () => feedAnswer(new TLQCore().fetchFirstFeed()),
         (answer) =>
           lastGood.settle(
             'first',
@@ -128,7 +128,7 @@ export function useHomeFeeds() {
     queryFn: ({ queryKey, signal }) =>
       loadFeed(
         runScope(queryKey, signal),
-        () => new TLQCore().fetchSecondFeed(),
+        () => feedAnswer(new TLQCore().fetchSecondFeed()),
         (answer) =>
           lastGood.settle(
             'second',

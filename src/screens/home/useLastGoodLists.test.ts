@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 
-import type { FeedAnswer } from '@/services/TLQCore';
-
 import { logLines } from '../../../jest/logLines';
-import { useLastGoodLists } from './useLastGoodLists';
+import { type FeedAnswer, useLastGoodLists } from './useLastGoodLists';
 
 const failed = (uid: string): FeedAnswer<never> => ({ ok: false, uid, failure: 'Exception: backend gone' });
 

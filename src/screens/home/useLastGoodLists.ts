@@ -8,12 +8,26 @@ import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { type HomeFeedName, type KeptList, LastGoodLists } from '@/services/LastGoodLists';
 import type { FirstFeedOffer, JsonMap, SecondFeedOffer } from '@/services/records';
-import type { FeedAnswer } from '@/services/TLQCore';
+import { feedFailureUid, type FeedOffers } from '@/services/TLQCore';
 
 import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';
 import type { HomeFeedList } from './tab0Items';
 
 type Seen = KeptList<JsonMap> & { uid: string };
+
+/** A home feed's load as the kept lists weigh it: its list, or its failure's text with the user id asked for. */
+export type FeedAnswer<T> = { uid: string } & ({ ok: true; offers: T[] } | { ok: false; failure: string });
+
+/** The feed's load as a `FeedAnswer`; a failure that is no feed's (it names no user id) passes on. */
+export async function feedAnswer<T>(load: Promise<FeedOffers<T>>): Promise<FeedAnswer<T>> {
+  try {
+    return { ok: true, ...(await load) };
+  } catch (e) {
+    const uid = feedFailureUid(e);
+    if (uid === undefined) throw e;
+    return { ok: false, uid, failure: failureText(e) };
+  }
+}
 
 // Stored records are decoded as loosely as the feeds' own; the checks cope with any member.
 const UNSOUND: Record<HomeFeedName, (offer: JsonMap) => string | undefined> = {
