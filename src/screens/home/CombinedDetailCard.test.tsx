@@ -158,8 +158,14 @@ describe('CombinedDetailCard', () => {
   it.each([undefined, 'javascript:alert(document.cookie)', 'tel:+15550100', 'intent://x#Intent;end'])(
     'with the tracking link %j asks for no short link and opens nothing',
     async (link) => {
-      await renderCard({ offer: {}, secondOffer: { ...second, tracking_link: link }, isFirstFeed: false });
+      const { landed } = await renderCard({
+        offer: {},
+        secondOffer: { ...second, tracking_link: link },
+        isFirstFeed: false,
+      });
       await waitFor(() => expect(logLines.some((l) => l.startsWith('Error shortening URL: '))).toBe(true));
+      // The card's session start, and the refused link's query, settle before the test goes on.
+      await landed();
       expect(await shortLinkRequest()).toBeUndefined();
       expect(screen.queryByText(/javascript|tel:|intent:/)).toBeNull();
 
