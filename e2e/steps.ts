@@ -48,10 +48,21 @@ export async function storedPref(ctx: JourneyContext, key: string): Promise<unkn
   return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
 }
 
-/** Both sections of tab 0 have drawn rows (the second one further down the list). */
+/**
+ * Both sections of tab 0 have drawn rows. The list draws only rows near the screen, so the second
+ * section is scrolled to, then the list goes back to its top.
+ */
 export async function waitForLists(ctx: JourneyContext): Promise<void> {
   await expect(shown(ctx.page.getByTestId('offer-row-1'))).toBeVisible({ timeout: 15_000 });
-  await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
+  await showSecondSection(ctx);
+  await scrollHome(ctx, 'top');
+  await expect(shown(ctx.page.getByTestId('offer-row-1'))).toBeVisible();
+}
+
+/** Scrolls tab 0 to its second section's heading and waits for that section's rows to be drawn. */
+export async function showSecondSection(ctx: JourneyContext): Promise<void> {
+  const heading = await ctx.waitForText('Offerwalls - Earn with High Paying Offers.');
+  await heading.scrollIntoViewIfNeeded();
   await expect(ctx.page.getByTestId('offer-row-2').first()).toBeAttached({ timeout: 15_000 });
 }
 

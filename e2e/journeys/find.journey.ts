@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
+import { scrollHome, showSecondSection, waitForLists } from '../steps';
 
 const LOGIN_FIELD = 'Email Address or Username';
 const NO_MATCH = 'No offers match your search.';
@@ -16,8 +17,7 @@ async function guestHome(ctx: JourneyContext): Promise<void> {
   await expect(shown(page.getByLabel(LOGIN_FIELD))).toBeVisible({ timeout: 20_000 });
   await shown(page.getByLabel('Back', { exact: true })).click();
   await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0, { timeout: 10_000 });
-  await expect(shown(page.getByTestId('offer-row-1'))).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('offer-row-2').first()).toBeAttached({ timeout: 15_000 });
+  await waitForLists(ctx);
 }
 
 interface Row {
@@ -100,21 +100,24 @@ test('offline: after a first load, a stopped backend leaves both lists with when
   const { page, context, backend } = ctx;
   await ctx.freshInstallDone();
   await guestHome(ctx);
-  const before = { first: await rows(ctx, 'offer-row-1'), second: await rows(ctx, 'offer-row-2') };
+  const first = await rows(ctx, 'offer-row-1');
+  await showSecondSection(ctx);
+  const before = { first, second: await rows(ctx, 'offer-row-2') };
 
   // As if the backend had stopped: every request to it is refused.
   const stopped = `${backend.url}/**`;
   await context.route(stopped, (route) => route.abort('connectionrefused'));
   await page.reload();
   await guestHome(ctx);
+  // Each section shows its notice above its rows; the list draws only what is near the screen.
   const notices = page.getByTestId('kept-notice');
-  await expect(notices).toHaveCount(2);
-  await expect(notices.first()).toHaveText(/^Could not refresh · loaded at \d{1,2}:\d\d [AP]M/, {
-    useInnerText: true,
-  });
+  const loadedAt = /^Could not refresh · loaded at \d{1,2}:\d\d [AP]M/;
+  await expect(shown(notices)).toHaveText(loadedAt, { useInnerText: true });
   await expect
     .poll(() => rows(ctx, 'offer-row-1'), { message: 'the first list: the one loaded before' })
     .toEqual(before.first);
+  await showSecondSection(ctx);
+  await expect(notices.last()).toHaveText(loadedAt, { useInnerText: true });
   await expect
     .poll(async () => (await rows(ctx, 'offer-row-2'))[0]?.title, {
       message: 'the second list: the one loaded before',
@@ -124,6 +127,7 @@ test('offline: after a first load, a stopped backend leaves both lists with when
 
   // Back again: a retry loads both feeds, and the notices go.
   await context.unroute(stopped);
+  await scrollHome(ctx, 'top');
   await shown(page.getByLabel('Retry loading the offers')).click();
   await expect(notices).toHaveCount(0);
   await expect(shown(page.getByTestId('offer-row-1'))).toBeVisible();

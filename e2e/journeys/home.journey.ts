@@ -12,6 +12,7 @@ import {
   scrollHome,
   scrollToCarousel,
   shown,
+  showSecondSection,
   signInAsDemo,
   startingWith,
   storedPref,
@@ -211,6 +212,7 @@ test('home: long feed texts stay in their rows, the card shows them whole and sc
   // A button inside a button is invalid markup, and the browser warns about it.
   await expect(page.locator('button button'), 'buttons inside other buttons').toHaveCount(0);
 
+  await showSecondSection(ctx);
   const row = shown(page.getByTestId('offer-row-2'));
   await row.scrollIntoViewIfNeeded();
   const box = async (locator: Locator) => {
