@@ -1,6 +1,6 @@
 /**
  * Every screen, in the light and the dark theme: scanned for accessibility and pictured for
- * docs/screenshots.md. Each screen is checked once it has settled; the only exception allowed is
+ * docs/screenshots.md; the screens that load something are scanned again with the backend down. Each screen is checked once it has settled; the only exception allowed is
  * the logo, which the contrast rule exempts (e2e/accessibility.ts), named per theme.
  */
 import type { ExceptionName } from '../accessibility';
@@ -166,5 +166,55 @@ for (const theme of ['light', 'dark'] as const) {
     await ctx.openRoute('claim');
     await ctx.waitForText('Daily Bonus');
     await check(ctx, theme, 'daily bonus', { picture: 'claim' });
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`failure states, ${theme}: with the backend down, home, both tabs, the wallet, referral and both walls say so with a "Retry"`, async ({
+    journey: ctx,
+  }) => {
+    const { page, context, backend } = ctx;
+    await applyTheme(ctx, theme);
+    await signInAsDemo(ctx);
+    await waitForLists(ctx);
+    // As if the backend had stopped, the wall pages it serves too: every request to it is refused.
+    await context.route(`${backend.url}/**`, (route) => route.abort('connectionrefused'));
+    const retry = page.getByRole('button', { name: 'Retry', exact: true });
+
+    // The next start finds it down: both feeds fail.
+    await page.reload();
+    await ctx.waitForHome();
+    await expect(shown(page.getByLabel('Retry loading the offers'))).toBeVisible({ timeout: 20_000 });
+    await ctx.expectAccessible(`home, backend down (${theme})`);
+
+    for (const tab of ['Surveys', 'Offers'] as const) {
+      await openTab(ctx, tab);
+      await expect(shown(retry)).toBeVisible({ timeout: 20_000 });
+      await ctx.expectAccessible(`${tab.toLowerCase()} tab, backend down (${theme})`);
+    }
+    await openTab(ctx, 'Home');
+
+    await shown(page.getByTestId('home-wallet-button')).click();
+    await expect(shown(retry)).toBeVisible({ timeout: 20_000 });
+    await ctx.expectAccessible(`wallet, backend down (${theme})`);
+    await goBack(ctx);
+
+    await openMenuEntry(ctx, 'Refer & Earn');
+    await expect(shown(retry)).toBeVisible({ timeout: 20_000 });
+    await ctx.expectAccessible(`referral, backend down (${theme})`);
+    await goBack(ctx);
+
+    for (const [entry, title] of [
+      ['Top Surveys', 'Survey Details'],
+      ['Top Offers', 'Offer Details'],
+    ] as const) {
+      await openMenuEntry(ctx, entry);
+      await ctx.waitForText(title);
+      await ctx.waitForText('This page could not be loaded.', { timeoutMs: 20_000 });
+      await expect(shown(retry)).toBeVisible();
+      await expect(page.locator('iframe'), 'no broken frame behind the message').toHaveCount(0);
+      await ctx.expectAccessible(`${entry.toLowerCase()}, backend down (${theme})`);
+      await goBack(ctx);
+    }
   });
 }

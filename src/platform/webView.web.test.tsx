@@ -39,6 +39,52 @@ describe('the browser stand-in', () => {
   });
 });
 
+describe('a page whose server cannot be reached', () => {
+  const frames = () => screen.root!.queryAll((el) => el.type === 'iframe');
+  const renderError = (retry: () => void) => <button data-testid="page failed" onClick={retry} />;
+  const errorShown = () =>
+    screen.root!.queryAll((el) => el.type === 'button' && el.props['data-testid'] === 'page failed');
+  afterEach(() => jest.restoreAllMocks());
+
+  it("is drawn as the caller's error, reported, and framed again once a retry reaches it", async () => {
+    const asked = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(new Response(null));
+    const events: string[] = [];
+    await render(
+      <WebStandIn
+        url="https://walls.example/a"
+        onLoadStart={() => events.push('start')}
+        onLoadEnd={() => events.push('end')}
+        onError={(description) => events.push(`error ${description}`)}
+        renderError={renderError}
+      />,
+    );
+
+    await act(async () => undefined);
+    expect(errorShown()).toHaveLength(1);
+    expect(frames()).toHaveLength(0);
+    expect(events).toEqual(['start', 'error Failed to fetch', 'end']);
+    expect(asked).toHaveBeenCalledWith('https://walls.example/a', expect.objectContaining({ mode: 'no-cors' }));
+
+    await act(async () => errorShown()[0].props.onClick());
+    await act(async () => undefined);
+    expect(errorShown()).toHaveLength(0);
+    expect(frames()[0].props.src).toBe('https://walls.example/a');
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not asked for when the caller draws no errors, nor for a blank page', async () => {
+    const asked = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await render(<WebStandIn url="https://walls.example/a" />);
+    await render(<WebStandIn url="javascript:alert(1)" renderError={renderError} />);
+    await act(async () => undefined);
+    expect(asked).not.toHaveBeenCalled();
+    expect(errorShown()).toHaveLength(0);
+  });
+});
+
 describe("the frame's sandbox", () => {
   const app = 'https://app.example';
   it.each`

@@ -1,13 +1,15 @@
 /**
  * The browser build's stand-in for the embedded web view: an <iframe>. It cannot see or veto the
- * framed page's own navigations (`shouldStartLoad` is never asked), reports no load errors of a
- * page from another origin, and tells only the first load's end apart.
+ * framed page's own navigations (`shouldStartLoad` is never asked) and tells only the first load's
+ * end apart. A frame reports no load error of a page from another origin: where the caller draws
+ * load errors, the address is asked once beside the frame, and a page that cannot be reached at all
+ * (no server, no connection) is reported and drawn as the caller's error instead of the browser's.
  *
  * Only web addresses are framed; any other shows a blank page. A page of another origin keeps its
  * own origin's rights (allow-same-origin); a page of the app's own origin never does, since scripts
  * and the app's origin together could reach the app's page and storage: it runs as an opaque origin.
  */
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WallWebViewProps } from './webView';
@@ -36,15 +38,50 @@ export function frameSandbox(url: string, appOrigin: string | undefined = global
   return (own ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ');
 }
 
-export function WallWebView({ url, onLoadStart, onLoadEnd, title, style }: WallWebViewProps) {
+/**
+ * Whether the page's server can be reached: a request the page's origin need not allow (its answer
+ * stays unread), which fails only when nothing answers. Gives the failure's text, or undefined.
+ */
+export async function unreachable(url: string, signal: AbortSignal): Promise<string | undefined> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
+    return undefined;
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
+export function WallWebView({ url, onLoadStart, onLoadEnd, onError, renderError, title, style }: WallWebViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  const source = frameSource(url);
+  const load = `${attempt} ${source}`;
+  // The load that found the page unreachable; a new address or a retry is a new load.
+  const [failedLoad, setFailedLoad] = useState<string | undefined>(undefined);
+  const failed = failedLoad === load;
+  const asks = renderError !== undefined && source !== 'about:blank';
+
   useEffect(() => {
     onLoadStart?.();
-    // Only a new address starts a new load the frame can tell.
+    if (!asks) return undefined;
+    const probe = new AbortController();
+    void unreachable(source, probe.signal).then((problem) => {
+      if (problem === undefined || probe.signal.aborted) return;
+      onError?.(problem);
+      setFailedLoad(load);
+      // As the native view does after an error: the load is over.
+      onLoadEnd?.();
+    });
+    return () => probe.abort();
+    // Only a new address, or a retry, starts a new load the frame can tell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [load, asks]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  if (failed && renderError) return <View style={[styles.fill, style]}>{renderError(retry)}</View>;
   return (
     <View style={[styles.fill, style]}>
       <iframe
+        key={attempt}
         title={title}
         src={frameSource(url)}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { AppBarBack } from '@/ui/AppBarBack';
-import { RetryButton } from '@/ui/RetryButton';
+import { renderPageLoadError } from '@/ui/PageLoadError';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 /**
@@ -17,22 +17,6 @@ import { type AppNavigation, resetToHome } from '@/ui/routes';
 export function allowsNavigation(address: string, pageAddress: string): boolean {
   return address === pageAddress || address.startsWith('http://') || address.startsWith('https://');
 }
-
-/** Drawn in place of a page that failed to load. */
-function PageLoadError({ retry }: { retry: () => void }) {
-  const { colors } = useTheme();
-  const { t } = useTranslation();
-  return (
-    <View style={[styles.error, { backgroundColor: colors.background }]}>
-      <Text variant="bodyLarge" style={{ color: colors.onBackground }}>
-        {t('offers.pageFailed')}
-      </Text>
-      <RetryButton onPress={retry} />
-    </View>
-  );
-}
-
-const renderPageLoadError = (retry: () => void) => <PageLoadError retry={retry} />;
 
 /** An offer wall inside the app. */
 export function OfferWallScreen({ url }: { url: string }) {
@@ -79,5 +63,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { renderStack } from '@/testing/screenTestKit';
+import { lightTheme } from '@/ui/appearance';
 
 import { logLines } from '../../../jest/logLines';
 import { surveyNavigation } from './TopSurveyScreen';
@@ -86,6 +88,20 @@ describe('TopSurveyScreen', () => {
 
     expect(webView().source).toEqual({ uri: 'about:blank' });
     expect(logLines).toEqual([line]);
+  });
+
+  it('logs a page that failed to load and draws its own message with a retry over it', async () => {
+    await renderStack([{ name: 'surveyscreen', params: { url: 'https://surveys.example/s/1' } }]);
+    await act(async () => webView().onError({ nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
+    expect(logLines).toEqual(['Error loading web page: net::ERR_CONNECTION_REFUSED']);
+
+    await render(
+      <PaperProvider theme={lightTheme}>
+        {webView().renderError(undefined, -6, 'net::ERR_CONNECTION_REFUSED')}
+      </PaperProvider>,
+    );
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
   });
 
   it('opened by name has an empty address, and logs nothing', async () => {

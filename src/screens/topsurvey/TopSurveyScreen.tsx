@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webViewAddress';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { renderPageLoadError } from '@/ui/PageLoadError';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 
 export type SurveyNavigation = 'load' | 'store' | 'refuse';
@@ -53,7 +54,13 @@ export function TopSurveyScreen({ url }: { url: string }) {
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
         <Appbar.Content title={t('surveys.details')} />
       </Appbar.Header>
-      <WallWebView url={opens ? url : ''} title={t('offers.frame')} shouldStartLoad={shouldStartLoad} />
+      <WallWebView
+        url={opens ? url : ''}
+        title={t('offers.frame')}
+        shouldStartLoad={shouldStartLoad}
+        onError={(description) => log('Error loading web page: ' + description)}
+        renderError={renderPageLoadError}
+      />
     </View>
   );
 }
