@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectSlideInView } from '../direction';
 import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import {
@@ -123,6 +124,7 @@ test('home: the filter row narrows the first list and keeps its choice across a 
       timeout: 9_000,
     })
     .toBe(first + 1);
+  await expectSlideInView(carousel);
   // The banner in view opens the games portal in the in-app browser (a new window on the web).
   const [portal] = await Promise.all([ctx.context.waitForEvent('page', { timeout: 10_000 }), carousel.click()]);
   await expect(portal).toHaveURL(`${ctx.backend.url}/games/`);

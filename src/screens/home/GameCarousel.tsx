@@ -27,7 +27,9 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { formatNumber } from '@/i18n/format';
+import { renderMirroredScroll, startOffset } from '@/ui/mirroredScroll';
 
 export const CAROUSEL_HEIGHT = 200;
 export const ADVANCE_EVERY_MS = 4000;
@@ -35,6 +37,7 @@ export const MOVE_MS = 3000;
 /** Fifty laps either side of the middle: an end takes fifty laps of swipes one way, none 4 s apart. */
 export const LAPS = 101;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+const BANNER_MARGIN = 4;
 
 type Images = readonly ImageSourcePropType[];
 
@@ -57,15 +60,19 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
   // Browsers snap a scripted scroll to the nearest page, so snapping is off while we move it.
   const [moving, setMoving] = useState(false);
 
+  const rtl = useLayoutRtl();
+
   const scrollTo = useCallback(
     (banner: number, animated = false) => {
       at.current = banner;
       list.current?.scrollToOffset({ offset: banner * width, animated });
     },
-    [width],
+    // A change of direction places the banner again from the other side.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, rtl],
   );
 
-  // A new width keeps the banner in view.
+  // A new width or direction keeps the banner in view.
   useEffect(() => scrollTo(Math.round(at.current)), [scrollTo]);
 
   const advance = useCallback(() => {
@@ -109,7 +116,7 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width > 0) at.current = e.nativeEvent.contentOffset.x / width;
+      if (width > 0) at.current = startOffset(e.nativeEvent) / width;
     },
     [width],
   );
@@ -135,7 +142,8 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
         testID={`carousel-slide-${index}`}
         style={{ width, height: CAROUSEL_HEIGHT }}
       >
-        <Image source={item} resizeMode="stretch" style={styles.banner} />
+        {/* Its own width: the web build would otherwise size it by the picture's file, wider than the slide. */}
+        <Image source={item} resizeMode="stretch" style={[styles.banner, { width: width - 2 * BANNER_MARGIN }]} />
       </Pressable>
     ),
     [count, hold, onPress, release, width, t],
@@ -151,6 +159,7 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
         keyExtractor={keyOf}
         renderItem={renderItem}
         horizontal
+        renderScrollComponent={renderMirroredScroll}
         pagingEnabled={Platform.OS !== 'web' || !moving}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={count > 0 ? middleLap : undefined}
@@ -173,5 +182,5 @@ export const GameCarousel = memo(function GameCarousel({ images, onPress }: { im
 
 const styles = StyleSheet.create({
   frame: { height: CAROUSEL_HEIGHT },
-  banner: { flex: 1, margin: 4, borderRadius: 12 },
+  banner: { flex: 1, margin: BANNER_MARGIN, borderRadius: 12 },
 });

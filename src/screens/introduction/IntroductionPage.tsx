@@ -24,12 +24,12 @@ export const INTRODUCTION_PAGES: readonly IntroductionPageData[] = [
   { animation: 'assets/animation/animation3.json', title: TITLE, text: TEXT },
 ];
 
-export function IntroductionPage({ page }: { page: IntroductionPageData }) {
+export function IntroductionPage({ page, index }: { page: IntroductionPageData; index: number }) {
   const { width, height } = useWindowDimensions();
   const theme = useTheme();
   const { t } = useTranslation();
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID={`introduction-page-${index}`}>
       <PageAnimation asset={page.animation} style={{ width: width * 0.8, height: height * 0.6 }} />
       <Text style={[styles.title, { color: theme.colors.onBackground }]} accessibilityRole="header">
         {t(page.title)}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
+import { renderMirroredScroll, startOffset } from '@/ui/mirroredScroll';
 import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/ui/smallStorage';
 import { roles } from '@/ui/theme';
@@ -58,7 +59,7 @@ export function IntroductionScreen() {
 
   // The page past the half-way point is the one shown, so the dots follow a swipe as it moves.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    const page = Math.round(startOffset(e.nativeEvent) / width);
     if (page >= 0 && page < PAGE_COUNT) controller.updatePageIndicator(page);
   };
 
@@ -68,8 +69,9 @@ export function IntroductionScreen() {
         ref={list}
         data={INTRODUCTION_PAGES}
         keyExtractor={(page, index) => `${index}:${page.animation}`}
-        renderItem={({ item }) => <IntroductionPage page={item} />}
+        renderItem={({ item, index }) => <IntroductionPage page={item} index={index} />}
         horizontal
+        renderScrollComponent={renderMirroredScroll}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
