@@ -6,10 +6,19 @@
  */
 import { expect, type Page } from '@playwright/test';
 
+import {
+  boxOf,
+  expectFillsFrame,
+  expectSlideInView,
+  expectTextAtStart,
+  readLeftToRight,
+  runSpans,
+  type Span,
+} from '../direction';
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import type { ScreenshotName } from '../screenshots';
-import { shown, storeDarkMode } from '../steps';
+import { scrollHome, scrollToCarousel, shown, storeDarkMode } from '../steps';
 
 interface Language {
   name: string;
@@ -25,6 +34,7 @@ interface Language {
     login: string;
     password: string;
     signIn: string;
+    back: string;
     heading: string;
     openMenu: string;
     menuEntry: string;
@@ -51,6 +61,7 @@ const LANGUAGES: Language[] = [
       login: 'Correo electrónico o usuario',
       password: 'Contraseña',
       signIn: 'Iniciar sesión',
+      back: 'Atrás',
       heading: 'Offerwalls: gana con ofertas bien pagadas.',
       openMenu: 'Abrir menú',
       menuEntry: 'Invita y gana',
@@ -75,6 +86,7 @@ const LANGUAGES: Language[] = [
       login: 'البريد الإلكتروني أو اسم المستخدم',
       password: 'كلمة المرور',
       signIn: 'تسجيل الدخول',
+      back: 'رجوع',
       heading: 'Offerwalls - اربح من العروض الأعلى أجرًا.',
       openMenu: 'فتح القائمة',
       menuEntry: 'ادعُ واربح',
@@ -96,10 +108,20 @@ async function expectPageLanguage(page: Page, { lang, dir }: Language): Promise<
 }
 
 /** Where an element lies across the window: its left and right edges. */
-async function edges(page: Page, testId: string): Promise<{ left: number; right: number }> {
-  const box = await shown(page.getByTestId(testId)).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  return { left: box.x, right: box.x + box.width };
+async function edges(page: Page, testId: string): Promise<Span> {
+  return boxOf(shown(page.getByTestId(testId)));
+}
+
+/** How far `item` lies from the start edge of `within`, and from its end edge. */
+function gaps(item: Span, within: Span, rtl: boolean): { fromStart: number; fromEnd: number } {
+  return rtl
+    ? { fromStart: within.right - item.right, fromEnd: item.left - within.left }
+    : { fromStart: item.left - within.left, fromEnd: within.right - item.right };
+}
+
+/** The gap between an icon and the text beside it, on the side the text begins at. */
+function gapBeside(icon: Span, text: Span, rtl: boolean): number {
+  return rtl ? icon.left - text.right : text.left - icon.right;
 }
 
 async function scan(ctx: JourneyContext, screen: string, theme: string, picture?: ScreenshotName) {
@@ -124,18 +146,62 @@ for (const language of LANGUAGES) {
         await ctx.waitForText(texts.onboarding);
         await expectPageLanguage(page, language);
         await scan(ctx, 'onboarding', theme);
-        await shown(page.getByRole('button', { name: texts.skip, exact: true })).click();
-        await shown(page.getByRole('button', { name: texts.next, exact: true })).click();
+        // Each "Next" brings the next page's picture into view, not only the next dot.
+        const pager = page.getByTestId('introduction-pager');
+        await expectFillsFrame(page.getByTestId('introduction-page-0'), pager, 'onboarding page 1');
+        const next = shown(page.getByRole('button', { name: texts.next, exact: true }));
+        await next.click();
+        await expectFillsFrame(page.getByTestId('introduction-page-1'), pager, 'onboarding page 2 after "Next"');
+        await next.click();
+        await expectFillsFrame(page.getByTestId('introduction-page-2'), pager, 'onboarding page 3 after "Next"');
+        await next.click();
 
-        // A guest's home asks for a sign-in.
-        await shown(page.getByLabel(texts.login, { exact: true })).fill('demo');
+        // A guest's home asks for a sign-in. Its fields, their icons and their error lines sit on
+        // the side the language reads from; the eye is at the other end.
+        await shown(page.getByRole('button', { name: texts.signIn, exact: true })).click();
+        const rtl = language.dir === 'rtl';
+        const loginField = shown(page.getByLabel(texts.login, { exact: true }));
+        await expect(loginField).toHaveCSS('text-align', rtl ? 'right' : 'left');
+        const field = await boxOf(loginField);
+        const mail = gaps(await boxOf(shown(page.getByTestId('field-icon-email'))), field, rtl);
+        expect(mail.fromStart, 'the mail icon at the start of its field').toBeLessThan(mail.fromEnd);
+        const lockIcon = gaps(await boxOf(shown(page.getByTestId('field-icon-lock'))), field, rtl);
+        expect(lockIcon.fromStart, 'the lock icon at the start of its field').toBeLessThan(lockIcon.fromEnd);
+        const eye = gaps(await boxOf(shown(page.getByTestId('field-icon-eye'))), field, rtl);
+        expect(eye.fromEnd, 'the eye at the end of its field').toBeLessThan(eye.fromStart);
+        await expectTextAtStart(shown(page.getByTestId('signin-login-error')), field, rtl, 'the login error line');
+        // The brand reads "Kivora™" and stands beside the back arrow.
+        const title = shown(page.getByText('Kivora™', { exact: false }));
+        expect(await readLeftToRight(title)).toBe('Kivora™');
+        const back = await boxOf(shown(page.getByLabel(texts.back, { exact: true })));
+        const titleText = (await runSpans(title))[0];
+        expect(
+          rtl ? back.left - titleText.right : titleText.left - back.right,
+          'the title beside the back arrow',
+        ).toBeLessThan(40);
+
+        await loginField.fill('demo');
         await shown(page.getByLabel(texts.password, { exact: true })).fill('demo1234');
         await shown(page.getByRole('button', { name: texts.signIn, exact: true })).click();
         await ctx.waitForHome();
         await ctx.waitForText(texts.heading);
         const reward = shown(page.getByTestId('offer-row-1-reward'));
         await expect(reward).toHaveText(texts.reward);
+        const rowTitle = shown(page.getByTestId('offer-row-1').getByText('Tile Harbor', { exact: true }));
+        await expectTextAtStart(rowTitle, await boxOf(rowTitle.locator('..')), rtl, "a row's title");
+        await expect(shown(page.getByTestId('find-search'))).toHaveCSS('text-align', rtl ? 'right' : 'left');
         await scan(ctx, 'home', theme, language.pictures.home);
+        // At the end of the list the carousel shows its banner whole, and again after it moved on.
+        const carousel = await scrollToCarousel(ctx);
+        await expectSlideInView(carousel);
+        await expect
+          .poll(() => carousel.getByTestId('game-carousel-list').evaluate((el) => el.scrollLeft), {
+            message: 'the carousel moves on by itself',
+            timeout: 9_000,
+          })
+          .not.toBe(await carousel.getByTestId('game-carousel-list').evaluate((el) => el.scrollLeft));
+        await expectSlideInView(carousel);
+        await scrollHome(ctx, 'top');
 
         await shown(page.getByLabel(texts.openMenu, { exact: true })).click();
         await page.getByTestId('side-menu').waitFor({ state: 'visible' });
@@ -148,6 +214,12 @@ for (const language of LANGUAGES) {
         } else {
           await expect.poll(async () => Math.round((await edges(page, 'menu-panel')).left)).toBe(0);
         }
+        // The entries' icons stand clear of their titles.
+        const [entryIcon, entryTitle] = await runSpans(shown(page.getByLabel(texts.menuEntry, { exact: true })));
+        expect(
+          gapBeside(entryIcon, entryTitle, rtl),
+          'the gap between an entry icon and its title',
+        ).toBeGreaterThanOrEqual(12);
         await scan(ctx, 'side menu', theme, language.pictures.menu);
         await page.keyboard.press('Escape');
         await page.getByTestId('side-menu').waitFor({ state: 'detached' });
@@ -156,12 +228,38 @@ for (const language of LANGUAGES) {
         const card = page.getByTestId('offer-card');
         await card.getByText(texts.task, { exact: true }).waitFor({ state: 'visible' });
         await card.getByTestId('offer-card-share').waitFor({ state: 'visible', timeout: 10_000 });
+        if (rtl) {
+          // The reward reads as the rows do, "+120 عملة": the same words, drawn in the same order.
+          const amountless = (text: string | null) => (text ?? '').replace(/\d+/, '#');
+          const action = card.getByTestId('offer-card-action');
+          expect(amountless(await action.textContent()), "the card's reward").toBe(
+            amountless(await reward.textContent()),
+          );
+          expect(amountless(await readLeftToRight(action)), "the card's reward as drawn").toBe(
+            amountless(await readLeftToRight(reward)),
+          );
+        }
+        // The copy button's icon lies inside it, and its link reads from its start.
+        const copy = card.getByTestId('offer-card-copy');
+        const copyBox = await boxOf(copy);
+        const [copyIcon, link] = await runSpans(copy);
+        expect(copyIcon.left, 'the copy icon inside its button').toBeGreaterThan(copyBox.left);
+        expect(copyIcon.right, 'the copy icon inside its button').toBeLessThan(copyBox.right);
+        const linkText = copy.getByText('http', { exact: false });
+        expect((await boxOf(linkText)).left, 'the link starts inside its box').toBeLessThanOrEqual(link.left + 1);
         await scan(ctx, 'offer card', theme);
         await card.getByLabel(texts.close, { exact: true }).click();
         await card.waitFor({ state: 'detached' });
 
         await shown(page.getByLabel(texts.wallet, { exact: true })).click();
-        await ctx.waitForText(texts.walletTitle);
+        const walletTitle = await ctx.waitForText(texts.walletTitle);
+        await expectTextAtStart(
+          walletTitle,
+          await boxOf(walletTitle.locator('..')),
+          rtl,
+          "the wallet card's title",
+          24,
+        );
         await scan(ctx, 'wallet', theme);
       });
     }

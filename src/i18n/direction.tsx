@@ -17,6 +17,20 @@ export function useLayoutRtl(): boolean {
 }
 
 /**
+ * A left-to-right run (the brand) as it is drawn in a line of the layout's direction: in a
+ * mirrored layout an isolate, so that it keeps its own order ("Kivora™", not "™Kivora").
+ */
+export function useLtrRun(text: string): string {
+  const [open, close] = useLtrMarks();
+  return open + text + close;
+}
+
+/** The marks that open and close such an isolate around runs of their own; none otherwise. */
+export function useLtrMarks(): [string, string] {
+  return useLayoutRtl() ? ['\u2066', '\u2069'] : ['', ''];
+}
+
+/**
  * On the web, the app's outermost box carries the language's direction: the toolkit then places
  * what is set at the start or the end (`start`, `marginStart`) on the side the language begins at.
  * Android takes the direction from the platform.

@@ -18,6 +18,7 @@ import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 
+import { startAligned } from './mirror';
 import { homeDarkColours, roles } from './theme';
 import { toolkitSettings } from './toolkitSettings';
 
@@ -61,8 +62,9 @@ export function resolveDark(look: Look, stored: boolean | undefined, systemDark:
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: roles.light.accent, onPrimary: roles.light.onAccent },
+  fonts: startAligned(MD3LightTheme.fonts),
 };
-export const darkTheme: MD3Theme = MD3DarkTheme;
+export const darkTheme: MD3Theme = { ...MD3DarkTheme, fonts: startAligned(MD3DarkTheme.fonts) };
 
 /** The home screen's own theme scope: light blue on light, its own dark scheme; body text black or white. */
 const homeLight: MD3Theme = {
@@ -74,11 +76,13 @@ const homeLight: MD3Theme = {
     onSurface: roles.light.text,
     onBackground: roles.light.text,
   },
+  fonts: startAligned(MD3LightTheme.fonts),
 };
 const homeDark: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
   colors: { ...MD3DarkTheme.colors, ...homeDarkColours },
+  fonts: startAligned(MD3DarkTheme.fonts),
 };
 
 /** The toolkit theme of a scope: the whole app, or the home screen's own. */

@@ -3,7 +3,9 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 're
 import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { fieldIcons } from '@/ui/mirror';
 import { roles, rolesFor } from '@/ui/theme';
 
 /** Card, typed-text, link, hint and instruction colours of the account screens. */
@@ -104,7 +106,22 @@ const styles = StyleSheet.create({
  * field; it is decoration, so it stays out of the tab order and out of a screen reader's way.
  */
 export function fieldIcon(icon: string) {
-  return <TextInput.Icon icon={icon} color={brand.brand} accessible={false} aria-hidden tabIndex={-1} />;
+  return (
+    <TextInput.Icon
+      icon={icon}
+      color={brand.brand}
+      accessible={false}
+      aria-hidden
+      tabIndex={-1}
+      testID={`field-icon-${icon}`}
+    />
+  );
+}
+
+/** A field's icons at its start and its end, each on its side in the layout's direction. */
+export function useFieldSides(): (start: ReactNode, end?: ReactNode) => { left?: ReactNode; right?: ReactNode } {
+  const rtl = useLayoutRtl();
+  return (start, end) => fieldIcons(rtl, start, end);
 }
 
 /** The single e-mail field of the recovery and activation screens: amber cursor, grey hint. */
@@ -118,6 +135,7 @@ export function EmailField({
   colours: AuthColours;
 }) {
   const { t } = useTranslation();
+  const icons = useFieldSides()(fieldIcon('email'));
   return (
     <TextInput
       mode="outlined"
@@ -134,7 +152,7 @@ export function EmailField({
       keyboardType="email-address"
       autoCapitalize="none"
       autoComplete="email"
-      left={fieldIcon('email')}
+      {...icons}
     />
   );
 }

@@ -30,7 +30,7 @@ export function ClaimScreen() {
         <Appbar.Content title={t('claim.title')} color={scheme.text} />
       </Appbar.Header>
       <View style={styles.body}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="claim-card">
           <Text style={styles.title}>{t('claim.daily')}</Text>
           <Divider style={styles.divider} />
           <Text style={styles.offer}>{t('claim.offer', coinAmount(BONUS_COINS))}</Text>

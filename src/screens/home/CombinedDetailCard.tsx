@@ -9,6 +9,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { tAround, useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import { coinAmount } from '@/i18n/format';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
@@ -22,6 +23,7 @@ import { isWebLink } from '@/services/webLink';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
+import { iconAtStart } from '@/ui/mirror';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
@@ -62,6 +64,8 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
   const theme = useTheme();
   const { t } = useTranslation();
   const window = useWindowDimensions();
+  const rtl = useLayoutRtl();
+  const iconFirst = iconAtStart(rtl);
   const [shareWidth, setShareWidth] = useState(0);
 
   const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : secondOffer;
@@ -191,6 +195,9 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 icon="content-copy"
                 textColor={blue}
                 style={outlined}
+                contentStyle={iconFirst}
+                // A link reads left to right and, cut, loses its end.
+                labelStyle={styles.link}
                 onPress={copyLink}
                 accessibilityLabel={t('card.copyLink', { url: shortUrl })}
                 accessibilityRole="button"
@@ -204,6 +211,7 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 buttonColor={fixed.whatsapp}
                 // White reads on this green and on the orange below at less than 4.5:1; black does.
                 textColor={fixed.onWhatsapp}
+                contentStyle={iconFirst}
                 onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaWhatsApp(shortUrl))}
                 accessibilityLabel={t('card.whatsApp')}
                 accessibilityRole="button"
@@ -215,6 +223,7 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 icon="share-variant"
                 textColor={blue}
                 style={outlined}
+                contentStyle={iconFirst}
                 onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaOtherApps(shortUrl))}
                 accessibilityLabel={t('card.otherApps')}
                 accessibilityRole="button"
@@ -266,4 +275,5 @@ const styles = StyleSheet.create({
   shareButtons: { flex: 2, gap: 8 },
   actionRow: { alignItems: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: 14 },
+  link: { writingDirection: 'ltr' },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Searchbar, SegmentedButtons } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { textStart } from '@/ui/mirror';
 
 import type { SortOrder } from './findOffers';
 
@@ -45,6 +46,8 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         autoCapitalize="none"
         returnKeyType="search"
         elevation={0}
+        // The toolkit sets the field's alignment once, before the language is known.
+        inputStyle={textStart}
         testID="find-search"
       />
       <SegmentedButtons

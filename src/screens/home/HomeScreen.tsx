@@ -10,6 +10,7 @@ import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-na
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
+import { useLtrRun } from '@/i18n/direction';
 import { log } from '@/platform/log';
 import { OffersScreen } from '@/screens/offers/OffersScreen';
 import { useStartedUser } from '@/screens/started/startedUser';
@@ -77,6 +78,7 @@ export function HomeScreen({
   const current = home.screenContext;
   const { isOnline, userId } = useSession();
   const { t } = useTranslation();
+  const brand = useLtrRun(APP_TITLE);
 
   const focused = useIsFocused();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -257,7 +259,7 @@ export function HomeScreen({
             accessibilityRole="button"
             testID="home-menu-button"
           />
-          <Appbar.Content title={APP_TITLE} style={styles.title} />
+          <Appbar.Content title={brand} style={styles.title} />
           <Appbar.Action
             icon={WALLET_ICON}
             onPress={onWallet}
@@ -339,7 +341,7 @@ function CardDialog({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
-  title: { marginLeft: spacing.lg },
+  title: { marginStart: spacing.lg },
   body: { flex: 1 },
   dialog: { margin: 0 },
   card: { flex: 1 },

@@ -7,6 +7,7 @@ import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-
 
 import { useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
+import { listItemInsets } from '@/ui/mirror';
 import { roles, typeScale } from '@/ui/theme';
 import { useWebLayer } from '@/ui/webLayer';
 
@@ -139,12 +140,14 @@ function MenuPanel({
     { title: t('menu.language'), icon: 'language', onPress: actions.chooseLanguage },
   ];
   const iconColour = theme.colors.onSurface;
+  const insets = listItemInsets(rtl);
   const row = (e: { title: string; icon: IconName; onPress?: () => void }, i: number) => (
     <List.Item
       key={e.title}
       title={e.title}
-      // The toolkit sets its titles flush left; in a mirrored menu they start at the right.
-      titleStyle={[i < 7 && styles.entryTitle, rtl && styles.rtlTitle]}
+      titleStyle={i < 7 && styles.entryTitle}
+      style={insets.style}
+      contentStyle={insets.contentStyle}
       onPress={e.onPress}
       accessibilityRole={e.onPress ? 'button' : 'text'}
       accessibilityLabel={e.title}
@@ -172,9 +175,10 @@ function MenuPanel({
         {/* The switch sits beside the entry, not inside it, so flipping it is not also a press. */}
         <View style={styles.switchRow}>
           <List.Item
-            style={styles.grow}
+            style={[styles.grow, insets.style]}
+            contentStyle={insets.contentStyle}
             title={t('menu.darkMode')}
-            titleStyle={[styles.entryTitle, rtl && styles.rtlTitle]}
+            titleStyle={styles.entryTitle}
             onPress={actions.toggleTheme}
             accessibilityRole="button"
             accessibilityLabel={t('menu.darkMode')}
@@ -223,7 +227,6 @@ const styles = StyleSheet.create({
   header: { height: 120, backgroundColor: fixed.accent, alignItems: 'center', justifyContent: 'center' },
   greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent },
   entryTitle: { fontSize: typeScale.label },
-  rtlTitle: { textAlign: 'right' },
   entryIcon: { marginStart: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

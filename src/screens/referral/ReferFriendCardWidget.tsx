@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, flex: 1, cursor: 'pointer' },
   fill: { flexGrow: 1 },
   column: { justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', textAlign: 'left' },
+  title: { fontWeight: 'bold' },
   value: { marginTop: 10 },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
+import { useLayoutRtl } from '@/i18n/direction';
 import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
@@ -62,6 +63,7 @@ export function ReferralScreen() {
   const navigation = useNavigation<AppNavigation>();
   const messages = useMessages();
   const { t } = useTranslation();
+  const rtl = useLayoutRtl();
   const [links, setLinks] = useState(() => referralLinks(session.get().userId));
   // Fixed at creation, unless the session changes underneath: the links are then the new user's.
   useStoredSessionShown(() => setLinks(referralLinks(session.get().userId)));
@@ -195,7 +197,8 @@ export function ReferralScreen() {
                 {sending ? (
                   <ActivityIndicator size={22} color={iconColor} accessibilityLabel={t('referral.sending')} />
                 ) : (
-                  <MaterialIcons name="send" size={22} color={iconColor} />
+                  // The arrow points the way the language reads.
+                  <MaterialIcons name="send" size={22} color={iconColor} style={rtl && styles.mirrored} />
                 )}
               </Pressable>,
             )}
@@ -222,4 +225,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0 },
   button: { alignSelf: 'stretch', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

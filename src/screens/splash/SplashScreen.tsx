@@ -7,6 +7,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { APP_TITLE } from '@/config/appTitle';
 import { settings } from '@/config/settings';
 import { useTranslation } from '@/i18n';
+import { useLtrMarks } from '@/i18n/direction';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
@@ -49,6 +50,7 @@ export function SplashScreen() {
     };
   }, [navigation, opacity]);
 
+  const [ltrOpen, ltrClose] = useLtrMarks();
   const small = theme.fonts.bodySmall;
   // Each span restates the style: the toolkit's Text would otherwise reset it to the theme's.
   const link = [small, styles.link, { lineHeight: small.fontSize * 1.7 }];
@@ -56,8 +58,10 @@ export function SplashScreen() {
     <View style={styles.screen} testID="splash-screen">
       <Animated.View style={[styles.content, { opacity }]} testID="splash-content">
         <Text style={styles.logo} accessibilityRole="header" accessibilityLabel={APP_TITLE}>
+          {ltrOpen}
           <Text style={[styles.logo, { color: scheme.logoFirst }]}>Kiv</Text>
           <Text style={[styles.logo, { color: scheme.logoSecond }]}>ora™</Text>
+          {ltrClose}
         </Text>
         <View style={styles.gap} />
         <Text variant="bodySmall" style={styles.credit}>

@@ -106,7 +106,12 @@ export function WalletScreen() {
           </Text>
           <Text style={[styles.figure, { color: textColor }]}>{name}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={showPopup} style={[styles.redeem, { backgroundColor: panel }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={showPopup}
+          style={[styles.redeem, { backgroundColor: panel }]}
+          testID="wallet-redeem"
+        >
           <Text style={[theme.fonts.titleLarge, { color: textColor }]}>{t('wallet.redeem')}</Text>
           <Text style={[styles.tap, { color: textColor }]}>{t('wallet.tap')}</Text>
         </Pressable>
@@ -143,7 +148,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  watermark: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', opacity: 0.12 },
+  watermark: { position: 'absolute', end: 12, top: 0, bottom: 0, justifyContent: 'center', opacity: 0.12 },
   figure: { fontSize: typeScale.subtitle },
   redeem: { borderRadius: 12, padding: 20, gap: 8 },
   tap: { fontSize: 16 },

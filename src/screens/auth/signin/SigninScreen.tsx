@@ -4,7 +4,8 @@ import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-pape
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
-import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
+import { useLtrRun } from '@/i18n/direction';
+import { AmberButton, authColours, AuthPage, fieldIcon, useFieldSides } from '@/screens/auth/AuthLayout';
 import { useScreenDark } from '@/ui/appearance';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -22,6 +23,19 @@ export function SigninScreen() {
   const form = useSignin(context, dark);
   const colours = authColours(dark);
   const { t } = useTranslation();
+  const sides = useFieldSides();
+  const brand = useLtrRun(APP_TITLE);
+  const loginIcons = sides(fieldIcon('email'));
+  const passwordIcons = sides(
+    fieldIcon('lock'),
+    <TextInput.Icon
+      icon={form.passwordHidden ? 'eye-off' : 'eye'}
+      color={colours.brand}
+      onPress={form.togglePasswordHidden}
+      accessibilityLabel={form.passwordHidden ? t('signin.showPassword') : t('signin.hidePassword')}
+      testID="field-icon-eye"
+    />,
+  );
 
   const fieldProps = {
     mode: 'outlined' as const,
@@ -33,7 +47,7 @@ export function SigninScreen() {
 
   return (
     <AuthPage
-      title={APP_TITLE}
+      title={brand}
       cardColour={colours.card}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
@@ -51,10 +65,10 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="username"
         error={form.errors.login !== undefined}
-        left={fieldIcon('email')}
+        {...loginIcons}
       />
       {form.errors.login ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible testID="signin-login-error">
           {form.errors.login}
         </HelperText>
       ) : null}
@@ -69,18 +83,10 @@ export function SigninScreen() {
         autoCapitalize="none"
         autoComplete="current-password"
         error={form.errors.password !== undefined}
-        left={fieldIcon('lock')}
-        right={
-          <TextInput.Icon
-            icon={form.passwordHidden ? 'eye-off' : 'eye'}
-            color={colours.brand}
-            onPress={form.togglePasswordHidden}
-            accessibilityLabel={form.passwordHidden ? t('signin.showPassword') : t('signin.hidePassword')}
-          />
-        }
+        {...passwordIcons}
       />
       {form.errors.password ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible testID="signin-password-error">
           {form.errors.password}
         </HelperText>
       ) : null}

@@ -4,7 +4,8 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
-import { AmberButton, authColours, AuthPage, fieldIcon } from '@/screens/auth/AuthLayout';
+import { useLtrRun } from '@/i18n/direction';
+import { AmberButton, authColours, AuthPage, fieldIcon, useFieldSides } from '@/screens/auth/AuthLayout';
 import { useScreenDark } from '@/ui/appearance';
 import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
@@ -26,6 +27,13 @@ export function SignupScreen() {
   const [mobile, setMobile] = useState('');
   const [agreed, setAgreed] = useState(false);
   const { t } = useTranslation();
+  const sides = useFieldSides();
+  const icons = {
+    username: sides(fieldIcon('account')),
+    email: sides(fieldIcon('email')),
+    contact: sides(fieldIcon('card-account-details')),
+  };
+  const brand = useLtrRun(APP_TITLE);
 
   const fieldProps = {
     mode: 'outlined' as const,
@@ -38,7 +46,7 @@ export function SignupScreen() {
 
   return (
     <AuthPage
-      title={t('signup.welcome', { app: APP_TITLE })}
+      title={t('signup.welcome', { app: brand })}
       cardColour={colours.card}
       maxCardWidth={400}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
@@ -55,7 +63,7 @@ export function SignupScreen() {
         onChangeText={setUsername}
         // The web knows no separate hint for a new username.
         autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
-        left={fieldIcon('account')}
+        {...icons.username}
       />
       <TextInput
         {...fieldProps}
@@ -64,7 +72,7 @@ export function SignupScreen() {
         value={email}
         onChangeText={setEmail}
         autoComplete="email"
-        left={fieldIcon('email')}
+        {...icons.email}
       />
       <TextInput
         {...fieldProps}
@@ -74,7 +82,7 @@ export function SignupScreen() {
         onChangeText={setMobile}
         keyboardType="numeric"
         autoComplete="tel"
-        left={fieldIcon('card-account-details')}
+        {...icons.contact}
       />
 
       <View style={styles.agreement}>
@@ -95,7 +103,7 @@ export function SignupScreen() {
           onPress={() => setAgreed((a) => !a)}
         >
           <Markup
-            text={t('signup.agreement', { app: APP_TITLE })}
+            text={t('signup.agreement', { app: brand })}
             tags={{
               terms: (words) => (
                 <Text
