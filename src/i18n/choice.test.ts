@@ -93,4 +93,11 @@ describe('the text direction on Android', () => {
     expect(await chooseLanguage('es')).toBe(I18nManager.isRTL);
     expect(force).not.toHaveBeenCalled();
   });
+
+  it("start-up forces the direction of the device's language", async () => {
+    const force = jest.spyOn(I18nManager, 'forceRTL');
+    deviceSays('ar-EG');
+    await startLanguage();
+    expect(force).toHaveBeenLastCalledWith(true);
+  });
 });
