@@ -47,6 +47,13 @@ async function logOut(ctx: JourneyContext): Promise<void> {
   await shown(page.getByLabel(LOGIN_FIELD)).waitFor({ state: 'visible' });
 }
 
+/** Tabs on, six times at most, until the control showing `text` has focus. */
+async function tabTo(ctx: JourneyContext, text: string): Promise<void> {
+  const focused = () => ctx.page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  for (let step = 0; step < 6 && (await focused()) !== text; step++) await ctx.page.keyboard.press('Tab');
+  expect(await focused(), `the control Tab reaches on the way to "${text}"`).toBe(text);
+}
+
 const entries = (ctx: JourneyContext) => ctx.page.getByTestId('started-entry').filter({ visible: true });
 
 test('started offers: kept from the card and a tab, marked, after a reload, reported after a day, removed and cleared; another user sees none', async ({
@@ -110,7 +117,11 @@ test('started offers: kept from the card and a tab, marked, after a reload, repo
   await openStarted(ctx);
   await expect(entries(ctx)).toHaveCount(1);
 
-  await shown(page.getByTestId('started-clear')).click();
+  // The keyboard reaches every control: Tab from the back arrow to Clear all and each button of the entry.
+  await shown(page.getByLabel('Back', { exact: true })).focus();
+  for (const control of ['Clear all', 'Open again', 'Report missing coins', 'Remove']) await tabTo(ctx, control);
+  await shown(page.getByTestId('started-clear')).focus();
+  await page.keyboard.press('Enter');
   await ctx.waitForText('Remove all started offers?');
   await ctx.expectAccessible('started offers, clear-all dialog (light)');
   await shown(page.getByRole('button', { name: 'Cancel', exact: true })).click();
