@@ -297,6 +297,7 @@ export default {
     opened_few: 'فُتح {{count}} مرات',
     opened_many: 'فُتح {{count}} مرة',
     opened_other: 'فُتح {{count}} مرة',
+    signInHint: 'سجّل الدخول لترى العروض التي بدأتها.',
     openAgain: 'فتح مرة أخرى',
     report: 'الإبلاغ عن عملات لم تصل',
     remove: 'إزالة',

@@ -272,6 +272,7 @@ export default {
     startedAgo: 'Gestartet {{when}}',
     opened_one: '{{count}}-mal geöffnet',
     opened_other: '{{count}}-mal geöffnet',
+    signInHint: 'Melde dich an, um die Angebote zu sehen, die du gestartet hast.',
     openAgain: 'Erneut öffnen',
     report: 'Fehlende Münzen melden',
     remove: 'Entfernen',

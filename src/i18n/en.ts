@@ -320,6 +320,8 @@ const en = {
     opened_one: 'Opened {{count}} time',
     opened_other: 'Opened {{count}} times',
     // Button: opens the offer's tracking link once more.
+    // Shown to a guest who opens the started offers from the side menu; its action opens sign-in.
+    signInHint: 'Sign in to see the offers you started.',
     openAgain: 'Open again',
     // Button: writes an e-mail to support about coins that were not credited.
     report: 'Report missing coins',

@@ -278,6 +278,7 @@ export default {
     opened_one: 'Abierta {{count}} vez',
     opened_many: 'Abierta {{count}} de veces',
     opened_other: 'Abierta {{count}} veces',
+    signInHint: 'Inicia sesión para ver las ofertas que iniciaste.',
     openAgain: 'Abrir de nuevo',
     report: 'Reclamar monedas que faltan',
     remove: 'Quitar',

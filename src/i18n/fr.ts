@@ -280,6 +280,7 @@ export default {
     opened_one: 'Ouverte {{count}} fois',
     opened_many: 'Ouverte {{count}} de fois',
     opened_other: 'Ouverte {{count}} fois',
+    signInHint: 'Connectez-vous pour voir les offres que vous avez commencées.',
     openAgain: 'Ouvrir à nouveau',
     report: 'Signaler des pièces manquantes',
     remove: 'Retirer',

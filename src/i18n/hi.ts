@@ -273,6 +273,7 @@ export default {
     startedAgo: '{{when}} शुरू किया',
     opened_one: '{{count}} बार खोला',
     opened_other: '{{count}} बार खोला',
+    signInHint: 'आपके शुरू किए गए ऑफ़र देखने के लिए साइन इन करें।',
     openAgain: 'फिर से खोलें',
     report: 'न मिले सिक्कों की शिकायत करें',
     remove: 'हटाएँ',

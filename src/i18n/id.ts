@@ -265,6 +265,7 @@ export default {
     empty: 'Penawaran yang kamu mulai muncul di sini, agar kamu bisa melaporkan koin yang belum masuk.',
     startedAgo: 'Dimulai {{when}}',
     opened_other: 'Dibuka {{count}} kali',
+    signInHint: 'Masuk untuk melihat penawaran yang kamu mulai.',
     openAgain: 'Buka lagi',
     report: 'Laporkan koin yang belum masuk',
     remove: 'Hapus',

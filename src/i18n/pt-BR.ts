@@ -278,6 +278,7 @@ export default {
     opened_one: 'Aberta {{count}} vez',
     opened_many: 'Aberta {{count}} de vezes',
     opened_other: 'Aberta {{count}} vezes',
+    signInHint: 'Entre para ver as ofertas que você iniciou.',
     openAgain: 'Abrir de novo',
     report: 'Reclamar moedas que faltaram',
     remove: 'Remover',

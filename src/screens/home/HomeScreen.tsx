@@ -201,8 +201,14 @@ export function HomeScreen({
       openTopOffers: () => nav().push('offerscreen', { url: offerWallUrl(userId ?? 0) }),
       openWallet: () =>
         isOnline ? nav().push('wallet') : current().messages.showSnackBar(AlertMsg.showSnackBar(login)),
+      // A guest gets the wallet's kind of hint, in words of its own.
       openStarted: () =>
-        isOnline ? nav().push('started') : current().messages.showSnackBar(AlertMsg.showSnackBar(login)),
+        isOnline
+          ? nav().push('started')
+          : current().messages.showSnackBar({
+              text: t('started.signInHint'),
+              action: { label: t('common.login'), onPress: login },
+            }),
       shareApp: () => void TLQCore.shareApp(),
       rateApp: () => {
         TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));

@@ -8,9 +8,10 @@ import { StartedOffers } from '@/services/StartedOffers';
 import { session } from '@/session/session';
 import { firstFeedBody, firstFeedOffer, renderHome, secondFeedBody } from '@/testing/homeTestKit';
 import { renderStack } from '@/testing/screenTestKit';
-import { storeDemoSession } from '@/testing/serviceTestKit';
+import { recordToasts, storeDemoSession } from '@/testing/serviceTestKit';
 
 import { useBackend } from '../../../jest/backend';
+import { __resetStartNoticeForTests, firstFeedStart, recordStart } from './starts';
 
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: jest.fn(async () => null) }));
 jest.mock('@/platform/updates', () => ({
@@ -112,5 +113,42 @@ describe('recording a start', () => {
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('startedOffers'))).toEqual([]);
     const prefs = await getPreferences();
     expect(prefs.getBool('isOnline') ?? false).toBe(false);
+  });
+
+  it('says once that a full storage keeps no more starts', async () => {
+    __resetStartNoticeForTests();
+    const toasts = recordToasts();
+    jest.spyOn(StartedOffers, 'record').mockResolvedValue('full');
+    session.set({ isOnline: true, userId: 1001 });
+    recordStart(firstFeedStart(firstFeedOffer(1)));
+    recordStart(firstFeedStart(firstFeedOffer(2)));
+    await waitFor(() => expect(StartedOffers.record).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(toasts).toEqual(['Your device storage is full: offers you start now are not kept.']);
+  });
+});
+
+describe('the side-menu entry', () => {
+  async function openEntry() {
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    const menu = within(await screen.findByTestId('side-menu'));
+    await fireEvent.press(menu.getByText('Started offers'));
+  }
+
+  it('opens the screen for a signed-in user', async () => {
+    const home = await signedInHome();
+    await openEntry();
+    expect(home.above()).toEqual(['started']);
+  });
+
+  it('gives a guest the sign-in hint, whose Login opens sign-in', async () => {
+    const home = await renderHome(0);
+    await home.landed();
+    await home.back();
+    await openEntry();
+    expect(await screen.findByText('Sign in to see the offers you started.')).toBeOnTheScreen();
+    expect(home.above()).toEqual([]);
+    await fireEvent.press(screen.getByText('Login'));
+    expect(home.above()).toEqual(['signin']);
   });
 });
