@@ -44,11 +44,13 @@ import { ratio, say, showSpread, spread } from './figures';
 import { type KeyFigures, KEYS, measureKeystrokes } from './findKeystrokes';
 import { phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
 import { refilterMs } from './refilter';
+import { startedScenario } from './startedOffers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, '.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIND_ONLY = process.env.BENCH_ONLY === 'find';
+const FEEDS = { first: 300, second: 1000 };
 /** Long enough for the first feed's rows to draw and the list to reach the second feed's spinner. */
 const SECOND_FEED_HOLD_MS = 4000;
 /** The Jest part's own limit, cold caches included. */
@@ -188,13 +190,13 @@ async function reachSecondSpinner(page: Page): Promise<void> {
   }
 }
 
-async function measure(browser: Browser, appUrl: string, backendUrl: string): Promise<RunFigures> {
+async function measure(browser: Browser, appUrl: string, backendUrl: string, seed = ''): Promise<RunFigures> {
   const backend = backendClient(backendUrl);
   await backend.reset();
   await backend.next({ action: 'feed.ayet', delayMs: SECOND_FEED_HOLD_MS });
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript({ content: SEED_STORAGE });
+    await context.addInitScript({ content: SEED_STORAGE + seed });
     await context.addInitScript({ content: INSTRUMENT });
     const page = await phonePage(context);
     await page.goto(appUrl);
@@ -347,8 +349,8 @@ async function main(): Promise<void> {
   const running = await startBackend({
     port,
     host: '127.0.0.1',
-    ayetOffers: 1000,
-    cpidroidOffers: 300,
+    ayetOffers: FEEDS.second,
+    cpidroidOffers: FEEDS.first,
     testControl: true,
   });
   const servers: Server[] = [];
@@ -389,6 +391,9 @@ async function main(): Promise<void> {
           `after the ${CARD_CYCLES}th ${mb(heaps.last)}`,
       );
     }
+    const startedFigures = FIND_ONLY
+      ? undefined
+      : await startedScenario((seed) => measure(browser!, urls.virtualised!, running.url, seed), RUNS, FEEDS);
     const keys: Record<'virtualised' | 'unmemoised', KeyFigures[]> = { virtualised: [], unmemoised: [] };
     for (const half of [KEYS.slice(0, KEYS.length / 2), KEYS.slice(KEYS.length / 2)]) {
       for (const build of ['virtualised', 'unmemoised'] as const) {
@@ -452,6 +457,7 @@ async function main(): Promise<void> {
     say(
       `  long tasks during the keys             ${longTasks('virtualised')} vs ${longTasks('unmemoised')}   (target 0)`,
     );
+    startedFigures?.();
     for (const [what, r] of Object.entries(renders)) {
       const control = what.startsWith('(control)');
       say(

@@ -10,8 +10,8 @@ import {
 
 /** Offer feed answers, built per request because every address in them points at this server. */
 
-const CPIDROID_FIRST_ID = 41001;
-const AYET_FIRST_ID = 900001;
+export const CPIDROID_FIRST_ID = 41001;
+export const AYET_FIRST_ID = 900001;
 const PLATFORMS = ['android', 'android', 'web', 'ios', 'android', 'web'];
 
 /** The offer's icon: its number picks colour and shape, its name gives the letter. */
