@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { __forgetStartedForTests, canReport, isWebLink, StartedOffers, type StartInput } from './StartedOffers';
+import { __forgetStartedForTests, canReport, StartedOffers, type StartInput } from './StartedOffers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2027, 0, 3, 8, 0, 0);
@@ -157,18 +157,5 @@ describe('started offers', () => {
     const [entry] = (await StartedOffers.read('1', T0)).entries;
     expect(canReport(entry, T0 + DAY - 1)).toBe(false);
     expect(canReport(entry, T0 + DAY)).toBe(true);
-  });
-
-  it.each`
-    link                       | web
-    ${'https://t.test/go?o=1'} | ${true}
-    ${'HTTP://t.test/'}        | ${true}
-    ${'javascript:alert(1)'}   | ${false}
-    ${'intent://x#Intent;end'} | ${false}
-    ${'/track/abc'}            | ${false}
-    ${'https://'}              | ${false}
-    ${''}                      | ${false}
-  `('opens only web links: $link', ({ link, web }) => {
-    expect(isWebLink(link)).toBe(web);
   });
 });

@@ -64,20 +64,6 @@ function cleanAddress(value: string): string {
   return value.length > ADDRESS_LIMIT || HAS_CONTROL.test(value) ? '' : value;
 }
 
-/**
- * The only links a start or "Open again" opens: absolute http(s) addresses. Kept in one place so
- * it follows the app's link rule.
- */
-export function isWebLink(link: string): boolean {
-  if (!/^https?:\/\/\S+$/i.test(link)) return false;
-  try {
-    new URL(link);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The id a start is kept under: its own, or its link where it has none. */
 export function startIdOf(input: Pick<StartInput, 'id' | 'link'>): string {
   return cleanText(input.id, TEXT_LIMITS.id) || cleanAddress(input.link);

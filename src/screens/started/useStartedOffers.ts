@@ -7,8 +7,8 @@ import { log } from '@/platform/log';
 import { getAppVersion, platformName } from '@/platform/packageInfo';
 import { failureText } from '@/services/failure';
 import { type StartedEntry, StartedOffers } from '@/services/StartedOffers';
-import { isWebLink } from '@/services/StartedOffers';
 import { TLQCore } from '@/services/TLQCore';
+import { isWebLink } from '@/services/webLink';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 
