@@ -221,7 +221,7 @@ export function HomeScreen({
       login,
       signup: () => nav().push('signup'),
     };
-  }, [toggleTheme, openSignin, current, isOnline, userId]);
+  }, [toggleTheme, openSignin, current, isOnline, userId, t]);
 
   const onWallet = () => (isOnline ? navigation.push('wallet') : openSignin());
   const onAccount = () => (isOnline ? home.showLogoutDialog(current()) : openSignin());
