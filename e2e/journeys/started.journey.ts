@@ -155,5 +155,10 @@ test.describe('in Arabic', () => {
     await ctx.settle();
     await page.screenshot({ path: 'e2e/.out/started-ar-dark.png' });
     await ctx.expectAccessible('started offers (Arabic, dark)');
+    await shown(page.getByTestId('started-clear')).click();
+    await ctx.waitForText(ar.started.clearTitle);
+    await ctx.expectAccessible('started offers, clear-all dialog (Arabic, dark)');
+    await shown(page.getByRole('button', { name: ar.common.cancel, exact: true })).click();
+    await expect(entries(ctx)).toHaveCount(1);
   });
 });
