@@ -39,7 +39,7 @@ const OUT = join(__dirname, '.out', 'bundle');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TOP_PACKAGES = 15;
 /** Start-up against the baseline's, per launch. */
-const STARTUP_TARGET = { 'first launch': '1.15', 'later launch': '1.10' } as const;
+const STARTUP_TARGET = { 'first launch': '1.15; at 4× CPU <= 1.10', 'later launch': '1.10' } as const;
 /** The most the app's exported assets may weigh above the baseline's. */
 const ASSET_ALLOWANCE = 1.5e6;
 

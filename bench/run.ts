@@ -444,7 +444,7 @@ async function main(): Promise<void> {
     );
     say(
       `  a key to the lists drawn               ${showSpread(typed, 'ms')} vs ${showSpread(unmemoised, 'ms')} ` +
-        `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}   (target median <= 50 ms)`,
+        `re-filtering without memoisation: ${ratio(typed.median, unmemoised.median)}   (target median <= 50 ms; at 4× CPU median <= 100, max <= 200 ms)`,
     );
     say(
       `  of which re-filtering (in Node, as is) ${showSpread(filtered, 'ms', 2)} vs ${showSpread(refiltered, 'ms', 2)}: ` +
