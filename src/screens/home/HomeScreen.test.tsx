@@ -730,6 +730,15 @@ describe('last good lists, finding offers and pull to refresh', () => {
     expect(paths.map((p) => p.split('/')[1]).sort()).toEqual(['ayet', 'cpidroid']);
   });
 
+  it('leaves the menu alone while the screen redraws for a reload', async () => {
+    await renderHome(0, true);
+    await loaded();
+    const before = mockMenuRenders.count;
+    await act(async () => screen.getByTestId('home-tab-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('home-tab-list').props.refreshControl.props.refreshing).toBe(false));
+    expect(mockMenuRenders.count).toBe(before);
+  });
+
   it('keeps the bars, their icons and the menu out of the redraws that typing in the search field makes', async () => {
     await renderHome(0, true);
     await loaded();

@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Activity, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
 
@@ -48,6 +48,7 @@ const TAB_ROUTES = [
   { key: 'surveys', title: 'home.tabSurveys', icon: 'assignment' },
   { key: 'offers', title: 'home.tabOffers', icon: 'attach-money' },
 ] as const satisfies readonly { key: string; title: string; icon: IconName }[];
+const TAB_ROUTE_LIST = [...TAB_ROUTES];
 
 type OpenCard = { offer: FirstFeedOffer; secondOffer: SecondFeedOffer; isFirstFeed: boolean };
 
@@ -78,7 +79,6 @@ export function HomeScreen({
   const current = home.screenContext;
   const { isOnline, userId } = useSession();
   const { t } = useTranslation();
-  const brand = useLtrRun(APP_TITLE);
 
   const focused = useIsFocused();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -223,8 +223,17 @@ export function HomeScreen({
     };
   }, [toggleTheme, openSignin, current, isOnline, userId, t]);
 
-  const onWallet = () => (isOnline ? navigation.push('wallet') : openSignin());
-  const onAccount = () => (isOnline ? home.showLogoutDialog(current()) : openSignin());
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const onWallet = useCallback(
+    () => (isOnline ? navigation.push('wallet') : openSignin()),
+    [isOnline, navigation, openSignin],
+  );
+  const { showLogoutDialog } = home;
+  const onAccount = useCallback(
+    () => (isOnline ? showLogoutDialog(current()) : openSignin()),
+    [isOnline, showLogoutDialog, current, openSignin],
+  );
 
   const body =
     home.selectedIndex === 1 ? (
@@ -256,48 +265,12 @@ export function HomeScreen({
   return (
     <PaperProvider theme={theme} settings={toolkitSettings}>
       <Animated.View style={[styles.root, { backgroundColor: background }]} testID="home-screen">
-        {/* Clear, so the bar takes the page's colour as it changes with the theme. */}
-        <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
-          <Appbar.Action
-            icon={MENU_ICON}
-            onPress={() => setMenuOpen(true)}
-            accessibilityLabel={t('home.openMenu')}
-            accessibilityRole="button"
-            testID="home-menu-button"
-          />
-          <Appbar.Content title={brand} style={styles.title} />
-          <Appbar.Action
-            icon={WALLET_ICON}
-            onPress={onWallet}
-            accessibilityLabel={t('home.wallet')}
-            accessibilityRole="button"
-            testID="home-wallet-button"
-          />
-          <Appbar.Action
-            icon={ACCOUNT_ICON}
-            onPress={onAccount}
-            accessibilityLabel={t('home.account')}
-            accessibilityRole="button"
-            testID="home-account-button"
-          />
-        </Appbar.Header>
+        <HomeAppBar onMenu={openMenu} onWallet={onWallet} onAccount={onAccount} />
         <View style={styles.body}>{body}</View>
-        <BottomNavigation.Bar
-          navigationState={{ index: home.selectedIndex, routes: [...TAB_ROUTES] }}
-          onTabPress={({ route }) => home.onItemTapped(TAB_ROUTES.findIndex((r) => r.key === route.key))}
-          renderIcon={({ route, color }) => (
-            <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
-          )}
-          getLabelText={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
-          getAccessibilityLabel={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
-          getTestID={({ route }) => `home-tab-${route.key}`}
-          labeled
-          inactiveColor={rolesFor(isDark).tabInactive}
-          testID="home-bottom-bar"
-        />
-        <SideMenu
+        <HomeBottomBar index={home.selectedIndex} isDark={isDark} onTab={home.onItemTapped} />
+        <HomeSideMenu
           open={menuOpen}
-          onClose={() => setMenuOpen(false)}
+          onClose={closeMenu}
           greeting={
             isOnline && home.loginName !== undefined ? t('home.greeting', { name: home.loginName }) : t('home.guest')
           }
@@ -323,6 +296,77 @@ export function HomeScreen({
     </PaperProvider>
   );
 }
+
+// The bars and the menu are memoised: the screen redraws as its session, feeds and country come
+// in, and none of those redraws changes them.
+const HomeAppBar = memo(function HomeAppBar({
+  onMenu,
+  onWallet,
+  onAccount,
+}: {
+  onMenu: () => void;
+  onWallet: () => void;
+  onAccount: () => void;
+}) {
+  const { t } = useTranslation();
+  const brand = useLtrRun(APP_TITLE);
+  return (
+    // Clear, so the bar takes the page's colour as it changes with the theme.
+    <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
+      <Appbar.Action
+        icon={MENU_ICON}
+        onPress={onMenu}
+        accessibilityLabel={t('home.openMenu')}
+        accessibilityRole="button"
+        testID="home-menu-button"
+      />
+      <Appbar.Content title={brand} style={styles.title} />
+      <Appbar.Action
+        icon={WALLET_ICON}
+        onPress={onWallet}
+        accessibilityLabel={t('home.wallet')}
+        accessibilityRole="button"
+        testID="home-wallet-button"
+      />
+      <Appbar.Action
+        icon={ACCOUNT_ICON}
+        onPress={onAccount}
+        accessibilityLabel={t('home.account')}
+        accessibilityRole="button"
+        testID="home-account-button"
+      />
+    </Appbar.Header>
+  );
+});
+
+const HomeBottomBar = memo(function HomeBottomBar({
+  index,
+  isDark,
+  onTab,
+}: {
+  index: number;
+  isDark: boolean;
+  onTab: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index, routes: TAB_ROUTE_LIST }}
+      onTabPress={({ route }) => onTab(TAB_ROUTES.findIndex((r) => r.key === route.key))}
+      renderIcon={({ route, color }) => (
+        <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
+      )}
+      getLabelText={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
+      getAccessibilityLabel={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
+      getTestID={({ route }) => `home-tab-${route.key}`}
+      labeled
+      inactiveColor={rolesFor(isDark).tabInactive}
+      testID="home-bottom-bar"
+    />
+  );
+});
+
+const HomeSideMenu = memo(SideMenu);
 
 /** The card's dialog box; it mounts with the card, so it can take focus when the card appears. */
 function CardDialog({
