@@ -78,16 +78,16 @@ test('tab 0: with the backend down from the first start, the failure message ret
 test('refer & earn: offline is no signed-out user; its retry shows the figures once the backend is back', async ({
   journey: ctx,
 }) => {
-  const { page, context, backend } = ctx;
+  const { page, context } = ctx;
   await signInAsDemo(ctx);
   await waitForLists(ctx);
-  const stopped = `${backend.url}/**`;
-  await context.route(stopped, (route) => route.abort('internetdisconnected'));
+  // The device itself offline: a backend that only stops answering is a server issue.
+  await context.setOffline(true);
   await openMenuEntry(ctx, 'Refer & Earn');
   await ctx.waitForText('Device is offline. Please connect to the internet.', { timeoutMs: 20_000 });
   await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);
 
-  await context.unroute(stopped);
+  await context.setOffline(false);
   await shown(page.getByRole('button', { name: 'Retry' })).click();
   await ctx.waitForText('Total Referrals');
   await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);
