@@ -88,3 +88,80 @@ test("referral: the friend's address keeps the spaces typed around it, with the 
   await field.fill(' friend@example.org ');
   await expect(field).toHaveValue(' friend@example.org ');
 });
+
+/** The focused control's ring as drawn: its style, width and offset. */
+function ringOf({ page }: JourneyContext): Promise<{ style: string; width: string; offset: string; clipped: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const s = getComputedStyle(el);
+    // Drawn outside the control, a ring is cut by any ancestor that clips its content.
+    const outside = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth) > 0;
+    let clipped = false;
+    for (let up = el.parentElement; up && outside; up = up.parentElement) {
+      if (getComputedStyle(up).overflow !== 'visible') clipped = true;
+    }
+    return { style: s.outlineStyle, width: s.outlineWidth, offset: s.outlineOffset, clipped };
+  });
+}
+
+test('keyboard: on home, Tab goes from the platform chips into the first list, in screen order; rings are whole', async ({
+  journey: ctx,
+}) => {
+  const { page } = ctx;
+  await signInByKeyboard(ctx);
+  await expect(page.getByTestId('offer-row-1').first()).toBeVisible({ timeout: 15_000 });
+
+  // The search field shows its ring when focused.
+  await page.getByLabel('Search offers', { exact: true }).focus();
+  await expect(page.getByTestId('find-search-container')).toHaveCSS('outline-style', 'solid');
+  await expect(page.getByTestId('find-search-container')).toHaveCSS('outline-width', '2px');
+
+  await page.getByLabel('Show Web offers', { exact: true }).focus();
+  const stops: { list: string | null; top: number }[] = [];
+  for (let step = 0; step < 6; step++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return {
+          list: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+          top: el.getBoundingClientRect().top,
+        };
+      }),
+    );
+  }
+  expect(
+    stops.map((s) => s.list),
+    'the six stops after the chips: the first list, each row and its reward',
+  ).toEqual([
+    'offer-row-1',
+    'offer-row-1-reward',
+    'offer-row-1',
+    'offer-row-1-reward',
+    'offer-row-1',
+    'offer-row-1-reward',
+  ]);
+  for (let i = 1; i < stops.length; i++)
+    expect(stops[i].top, `stop ${i + 1} below stop ${i}`).toBeGreaterThan(stops[i - 1].top);
+
+  // The menu button's and the back button's rings are drawn inside them, where nothing clips them.
+  await page.getByTestId('home-wallet-button').focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(ctx)).toBe('Open menu');
+  expect(await ringOf(ctx)).toMatchObject({ clipped: false });
+  await page.getByTestId('home-wallet-button').click();
+  const back = page.getByLabel('Back', { exact: true });
+  await expect(back).toBeVisible({ timeout: 15_000 });
+  await back.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(ctx)).toBe('Back');
+  expect(await ringOf(ctx)).toMatchObject({ clipped: false });
+
+  // The password's eye too.
+  await ctx.openRoute('signin');
+  await page.getByLabel('Password', { exact: true }).focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(ctx)).toBe('Show password');
+  expect(await ringOf(ctx)).toMatchObject({ clipped: false });
+});

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from '@/config/appTitle';
 import { DirectionRoot } from '@/i18n/direction';
+import { drawFocusRings } from '@/platform/focusRings';
 import type { SmallStorage } from '@/platform/storage';
 import { AppearanceProvider, AppToolkit, navigationTheme, useAppDark } from '@/ui/appearance';
 import { MessageHost } from '@/ui/messages';
@@ -42,6 +43,7 @@ function AppNavigation({ children }: { children: ReactNode }) {
 }
 
 export function MyApp({ storage }: { storage: SmallStorage }) {
+  useEffect(drawFocusRings, []);
   return (
     <SafeAreaProvider>
       <DirectionRoot>

@@ -4,10 +4,11 @@
  */
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Searchbar, SegmentedButtons } from 'react-native-paper';
+import { Searchbar, SegmentedButtons, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { textStart } from '@/ui/mirror';
+import { rolesFor, spacing } from '@/ui/theme';
 
 import type { SortOrder } from './findOffers';
 
@@ -26,7 +27,11 @@ export interface FindBarProps {
 
 export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort }: FindBarProps) {
   const [query, setQuery] = useState(readQuery);
+  const [focused, setFocused] = useState(false);
   const { t } = useTranslation();
+  const { dark } = useTheme();
+  // The toolkit draws no ring around its focused search field; this one reads at 3:1 on the page.
+  const ring = focused ? { ...styles.ring, outlineColor: rolesFor(dark).action } : undefined;
   const type = (text: string) => {
     setQuery(text);
     onQuery(text);
@@ -48,6 +53,9 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         elevation={0}
         // The toolkit sets the field's alignment once, before the language is known.
         inputStyle={textStart}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={ring}
         testID="find-search"
       />
       <SegmentedButtons
@@ -67,6 +75,7 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
-  sort: { marginTop: 8 },
+  bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.sm },
+  sort: { marginTop: spacing.sm },
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
 });

@@ -5,11 +5,12 @@
  * the benchmark compares the two.
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { t, useTranslation } from '@/i18n';
+import { useTabOrderByPosition } from '@/platform/tabOrder';
 import { startKey } from '@/screens/started/starts';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
@@ -72,6 +73,9 @@ export const HomeTab = memo(function HomeTab({
   );
   const data = useCommitted(items);
   const spinnerColour = rolesFor(isDark).text;
+  // The list reuses rows' page elements, so Tab follows the screen's order rather than the page's.
+  const listBox = useRef<React.ComponentRef<typeof View>>(null);
+  useTabOrderByPosition(listBox);
   const renderItem = useCallback<ListRenderItem<Tab0Item>>(
     ({ item }) => {
       switch (item.type) {
@@ -162,18 +166,20 @@ export const HomeTab = memo(function HomeTab({
   }
 
   return (
-    <FlashList
-      testID="home-tab-list"
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      keyboardShouldPersistTaps="handled"
-      // Android's default; the web's (500) drew twice the rows past the edge again on every keystroke.
-      drawDistance={DRAW_DISTANCE}
-    />
+    <View ref={listBox} style={styles.list}>
+      <FlashList
+        testID="home-tab-list"
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        // Android's default; the web's (500) drew twice the rows past the edge again on every keystroke.
+        drawDistance={DRAW_DISTANCE}
+      />
+    </View>
   );
 });
 
@@ -201,6 +207,7 @@ const rowStartKey = (source: 'first' | 'second', offer: FirstFeedOffer | SecondF
 const typeOf = (item: Tab0Item) => item.type;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   blank: { height: 12 },
   heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },

@@ -1,0 +1,2 @@
+/** Keyboard focus rings; the platform draws its own. */
+export function drawFocusRings(): void {}
