@@ -78,7 +78,7 @@ test('tab 0: with the backend down from the first start, the failure message ret
 test('refer & earn: offline is no signed-out user; its retry shows the figures once the backend is back', async ({
   journey: ctx,
 }) => {
-  const { page, context } = ctx;
+  const { page, context, backend } = ctx;
   await signInAsDemo(ctx);
   await waitForLists(ctx);
   // The device itself offline: a backend that only stops answering is a server issue.
@@ -87,7 +87,15 @@ test('refer & earn: offline is no signed-out user; its retry shows the figures o
   await ctx.waitForText('Device is offline. Please connect to the internet.', { timeoutMs: 20_000 });
   await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);
 
+  // Back online, but the server is down: that is what the screen says, not that the device is offline.
   await context.setOffline(false);
+  const stopped = `${backend.url}/**`;
+  await context.route(stopped, (route) => route.abort('connectionrefused'));
+  await shown(page.getByRole('button', { name: 'Retry' })).click();
+  await ctx.waitForText('Network or server issue, please try again later.', { timeoutMs: 20_000 });
+  await expect(page.getByText('Device is offline. Please connect to the internet.')).toHaveCount(0);
+
+  await context.unroute(stopped);
   await shown(page.getByRole('button', { name: 'Retry' })).click();
   await ctx.waitForText('Total Referrals');
   await expect(page.getByLabel(LOGIN_FIELD)).toHaveCount(0);

@@ -299,3 +299,33 @@ test.describe('choosing a language in the side menu', () => {
     await ctx.waitForText('Idioma');
   });
 });
+
+test('the latest language choice wins, even when an earlier one’s texts are still loading', async ({
+  journey: ctx,
+}) => {
+  const { page, context } = ctx;
+  // Arabic's texts come slowly; Hindi's at once.
+  await context.route('**/_expo/static/js/web/ar-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await ctx.freshInstallDone();
+  await shown(page.getByLabel('Back', { exact: true })).click();
+  await ctx.waitForHome();
+
+  await shown(page.getByLabel('Open menu', { exact: true })).click();
+  await page.getByLabel('Language', { exact: true }).click();
+  await page.getByText('العربية', { exact: true }).click();
+  await shown(page.getByLabel('Open menu', { exact: true })).click();
+  await page.getByLabel('Language', { exact: true }).click();
+  await page.getByText('हिन्दी', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+
+  // Arabic's texts arrive after Hindi was chosen: Hindi stays, left to right.
+  await page.waitForTimeout(4000);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(await page.evaluate(() => window.localStorage.getItem('kivora.prefs.language'))).toBe(
+    JSON.stringify({ t: 's', v: 'hi' }),
+  );
+});

@@ -99,9 +99,10 @@ export type PrefKeyOf<T> = { [K in PrefKey]: StoredPrefs[K] extends T ? K : neve
 export const SECRET_KEYS: readonly PrefKey[] = ['cookies', 'tlqToken'];
 
 /**
- * What signing out (`UserAuth.logout`) removes, in this order. "is_online" and "userData" go too:
- * left behind, the feeds and the wallet would still treat the user as signed in and a copy of
- * their details would stay on the device.
+ * The session's own keys, removed first, in this order, whenever the session is replaced
+ * (session/sessionStore). "is_online" and "userData" go too: left behind, the feeds and the
+ * wallet would still treat the user as signed in and a copy of their details would stay on the
+ * device.
  */
 export const SIGN_OUT_KEYS = [
   'isOnline',
@@ -163,8 +164,8 @@ export type SmallKey = keyof SmallStored;
  * Rows kept apart from the preference store (platform/rows.ts), each read alone when asked for,
  * never at start-up. "homeFeed1" and "homeFeed2": each home feed's last good list, with the user
  * id it was asked for and when it was loaded, as JSON; "visitorCountry": the last country the
- * backend gave. Written and read by `LastGoodLists` for the home tab; all three removed by
- * `UserAuth.logout`.
+ * backend gave. Written and read by `LastGoodLists` for the home tab; all three removed whenever
+ * the session is replaced (session/sessionStore).
  */
 export type RowKey = 'homeFeed1' | 'homeFeed2' | 'visitorCountry' | StartedOffersRow;
 
