@@ -162,11 +162,17 @@ export function HomeScreen({
     [isOnline, openSignin, once],
   );
   const startedKeys = useStartedKeys(useStartedUser(), HOME_SOURCES);
-  const onGames = useCallback(() => {
-    TLQCore.launchUrlInternal(gamesPortalUrl()).catch((e: unknown) =>
-      log('Error opening the games portal: ' + failureText(e)),
-    );
-  }, []);
+  const onGames = useCallback(
+    () =>
+      once(
+        () =>
+          TLQCore.launchUrlInternal(gamesPortalUrl()).catch((e: unknown) =>
+            log('Error opening the games portal: ' + failureText(e)),
+          ),
+        'games',
+      ),
+    [once],
+  );
 
   const { firstFeed, secondFeed, selectedCategory, countryCode, countryLookup } = home;
   const lists = useMemo(
@@ -209,10 +215,12 @@ export function HomeScreen({
               text: t('started.signInHint'),
               action: { label: t('common.login'), onPress: login },
             }),
-      shareApp: () => void TLQCore.shareApp(),
-      rateApp: () => {
-        TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e)));
-      },
+      shareApp: () => once(() => TLQCore.shareApp(), 'shareApp'),
+      rateApp: () =>
+        once(
+          () => TLQCore.rateApp().catch((e: unknown) => log('Exceptions: rateApp() - ' + failureText(e))),
+          'rateApp',
+        ),
       chooseLanguage: () => {
         showLanguageDialog(current().messages).catch((e: unknown) =>
           log('Error opening the language choice: ' + failureText(e)),
@@ -221,7 +229,7 @@ export function HomeScreen({
       login,
       signup: () => nav().push('signup'),
     };
-  }, [toggleTheme, openSignin, current, isOnline, userId, t]);
+  }, [toggleTheme, openSignin, current, isOnline, userId, t, once]);
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
