@@ -305,24 +305,28 @@ test('the latest language choice wins, even when an earlier one’s texts are st
 }) => {
   const { page, context } = ctx;
   // Arabic's texts come slowly; Hindi's at once.
-  await context.route('**/_expo/static/js/web/ar-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+  let arabicAsked = 0;
+  await context.route(/\/ar-[0-9a-f]+\.js$/, async (route) => {
+    arabicAsked += 1;
+    await new Promise((resolve) => setTimeout(resolve, 6000));
     await route.continue();
   });
   await ctx.freshInstallDone();
   await shown(page.getByLabel('Back', { exact: true })).click();
   await ctx.waitForHome();
 
-  await shown(page.getByLabel('Open menu', { exact: true })).click();
-  await page.getByLabel('Language', { exact: true }).click();
-  await page.getByText('العربية', { exact: true }).click();
-  await shown(page.getByLabel('Open menu', { exact: true })).click();
-  await page.getByLabel('Language', { exact: true }).click();
-  await page.getByText('हिन्दी', { exact: true }).click();
+  const choose = async (locale: string) => {
+    await shown(page.getByTestId('home-menu-button')).click();
+    await page.getByLabel('Language', { exact: true }).click();
+    await page.getByTestId(`language-${locale}`).click();
+  };
+  await choose('ar');
+  await expect.poll(() => arabicAsked).toBe(1);
+  await choose('hi');
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
 
   // Arabic's texts arrive after Hindi was chosen: Hindi stays, left to right.
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(7000);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(await page.evaluate(() => window.localStorage.getItem('kivora.prefs.language'))).toBe(
