@@ -13,7 +13,8 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
   const { t } = useTranslation();
   return (
     <View style={styles.line} testID="kept-notice">
-      <Text variant="bodySmall" numberOfLines={1} style={styles.text}>
+      {/* Wraps rather than cuts: the end of the line says when the list was loaded. */}
+      <Text variant="bodySmall" style={styles.text}>
         {keptNotice(loadedAt, new Date())}
       </Text>
       <Button
