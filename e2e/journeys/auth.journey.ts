@@ -39,6 +39,17 @@ test('sign-in: a wrong password shows its dialog and keeps the input; the dialog
   await ctx.waitForText('Forgot your password?');
 });
 
+test('sign-in: an account not yet activated is told so, and led to a new activation link', async ({ journey: ctx }) => {
+  const { page } = ctx;
+  await openSignin(ctx);
+  await signIn(ctx, 'pending', 'pending1234');
+  await ctx.waitForText('Your account is not activated yet. Please verify your email before signing in.', {
+    exact: false,
+  });
+  await page.getByRole('button', { name: 'Resend Activation Link', exact: true }).click();
+  await ctx.waitForText('Request Activation Link');
+});
+
 test('sign-in: a dead connection says so as it is and keeps the input', async ({ journey: ctx }) => {
   await openSignin(ctx);
   await ctx.backend.next({ action: 'user.signin', status: 502 });
