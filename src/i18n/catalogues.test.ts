@@ -17,24 +17,34 @@ function flatten(messages: MessageTree, prefix = ''): Map<string, string> {
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
-/** The placeholder that writes the number a plural text's form is chosen by. */
-const NUMBER = 'amount';
+/** The placeholders that write the number a plural text's form is chosen by. */
+const NUMBERS = ['amount', 'count'];
 
 /**
- * Each key without its plural suffix, with the forms it has and the placeholders of each. A plural
- * form that says its number in words ("عملتان", two coins) leaves the number out: it counts as
- * having it.
+ * Each key without its plural suffix: its forms, each form's placeholders besides the number, the
+ * number placeholders its forms write, and the forms that write none because they say the number
+ * in words (Arabic's "عملتان", two coins).
  */
 function shape(messages: MessageTree) {
-  const keys = new Map<string, { forms: Set<string>; placeholders: Set<string> }>();
+  const keys = new Map<
+    string,
+    { forms: Set<string>; placeholders: Set<string>; numbers: Set<string>; inWords: Set<string> }
+  >();
   for (const [key, text] of flatten(messages)) {
     const form = PLURAL.exec(key)?.[1];
     const base = form ? key.replace(PLURAL, '') : key;
-    const entry = keys.get(base) ?? { forms: new Set<string>(), placeholders: new Set<string>() };
-    if (form) entry.forms.add(form);
+    const entry = keys.get(base) ?? {
+      forms: new Set(),
+      placeholders: new Set(),
+      numbers: new Set(),
+      inWords: new Set(),
+    };
     const names = placeholders(text);
-    if (form && !names.includes(NUMBER)) names.push(NUMBER);
-    entry.placeholders.add(names.sort().join(','));
+    const numbers = form ? names.filter((name) => NUMBERS.includes(name)) : [];
+    entry.placeholders.add(names.filter((name) => !numbers.includes(name)).join(','));
+    for (const name of numbers) entry.numbers.add(name);
+    if (form) entry.forms.add(form);
+    if (form && numbers.length === 0) entry.inWords.add(form);
     keys.set(base, entry);
   }
   return keys;
@@ -47,9 +57,9 @@ describe('the catalogues', () => {
   });
 
   it('English gives every plural text all of its own forms, and every form the same placeholders', () => {
-    for (const [key, { forms, placeholders: sets }] of english) {
+    for (const [key, { forms, placeholders: sets, inWords }] of english) {
       if (forms.size > 0) expect([key, [...forms].sort()]).toEqual([key, ['one', 'other']]);
-      expect([key, sets.size]).toEqual([key, 1]);
+      expect([key, sets.size, [...inWords]]).toEqual([key, 1, []]);
     }
   });
 
@@ -57,25 +67,36 @@ describe('the catalogues', () => {
     const other = shape(await catalogueOf(locale));
     const pluralForms = new Intl.PluralRules(locale).resolvedOptions().pluralCategories.map(String).sort();
     expect([...other.keys()].sort()).toEqual([...english.keys()].sort());
-    for (const [key, { forms, placeholders: sets }] of english) {
+    for (const [key, { forms, placeholders: sets, numbers }] of english) {
       const found = other.get(key);
       if (found === undefined) continue;
       // Plural texts take the forms the language's plural rules choose from; the others none.
       expect([key, [...found.forms].sort()]).toEqual([key, forms.size > 0 ? pluralForms : []]);
-      expect([key, [...found.placeholders]]).toEqual([key, [...sets]]);
+      // Some form still writes the number: not every one can say it in words.
+      expect([key, [...found.placeholders], [...found.numbers]]).toEqual([key, [...sets], [...numbers]]);
     }
   });
 
-  it('a plural form may leave out its number, but no other placeholder, and keeps its number elsewhere', () => {
-    const check = (messages: MessageTree) => shape(messages).get('offer.earned')?.placeholders;
+  it('a plural form may leave out its number, but no other placeholder, and not in every form', () => {
+    const of = (messages: MessageTree) => {
+      const found = shape(messages).get('offer.earned')!;
+      return { placeholders: [...found.placeholders], numbers: [...found.numbers], inWords: [...found.inWords] };
+    };
     // The dual in words, beside forms that write the figure.
-    expect(check({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} عملة' } })).toEqual(new Set(['amount']));
+    expect(of({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} عملة' } })).toEqual({
+      placeholders: [''],
+      numbers: ['amount'],
+      inWords: ['two'],
+    });
     // A form that loses another placeholder differs from English.
-    expect(check({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} {{name}}' } })).toEqual(
-      new Set(['amount', 'amount,name']),
-    );
-    // A text that is no plural keeps every placeholder.
-    expect(shape({ offer: { earned: 'عملتان' } }).get('offer.earned')?.placeholders).toEqual(new Set(['']));
+    expect(of({ offer: { earned_two: 'عملتان', earned_other: '{{amount}} {{name}}' } }).placeholders).toEqual([
+      '',
+      'name',
+    ]);
+    // No form writes the number: English's number is missing.
+    expect(of({ offer: { earned_one: 'عملة واحدة', earned_two: 'عملتان' } }).numbers).toEqual([]);
+    // In a text that is no plural the placeholder is an ordinary one.
+    expect(of({ offer: { earned: '{{amount}}' } })).toEqual({ placeholders: ['amount'], numbers: [], inWords: [] });
   });
 
   it('French puts a narrow no-break space before : ! ? ; and no other space', async () => {
