@@ -323,6 +323,24 @@ describe('tab 0 lists', () => {
       jest.useRealTimers();
     }
   });
+
+  it('stops its redraw timer when the screen goes', async () => {
+    const started = jest.spyOn(globalThis, 'setInterval');
+    const stopped = jest.spyOn(globalThis, 'clearInterval');
+    try {
+      const home = await guestHome();
+      const timers = started.mock.calls
+        .map((call, i) => [call[1], started.mock.results[i]?.value] as const)
+        .filter(([ms]) => ms === 5 * 60 * 1000)
+        .map(([, id]) => id);
+      expect(timers).toHaveLength(1);
+      await home.view.unmount();
+      expect(stopped.mock.calls.some(([id]) => id === timers[0])).toBe(true);
+    } finally {
+      started.mockRestore();
+      stopped.mockRestore();
+    }
+  });
 });
 
 describe('app bar and side menu', () => {

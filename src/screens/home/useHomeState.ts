@@ -4,7 +4,6 @@
  * steps in their documented order and holds the tab. Drawing lives in HomeScreen; this hook can
  * be driven without it.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
@@ -16,7 +15,6 @@ import type { LoadStatus } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
 import { noticeColours } from '@/ui/theme';
-import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { askToLogOut } from './logoutDialogs';
 import type { HomeFeedList } from './tab0Items';
@@ -101,15 +99,13 @@ export function useHomeState(
     void loadFeeds();
   }, [initUserSession, setUserSession, getAndroidVersion, fetchCountry, loadFeeds, screenContext]);
 
-  // The redraw every 5 minutes, on the screen's own clock: it re-applies the filter and fetches nothing.
-  const redraw = useScreenQueries('homeRedraw');
-  useQuery({
-    queryKey: [redraw],
-    queryFn: () => Date.now(),
-    initialData: 0,
-    refetchInterval: REDRAW_EVERY_MS,
-    refetchIntervalInBackground: true,
-  });
+  // The redraw every 5 minutes, on the screen's own clock: it re-applies the filter and fetches
+  // nothing, so it needs no query.
+  const { filterItems } = feeds;
+  useEffect(() => {
+    const timer = setInterval(filterItems, REDRAW_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [filterItems]);
 
   const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const showLogoutDialog = useCallback((ctx: ScreenContext) => askToLogOut(ctx, isDark()), [isDark]);
