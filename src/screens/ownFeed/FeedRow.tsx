@@ -8,6 +8,7 @@ import { useLayoutRtl } from '@/i18n/direction';
 import { StartedMark } from '@/screens/started/StartedMark';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
+import { listItemInsets } from '@/ui/mirror';
 import { RetryButton } from '@/ui/RetryButton';
 import { rolesFor } from '@/ui/theme';
 
@@ -44,9 +45,12 @@ export function FeedRow({
   const poweredBy = tAround('offers.poweredBy', 'name');
   const { t } = useTranslation();
   const rtl = useLayoutRtl();
+  const insets = listItemInsets(rtl);
   return (
     <List.Item
       onPress={onPress}
+      style={insets.style}
+      contentStyle={insets.contentStyle}
       accessibilityRole="button"
       title={title}
       titleStyle={{ color: textColor }}
