@@ -19,8 +19,15 @@ const SCREENSHOTS_PAGE = join(DOCS, 'screenshots.md');
 const ACCESSIBILITY_PAGE = join(DOCS, 'accessibility.md');
 const COLUMNS = 4;
 
-function screenshotTable(): string {
-  const shown = SCREENSHOTS.filter(([name]) => existsSync(join(DOCS_SCREENSHOT_DIR, `${name}.png`)));
+/** The section of docs/screenshots.md a picture is shown in; none for the first table. */
+const sectionOf = (entry: readonly string[]): string | undefined => entry[2];
+const SECTIONS = [undefined, ...new Set(SCREENSHOTS.map(sectionOf).filter((s) => s !== undefined))];
+const markerOf = (section: string | undefined) => (section === undefined ? 'screenshots' : `screenshots in ${section}`);
+
+function screenshotTable(section: string | undefined): string {
+  const shown = SCREENSHOTS.filter(
+    (entry) => sectionOf(entry) === section && existsSync(join(DOCS_SCREENSHOT_DIR, `${entry[0]}.png`)),
+  );
   const lines: string[] = [];
   for (let i = 0; i < shown.length; i += COLUMNS) {
     const row = shown.slice(i, i + COLUMNS);
@@ -65,14 +72,21 @@ export async function writeDocTables(): Promise<void> {
       if (file.endsWith('.png') && !known.has(file)) unlinkSync(join(DOCS_SCREENSHOT_DIR, file));
     }
   }
-  await updateBetween(SCREENSHOTS_PAGE, 'screenshots', screenshotTable(), true);
+  for (const section of SECTIONS) {
+    await updateBetween(SCREENSHOTS_PAGE, markerOf(section), screenshotTable(section), true);
+  }
   await updateBetween(ACCESSIBILITY_PAGE, 'accessibility exceptions', exceptionTable(), true);
 }
 
 /** The pages whose generated table no longer matches what it is made from. */
 export async function staleDocTables(): Promise<string[]> {
   const stale: string[] = [];
-  if (await updateBetween(SCREENSHOTS_PAGE, 'screenshots', screenshotTable(), false)) stale.push('docs/screenshots.md');
+  for (const section of SECTIONS) {
+    if (await updateBetween(SCREENSHOTS_PAGE, markerOf(section), screenshotTable(section), false)) {
+      stale.push('docs/screenshots.md');
+      break;
+    }
+  }
   if (await updateBetween(ACCESSIBILITY_PAGE, 'accessibility exceptions', exceptionTable(), false))
     stale.push('docs/accessibility.md');
   return stale;

@@ -1,7 +1,9 @@
 /**
  * Every picture the journeys take for docs/screenshots.md, in the order of its table, with its caption.
  * A screen drawn by the theme has a light and a dark picture; one drawn the same in both (the
- * splash, the daily bonus) has one. `screenshot(name)` takes only these names.
+ * splash, the daily bonus) has one. A third field names the section whose table shows the picture
+ * (`<!-- screenshots in <section>: begin -->`); without it the picture is in the first table.
+ * `screenshot(name)` takes only these names.
  */
 export const SCREENSHOTS = [
   ['onboarding-light', 'Onboarding'],
@@ -49,8 +51,27 @@ export const SCREENSHOTS = [
   ['home-offline', 'Home, backend gone: the kept lists'],
   ['home-es', 'Home in Spanish'],
   ['side-menu-es', 'Side menu in Spanish'],
-  ['home-ar', 'Home in Arabic'],
-  ['side-menu-ar', 'Side menu in Arabic'],
+  // Their own table: the screens in Arabic, mirrored.
+  ['onboarding-ar', 'Onboarding', 'Arabic'],
+  ['splash-ar', 'Splash', 'Arabic'],
+  ['signin-ar', 'Sign-in', 'Arabic'],
+  ['signin-validation-ar', 'Sign-in, empty fields', 'Arabic'],
+  ['signin-error-ar', 'Sign-in error', 'Arabic'],
+  ['signup-ar', 'Sign-up', 'Arabic'],
+  ['activation-ar', 'Activation link', 'Arabic'],
+  ['forgot-ar', 'Recovery', 'Arabic'],
+  ['home-ar', 'Home, tab 0', 'Arabic'],
+  ['home-carousel-ar', 'Home, the game carousel', 'Arabic'],
+  ['offer-card-ar', 'Offer card', 'Arabic'],
+  ['side-menu-ar', 'Side menu', 'Arabic'],
+  ['survey-wall-ar', 'Survey wall', 'Arabic'],
+  ['offer-wall-ar', 'Offer wall', 'Arabic'],
+  ['referral-ar', 'Referral', 'Arabic'],
+  ['surveys-tab-ar', 'Surveys tab', 'Arabic'],
+  ['offers-tab-ar', 'Offers tab', 'Arabic'],
+  ['wallet-ar', 'Wallet', 'Arabic'],
+  ['redeem-popup-ar', 'Redeem popup', 'Arabic'],
+  ['claim-ar', 'Daily bonus', 'Arabic'],
 ] as const;
 
 export type ScreenshotName = (typeof SCREENSHOTS)[number][0];
