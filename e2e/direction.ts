@@ -98,6 +98,21 @@ export async function runSpans(locator: Locator): Promise<Span[]> {
   });
 }
 
+/** The boxes of the elements holding the element's text runs, in document order (an icon's glyph is a run of its own). */
+export async function runBoxes(locator: Locator): Promise<Span[]> {
+  return locator.evaluate((element) => {
+    const boxes: { left: number; right: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if ((node.textContent ?? '').trim() === '' || !holder) continue;
+      const box = holder.getBoundingClientRect();
+      boxes.push({ left: box.left, right: box.right });
+    }
+    return boxes;
+  });
+}
+
 /**
  * Waits until one of the carousel's slides lies exactly in its frame, its banner inside it:
  * neither a sliver of another banner beside it nor a cut edge.

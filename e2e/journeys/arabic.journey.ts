@@ -4,7 +4,7 @@
  * is checked by languages.journey.ts; this walk is for looking at the mirrored screens whole.
  */
 import type { ExceptionName } from '../accessibility';
-import { boxOf, runSpans } from '../direction';
+import { boxOf, runBoxes } from '../direction';
 import { expect, test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import type { ScreenshotName } from '../screenshots';
@@ -138,7 +138,7 @@ test.describe('every screen in Arabic', () => {
     // A row's title stands clear of its picture, which is at the start side.
     const row = shown(page.getByRole('button').filter({ hasText: 'Shopping habits (5 min)' }));
     const picture = await boxOf(row.getByRole('img').first());
-    const [title] = await runSpans(row);
+    const [title] = await runBoxes(row);
     expect(picture.left - title.right, 'the gap between a feed row picture and its title').toBeGreaterThanOrEqual(8);
     await check(ctx, 'surveys tab', 'surveys-tab-ar');
 

@@ -12,6 +12,7 @@ import {
   expectSlideInView,
   expectTextAtStart,
   readLeftToRight,
+  runBoxes,
   runSpans,
   type Span,
 } from '../direction';
@@ -214,8 +215,8 @@ for (const language of LANGUAGES) {
         } else {
           await expect.poll(async () => Math.round((await edges(page, 'menu-panel')).left)).toBe(0);
         }
-        // The entries' icons stand clear of their titles.
-        const [entryIcon, entryTitle] = await runSpans(shown(page.getByLabel(texts.menuEntry, { exact: true })));
+        // The entries' icons stand clear of their titles' boxes.
+        const [entryIcon, entryTitle] = await runBoxes(shown(page.getByLabel(texts.menuEntry, { exact: true })));
         expect(
           gapBeside(entryIcon, entryTitle, rtl),
           'the gap between an entry icon and its title',
