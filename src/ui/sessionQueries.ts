@@ -8,23 +8,12 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import {
-  currentScope,
-  onSessionEnd,
-  openScreensFollow,
-  type SessionEnd,
-  type SessionScope,
-} from '@/session/sessionScope';
+import { epochOf, type SessionMark } from '@/session/queryScope';
+import { currentScope, onSessionEnd, openScreensFollow, type SessionEnd } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 
-export interface SessionMark {
-  session: number;
-}
-
-function epochOf(key: QueryKey): number | undefined {
-  const last = key[key.length - 1] as Partial<SessionMark> | null | undefined;
-  return typeof last === 'object' && last !== null && typeof last.session === 'number' ? last.session : undefined;
-}
+// Where the hooks of screens have long found them.
+export { runScope, type SessionMark } from '@/session/queryScope';
 
 const ended = (key: QueryKey) => {
   const epoch = epochOf(key);
@@ -40,25 +29,6 @@ export function useSessionMark(follows: (why: SessionEnd) => boolean = openScree
   const [mark, setMark] = useState<SessionMark>(() => ({ session: currentScope().epoch }));
   useStoredSessionShown(() => setMark({ session: currentScope().epoch }), follows);
   return mark;
-}
-
-/**
- * The scope of one run of a query whose key ends with a session mark: alive while that session
- * lasts and the query is not cancelled; its signal aborts at either end.
- */
-export function runScope(key: QueryKey, querySignal: AbortSignal): SessionScope {
-  const session = currentScope();
-  const own = epochOf(key) === session.epoch;
-  const controller = new AbortController();
-  const abort = () => controller.abort(session.signal.reason ?? querySignal.reason);
-  if (!own || session.signal.aborted || querySignal.aborted) abort();
-  session.signal.addEventListener('abort', abort);
-  querySignal.addEventListener('abort', abort);
-  return {
-    epoch: session.epoch,
-    signal: controller.signal,
-    alive: () => own && session.alive() && !querySignal.aborted,
-  };
 }
 
 /** The root's part: follows every end of a session for `client`. Gives the unsubscribe. */

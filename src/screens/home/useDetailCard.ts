@@ -1,8 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { log } from '@/platform/log';
-import { failureText } from '@/services/failure';
-import { TLQCore } from '@/services/TLQCore';
+import { useShortLink } from '@/services/queries/shortLinks';
 import type { ScreenContext } from '@/ui/screenContext';
 import { useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
@@ -20,18 +16,7 @@ export function useDetailCard(link: string, context: ScreenContext): { shortUrl:
   // The sign-in page goes over the card only while the card is open.
   useSessionStart(card, mark, context);
 
-  const short = useQuery({
-    queryKey: [card, 'shortUrl'],
-    queryFn: async () => {
-      try {
-        return await TLQCore.shortenUrl(link);
-      } catch (e) {
-        // The service's own line follows, as it logged it.
-        log('Error shortening URL: ' + (e instanceof Error ? e.message : failureText(e)));
-        throw e;
-      }
-    },
-  });
+  const short = useShortLink(card, link);
 
   return { shortUrl: short.data ?? '' };
 }

@@ -1,23 +1,15 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { log } from '@/platform/log';
-import { failureKind, failureText } from '@/services/failure';
+import { failureText } from '@/services/failure';
+import { type Stats, useReferralFigures } from '@/services/queries/referral';
+import { useSignedInCheck } from '@/services/queries/userDetails';
 import { ReferralUser } from '@/services/ReferralUser';
-import { fetchUserData } from '@/services/storedSession';
 import { type Loaded, loadStatus } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
-import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
-
-export interface Stats {
-  totalReferrals: string;
-  activeReferrals: string;
-  referralEarnings: string;
-  pendingEarnings: string;
-}
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined ? '' : String(value));
 
 /**
  * The referral screen's loads when it opens: the signed-in check, then the statistics. Sign-in
@@ -31,41 +23,10 @@ export function useReferral(navigation: AppNavigation): { figures: Loaded<Stats>
   // A session changed from outside: the screen checks the one it now finds.
   const mark = useSessionMark();
 
-  const check = useQuery({
-    queryKey: [screen, 'check', mark],
-    queryFn: async ({ queryKey, signal }): Promise<'signedIn' | 'signedOut'> => {
-      try {
-        const answer = await fetchUserData(runScope(queryKey, signal).signal);
-        return answer.status === 'success' ? 'signedIn' : 'signedOut';
-      } catch (e) {
-        log('Error fetching user data: ' + failureText(e));
-        // No cookie (a failure of no kind) or a refusal is a signed-out user; anything else is not.
-        const kind = failureKind(e);
-        if (kind !== undefined && kind !== 'refused') throw e;
-        return 'signedOut';
-      }
-    },
-  });
+  const check = useSignedInCheck(screen, mark);
   const signedIn = check.data === 'signedIn';
 
-  const stats = useQuery({
-    queryKey: [screen, 'stats', mark],
-    queryFn: async ({ queryKey, signal }): Promise<Stats> => {
-      try {
-        const data = await ReferralUser.fetchReferralData(runScope(queryKey, signal).signal);
-        return {
-          totalReferrals: asText(data.totalReferrals),
-          activeReferrals: asText(data.activeReferrals),
-          referralEarnings: asText(data.referralEarnings),
-          pendingEarnings: asText(data.pendingEarnings),
-        };
-      } catch (e) {
-        log('Error fetching referral data: ' + failureText(e));
-        throw e;
-      }
-    },
-    enabled: signedIn,
-  });
+  const stats = useReferralFigures(screen, mark, signedIn);
 
   const signedOut = check.data === 'signedOut';
   useEffect(() => {

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { decodeFailure, failureKind, failureText } from '@/services/failure';
+import { userDetailsKeys, useWalletFigures } from '@/services/queries/userDetails';
 import type { JsonMap } from '@/services/records';
-import { fetchUserData } from '@/services/storedSession';
 import { TLQCore } from '@/services/TLQCore';
 import { currentScope, type SessionEnd } from '@/session/sessionScope';
 import { replaceSession } from '@/session/sessionStore';
 import type { Loaded } from '@/ui/loadStatus';
 import type { AppNavigation } from '@/ui/routes';
 import type { ScreenContext } from '@/ui/screenContext';
-import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 import { useSessionStart } from '@/ui/useSessionStart';
 
@@ -23,15 +23,6 @@ export async function clearPreferences(): Promise<void> {
 
 /** The wallet shows its own sign-out itself; every other end it follows. */
 const followsAllButRefusal = (why: SessionEnd) => why !== 'refused';
-
-/** Credits the wallet can show as they come: none (shown as "Loading..."), a text or a number. */
-function creditsReadable(answer: JsonMap): boolean {
-  const data = answer.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return true;
-  const credits = (data as JsonMap).credits;
-  if (credits === undefined || credits === null || typeof credits === 'string') return true;
-  return typeof credits === 'number' && Number.isFinite(credits);
-}
 
 /** What the details check found: the backend's name for the user, or a user to sign out. */
 type Details = { kind: 'signedIn'; name: string } | { kind: 'signedOut' };
@@ -109,21 +100,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   }, [foundSignedOut, mark]);
   const signedIn = details.data?.kind === 'signedIn';
 
-  const figures = useQuery({
-    queryKey: [screen, 'check', 'figures', mark],
-    queryFn: async ({ queryKey, signal }) => {
-      try {
-        const answer = await fetchUserData(runScope(queryKey, signal).signal);
-        if (!creditsReadable(answer)) throw decodeFailure('Unreadable: the credits are not a figure');
-        return answer;
-      } catch (error) {
-        // The user reads a short message; the whole chain goes to the diagnostic line.
-        log('Error fetching user data: ' + failureText(error));
-        throw error;
-      }
-    },
-    enabled: signedIn,
-  });
+  const figures = useWalletFigures(screen, mark, signedIn);
 
   // Before the figures are asked for, the panel shows with no credits in it ("Loading...").
   let userData: Loaded<JsonMap> = { status: 'ready', value: {} };
@@ -139,6 +116,6 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const name: string | undefined = details.data?.kind === 'signedIn' ? details.data.name : stored.data?.name;
   const unanswered: unknown = details.isError ? details.error : undefined;
 
-  const retry = useCallback(() => void client.resetQueries({ queryKey: [screen, 'check'] }), [client, screen]);
+  const retry = useCallback(() => void client.resetQueries({ queryKey: userDetailsKeys.check(screen) }), [client, screen]);
   return { userData, isOnline, name, unanswered, retry };
 }
