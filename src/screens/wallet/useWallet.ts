@@ -116,6 +116,9 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
   const name: string | undefined = details.data?.kind === 'signedIn' ? details.data.name : stored.data?.name;
   const unanswered: unknown = details.isError ? details.error : undefined;
 
-  const retry = useCallback(() => void client.resetQueries({ queryKey: userDetailsKeys.check(screen) }), [client, screen]);
+  const retry = useCallback(
+    () => void client.resetQueries({ queryKey: userDetailsKeys.check(screen) }),
+    [client, screen],
+  );
   return { userData, isOnline, name, unanswered, retry };
 }
