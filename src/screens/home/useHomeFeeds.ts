@@ -1,14 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
+import { useKeptCountry, useVisitorCountry } from '@/services/queries/country';
+import { useHomeFeed } from '@/services/queries/feeds';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { currentScope, SessionEndedError, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import type { LoadStatus } from '@/ui/loadStatus';
-import { runScope, type SessionMark } from '@/ui/sessionQueries';
+import type { SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';
@@ -78,26 +79,8 @@ export function useHomeFeeds() {
   );
 
   // The country last known stands in until the lookup answers, and when it fails.
-  const keptCountry = useQuery({
-    queryKey: [screen, 'keptCountry'],
-    queryFn: async () => (await lastGood.recallCountry()) ?? null,
-    enabled: false,
-  });
-  const country = useQuery({
-    queryKey: [screen, 'country'],
-    queryFn: async () => {
-      try {
-        const code = await new TLQCore().fetchVisitorCountry();
-        if (typeof code !== 'string') return null;
-        lastGood.keepCountry(code);
-        return code;
-      } catch (e) {
-        log('Error fetching visitor country: ' + failureText(e));
-        throw e;
-      }
-    },
-    enabled: false,
-  });
+  const keptCountry = useKeptCountry(screen, lastGood.recallCountry, false);
+  const country = useVisitorCountry(screen, lastGood.keepCountry, false);
   const { refetch: lookUpCountry } = country;
   const { refetch: recallCountry } = keptCountry;
   const fetchCountry = useCallback(async () => {
@@ -108,11 +91,13 @@ export function useHomeFeeds() {
   const countryCode = known ?? keptCountry.data ?? undefined;
   const countryLookup: LoadStatus = country.isFetching ? 'loading' : known !== undefined ? 'ready' : 'failed';
 
-  const firstFeed = useQuery({
-    queryKey: [screen, 'feed', 'first', mark],
-    queryFn: ({ queryKey, signal }) =>
+  const firstFeed = useHomeFeed(
+    screen,
+    'first',
+    mark,
+    (scope) =>
       loadFeed(
-        runScope(queryKey, signal),
+        scope,
         () => feedAnswer(new TLQCore().fetchFirstFeed()),
         (answer) =>
           lastGood.settle(
@@ -121,13 +106,15 @@ export function useHomeFeeds() {
             records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundFirstAmount, 'first'),
           ),
       ),
-    enabled: false,
-  });
-  const secondFeed = useQuery({
-    queryKey: [screen, 'feed', 'second', mark],
-    queryFn: ({ queryKey, signal }) =>
+    false,
+  );
+  const secondFeed = useHomeFeed(
+    screen,
+    'second',
+    mark,
+    (scope) =>
       loadFeed(
-        runScope(queryKey, signal),
+        scope,
         () => feedAnswer(new TLQCore().fetchSecondFeed()),
         (answer) =>
           lastGood.settle(
@@ -136,8 +123,8 @@ export function useHomeFeeds() {
             records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundSecondAmount, 'second'),
           ),
       ),
-    enabled: false,
-  });
+    false,
+  );
 
   /** Both feeds; a load under way is joined, so that an older answer never replaces a newer one. */
   const { refetch: refetchFirst } = firstFeed;

@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { t } from '@/i18n';
-import { getAndroidApiLevel } from '@/platform/device';
 import { log } from '@/platform/log';
 import { showToast } from '@/platform/toast';
-import { checkForStoreUpdate, startImmediateUpdate, type StoreUpdateInfo } from '@/platform/updates';
+import { startImmediateUpdate } from '@/platform/updates';
 import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
+import { useUpdateCheck } from '@/services/queries/updateCheck';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 /**
@@ -18,28 +17,8 @@ import { useScreenQueries } from '@/ui/useScreenQueries';
  */
 export function useStoreUpdate(messages: () => Messages) {
   const screen = useScreenQueries('storeUpdate');
-  const { data, refetch } = useQuery({
-    queryKey: [screen],
-    queryFn: async (): Promise<StoreUpdateInfo | null> => {
-      let level: number | null;
-      try {
-        level = await getAndroidApiLevel();
-      } catch (e) {
-        log('Error reading the Android version: ' + failureText(e));
-        return null;
-      }
-      if (level === null || level <= 20) return null;
-      try {
-        return await checkForStoreUpdate();
-      } catch (e) {
-        log('Error checking for update ' + failureText(e));
-        showToast(t('update.checkFailed'));
-        return null;
-      }
-    },
-    // Started by the screen's creation steps, in their order.
-    enabled: false,
-  });
+  // Started by the screen's creation steps, in their order.
+  const { data, refetch } = useUpdateCheck(screen, false);
   const getAndroidVersion = useCallback(async () => void (await refetch()), [refetch]);
 
   // The dialog belongs to this screen: it opens only while the screen is shown.
