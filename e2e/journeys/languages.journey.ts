@@ -19,7 +19,7 @@ import {
 import { test } from '../fixtures';
 import type { JourneyContext } from '../harness';
 import type { ScreenshotName } from '../screenshots';
-import { scrollHome, scrollToCarousel, shown, storeDarkMode } from '../steps';
+import { openMenuEntry, scrollHome, scrollToCarousel, shown, storeDarkMode } from '../steps';
 
 interface Language {
   name: string;
@@ -316,9 +316,9 @@ test('the latest language choice wins, even when an earlier one’s texts are st
   await shown(page.getByLabel('Back', { exact: true })).click();
   await ctx.waitForHome();
 
+  // The side menu stays open under the dialog.
   const choose = async (locale: string) => {
-    await shown(page.getByTestId('home-menu-button')).click();
-    await page.getByLabel('Language', { exact: true }).click();
+    await openMenuEntry(ctx, 'Language');
     await page.getByTestId(`language-${locale}`).click();
   };
   await choose('ar');
