@@ -266,6 +266,7 @@ export function HomeScreen({
           refreshing={home.refreshing}
           onRefresh={onRefresh}
           startedKeys={startedKeys}
+          shown={focused}
         />
       </Activity>
     );

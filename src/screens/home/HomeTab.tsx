@@ -45,6 +45,8 @@ export interface HomeTabProps {
   onRefresh: () => void;
   /** The keys of the offers the signed-in user started (`startKey`). */
   startedKeys: ReadonlySet<string>;
+  /** The tab is on screen; while another page covers it, it is drawn ahead without its effects. */
+  shown: boolean;
 }
 
 // Memoised: a redraw of the home screen that changes none of these leaves the tab alone.
@@ -62,6 +64,7 @@ export const HomeTab = memo(function HomeTab({
   refreshing,
   onRefresh,
   startedKeys,
+  shown,
 }: HomeTabProps) {
   const { bar: find, choice } = useFindOffers(findKept);
   const { i18n } = useTranslation();
@@ -71,7 +74,7 @@ export const HomeTab = memo(function HomeTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lists, choice, i18n.language],
   );
-  const data = useCommitted(items);
+  const data = useCommitted(items, shown);
   const spinnerColour = rolesFor(isDark).text;
   // The list reuses rows' page elements, so Tab follows the screen's order rather than the page's.
   const listBox = useRef<React.ComponentRef<typeof View>>(null);
@@ -191,14 +194,16 @@ const DRAW_DISTANCE = 250;
  * abandon for a newer keystroke; the list library updates its layouts while it renders, so a
  * render of lists that is never committed left it with layouts for rows it never got ("index out
  * of bounds, not enough layouts", an item type read past the data). Handed over from a layout
- * effect, the list gets its rows in a render that always commits.
+ * effect, the list gets its rows in a render that always commits. Hidden, the tab runs no effects
+ * and nobody types in it: it takes its rows as they come, and keeps them for when it is shown.
  */
-function useCommitted<T>(value: T): T {
+function useCommitted<T>(value: T, shown: boolean): T {
   const [committed, setCommitted] = useState(value);
+  if (!shown && committed !== value) setCommitted(value);
   // The second, synchronous render is the point: it cannot be abandoned.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setCommitted(value), [value]);
-  return committed;
+  return shown ? committed : value;
 }
 
 const keyOf = (item: Tab0Item) => item.key;
