@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
@@ -79,8 +79,8 @@ export function useHomeFeeds() {
   );
 
   // The country last known stands in until the lookup answers, and when it fails.
-  const keptCountry = useKeptCountry(screen, lastGood.recallCountry, false);
-  const country = useVisitorCountry(screen, lastGood.keepCountry, false);
+  const keptCountry = useKeptCountry(screen, lastGood.recallCountry, true);
+  const country = useVisitorCountry(screen, lastGood.keepCountry, true);
   const { refetch: lookUpCountry } = country;
   const { refetch: recallCountry } = keptCountry;
   const fetchCountry = useCallback(async () => {
@@ -106,7 +106,7 @@ export function useHomeFeeds() {
             records<FirstFeedOffer>(answer.ok ? answer.offers : [], unsoundFirstAmount, 'first'),
           ),
       ),
-    false,
+    true,
   );
   const secondFeed = useHomeFeed(
     screen,
@@ -123,7 +123,7 @@ export function useHomeFeeds() {
             records<SecondFeedOffer>(answer.ok ? answer.offers : [], unsoundSecondAmount, 'second'),
           ),
       ),
-    false,
+    true,
   );
 
   /** Both feeds; a load under way is joined, so that an older answer never replaces a newer one. */
@@ -133,13 +133,6 @@ export function useHomeFeeds() {
     await Promise.all([refetchFirst({ cancelRefetch: false }), refetchSecond({ cancelRefetch: false })]);
   }, [refetchFirst, refetchSecond]);
 
-  // Lists asked under another session load again under the one now stored.
-  const [openedUnder] = useState(mark);
-  useEffect(() => {
-    if (mark !== openedUnder) void loadFeeds();
-    // Only when the mark moves on; loadFeeds then reads the new keys.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mark]);
   // The rows' tracking links name the user they were asked for: another user's are taken down,
   // and a sign-out shows the guest's.
   useStoredSessionShown(moveOn);

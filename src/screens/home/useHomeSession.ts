@@ -46,10 +46,9 @@ export function useHomeSession(
         throw e;
       }
     },
-    // Started by the screen's creation steps, in their order, and again for another session.
-    enabled: false,
+    // No `enabled`: the screen's first creation step, started as the screen mounts, and again by
+    // its key for another session.
   });
-  const { refetch: refetchSync } = sync;
   // The context of the creation step that asked for the sign-in check once the sync is done.
   const checkWith = useRef<ScreenContext | undefined>(undefined);
   useEffect(() => {
@@ -66,23 +65,25 @@ export function useHomeSession(
     // The creation's sign-in check belonged to the session it was made under: a guest left by a
     // logout stays on this screen.
     checkWith.current = undefined;
-    void refetchSync();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mark]);
 
-  const initUserSession = useCallback(
-    async (ctx: ScreenContext) => {
-      checkWith.current = ctx;
-      await refetchSync();
-    },
-    [refetchSync],
-  );
+  // The second creation step, right after the sync has started.
+  useEffect(() => {
+    void (async () => {
+      const prefs = await getPreferences();
+      session.set({ userId: prefs.getInt('userId') ?? 0 });
+      session.set({ isOnline: prefs.getBool('isOnline') ?? false });
+      setStoredLogin({ login: prefs.getString('login') ?? '', at: Date.now() });
+    })().catch((e: unknown) => log('Error reading the session: ' + failureText(e)));
+  }, []);
 
-  const setUserSession = useCallback(async () => {
-    const prefs = await getPreferences();
-    session.set({ userId: prefs.getInt('userId') ?? 0 });
-    session.set({ isOnline: prefs.getBool('isOnline') ?? false });
-    setStoredLogin({ login: prefs.getString('login') ?? '', at: Date.now() });
+  /**
+   * The context for the sign-in check once the creation's sync answers. Given in the same flush
+   * of effects that started the sync, so always before its answer.
+   */
+  const checkSessionWith = useCallback((ctx: ScreenContext) => {
+    checkWith.current = ctx;
   }, []);
 
   const login = useQuery({
@@ -103,7 +104,7 @@ export function useHomeSession(
       }
       return null;
     },
-    // Asked for on return from the sign-in page.
+    // Asked for on return from the sign-in page: a user's act, not an answer, starts it.
     enabled: false,
   });
   const { refetch: refetchLogin } = login;
@@ -115,5 +116,5 @@ export function useHomeSession(
     ...(sync.data ? [{ login: sync.data.login, at: sync.dataUpdatedAt }] : []),
     ...(login.data ? [{ login: login.data.login, at: login.dataUpdatedAt }] : []),
   ].reduce((a, b) => (b.at >= a.at ? b : a));
-  return { loginName: latest.login, initUserSession, setUserSession, checkLoginStatus };
+  return { loginName: latest.login, checkSessionWith, checkLoginStatus };
 }

@@ -6,9 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/platform/log';
 import type { Messages } from '@/services/context';
-import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { toolkitTheme } from '@/ui/appearance';
 import type { LoadStatus } from '@/ui/loadStatus';
@@ -51,8 +49,6 @@ export interface HomeOperations {
   refreshing: boolean;
 }
 
-const logFailure = (what: string) => (e: unknown) => log(`Error ${what}: ` + failureText(e));
-
 /**
  * `navigation` and `messages` are the screen's own; the theme in its context is the home theme
  * in force when an operation runs.
@@ -71,7 +67,7 @@ export function useHomeState(
   const currentMessages = useCallback(() => handles.current.messages, []);
 
   const homeSession = useHomeSession(signinDismissed);
-  const update = useStoreUpdate(currentMessages);
+  useStoreUpdate(currentMessages);
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const feeds = useHomeFeeds();
   const theme = useHomeTheme();
@@ -87,17 +83,16 @@ export function useHomeState(
     [isDark],
   );
 
-  const { initUserSession, setUserSession } = homeSession;
-  const { getAndroidVersion } = update;
-  const { fetchCountry, loadFeeds } = feeds;
-  useEffect(() => {
-    // In this order; none is awaited, so each runs up to its first wait before the next starts.
-    initUserSession(screenContext()).catch(logFailure('starting the session'));
-    setUserSession().catch(logFailure('reading the session'));
-    getAndroidVersion().catch(logFailure('reading the Android version'));
-    void fetchCountry();
-    void loadFeeds();
-  }, [initUserSession, setUserSession, getAndroidVersion, fetchCountry, loadFeeds, screenContext]);
+  // The creation steps start as the screen mounts, in the order of the hooks above: the session
+  // sync and the stored session, the update check, the country, both feeds, the theme. None
+  // waits for another's answer, so none is chained; the sign-in check waits for the sync's.
+  const { checkSessionWith } = homeSession;
+  useEffect(
+    () => checkSessionWith(screenContext()),
+    // Once: the check belongs to the screen's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   // The redraw every 5 minutes, on the screen's own clock: it re-applies the filter and fetches
   // nothing, so it needs no query.

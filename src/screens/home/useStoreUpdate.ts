@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
@@ -17,9 +17,8 @@ import { useScreenQueries } from '@/ui/useScreenQueries';
  */
 export function useStoreUpdate(messages: () => Messages) {
   const screen = useScreenQueries('storeUpdate');
-  // Started by the screen's creation steps, in their order.
-  const { data, refetch } = useUpdateCheck(screen, false);
-  const getAndroidVersion = useCallback(async () => void (await refetch()), [refetch]);
+  // The third creation step: starts as the screen mounts, after the session's two.
+  const { data } = useUpdateCheck(screen, true);
 
   // The dialog belongs to this screen: it opens only while the screen is shown.
   const updateAvailable = data?.updateAvailable === true;
@@ -42,5 +41,5 @@ export function useStoreUpdate(messages: () => Messages) {
     });
   }, [updateAvailable, messages]);
 
-  return { updateInfo: data ?? undefined, getAndroidVersion };
+  return { updateInfo: data ?? undefined };
 }
