@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
-import { TLQCore } from '@/services/TLQCore';
+import { useLoginName } from '@/services/queries/userDetails';
 import { UserAuth } from '@/services/UserAuth';
 import { session } from '@/session/session';
 import type { ScreenContext } from '@/ui/screenContext';
@@ -86,27 +86,8 @@ export function useHomeSession(
     checkWith.current = ctx;
   }, []);
 
-  const login = useQuery({
-    queryKey: [screen, 'login', mark],
-    queryFn: async ({ queryKey, signal }) => {
-      const scope = runScope(queryKey, signal);
-      const prefs = await getPreferences();
-      session.set({ isOnline: prefs.getBool('isOnline') ?? false });
-      try {
-        session.set({ userId: prefs.getInt('userId') ?? 1 });
-        const details = await TLQCore.getUserDetails();
-        if (!scope.alive()) return null;
-        if ('login' in details)
-          return { login: typeof details.login === 'string' ? details.login : String(details.login) };
-        log('User details do not contain signin information');
-      } catch (e) {
-        log('Error fetching user details: ' + failureText(e));
-      }
-      return null;
-    },
-    // Asked for on return from the sign-in page: a user's act, not an answer, starts it.
-    enabled: false,
-  });
+  // Asked for on return from the sign-in page: a user's act, not an answer, starts it.
+  const login = useLoginName(screen, mark);
   const { refetch: refetchLogin } = login;
   const checkLoginStatus = useCallback(async () => void (await refetchLogin()), [refetchLogin]);
 

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
-import { decodeFailure, failureKind, failureText } from '@/services/failure';
-import { userDetailsKeys, useWalletFigures } from '@/services/queries/userDetails';
+import { failureText } from '@/services/failure';
+import { useDetailsCheck, userDetailsKeys, useWalletFigures } from '@/services/queries/userDetails';
 import type { JsonMap } from '@/services/records';
-import { TLQCore } from '@/services/TLQCore';
 import { currentScope, type SessionEnd } from '@/session/sessionScope';
 import { replaceSession } from '@/session/sessionStore';
 import type { Loaded } from '@/ui/loadStatus';
@@ -23,44 +22,6 @@ export async function clearPreferences(): Promise<void> {
 
 /** The wallet shows its own sign-out itself; every other end it follows. */
 const followsAllButRefusal = (why: SessionEnd) => why !== 'refused';
-
-/** What the details check found: the backend's name for the user, or a user to sign out. */
-type Details = { kind: 'signedIn'; name: string } | { kind: 'signedOut' };
-
-const signedOut = (): Details => ({ kind: 'signedOut' });
-
-/**
- * The details check; fails, keeping the stored sign-in, when it got no answer to act on. A user
- * found signed out is signed out by the screen once the check has answered.
- */
-async function checkDetails(): Promise<Details> {
-  const prefs = await getPreferences();
-  let unanswered: unknown;
-  try {
-    const cookies = prefs.getString('cookies');
-    if (cookies === undefined) return signedOut();
-    const { details, failure } = await TLQCore.checkUserDetails({ cookies }).then(
-      (found) => ({ details: found, failure: undefined }),
-      (e: unknown) => ({ details: {} as JsonMap, failure: e }),
-    );
-    // A refusal means the backend no longer knows the session; anything else tells nothing.
-    if (failure !== undefined && failureKind(failure) !== 'refused') {
-      unanswered = failure;
-    } else if (!('name' in details)) {
-      return signedOut();
-    } else if (typeof details.name === 'string') {
-      return { kind: 'signedIn', name: details.name };
-    } else {
-      // An answer, but not one to act on: like no answer, it must not sign the user out.
-      unanswered = decodeFailure('Unreadable: the user name is not a text');
-      log('Error fetching user details: ' + failureText(unanswered));
-    }
-  } catch (e) {
-    log('Error fetching user details: ' + failureText(e));
-    return signedOut();
-  }
-  throw unanswered;
-}
 
 /**
  * The wallet's loads when it opens: the session check, the stored sign-in, the user's details
@@ -87,11 +48,7 @@ export function useWallet(context: ScreenContext, navigation: AppNavigation) {
     if (online === false) navigation.replace('signin');
   }, [online, navigation]);
 
-  const details = useQuery({
-    queryKey: [screen, 'check', 'details', mark],
-    queryFn: checkDetails,
-    enabled: online === true,
-  });
+  const details = useDetailsCheck(screen, mark, online === true);
   // Gives up the stored sign-in, unless the session it was found under has ended meanwhile.
   const foundSignedOut = details.data?.kind === 'signedOut';
   useEffect(() => {
