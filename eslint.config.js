@@ -96,6 +96,11 @@ module.exports = defineConfig([
                 'Screens import nothing of the root: the title is in config/appTitle.ts, the small storage in ui/smallStorage.ts, the languages in i18n/locales.ts.',
             },
             {
+              target: ['./src/screens', './src/ui', './src/shell'],
+              from: './src/services/storedSession.ts',
+              message: "Screens ask for the user's details through services/queries/userDetails.ts.",
+            },
+            {
               target: './src/ui',
               from: ['./src/screens', './src/shell'],
               message:
