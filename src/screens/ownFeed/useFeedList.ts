@@ -1,14 +1,15 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { log } from '@/platform/log';
 import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { OfferCore } from '@/services/OfferCore';
+import { ownFeedKeys, useOwnFeed } from '@/services/queries/ownFeed';
 import { SessionEndedError } from '@/session/sessionScope';
 import { listUserId } from '@/session/sessionStore';
 import { hasItems, type LoadStatus, loadStatus } from '@/ui/loadStatus';
-import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { type FeedCacheKey, type FeedItem, readCache, writeCache } from './feedCache';
@@ -50,14 +51,13 @@ export function useFeedList(options: {
   const screen = useScreenQueries('ownFeed');
   // Signed out or in elsewhere: the rows are loaded again for whoever is signed in now.
   const mark = useSessionMark();
-  const queryKey = useMemo(() => [screen, dataKey, mark], [screen, dataKey, mark]);
+  const queryKey = useMemo(() => ownFeedKeys.of(screen, dataKey, mark), [screen, dataKey, mark]);
   // The tab's first answer comes from the stored rows while they are fresh; every later one loads.
   const opened = useRef(false);
 
-  const query = useQuery({
+  const query = useOwnFeed(
     queryKey,
-    queryFn: async ({ queryKey: key, signal }): Promise<FeedItem[]> => {
-      const scope = runScope(key, signal);
+    async (scope, key): Promise<FeedItem[]> => {
       try {
         const prefs = await getPreferences();
         if (!opened.current) {
@@ -76,10 +76,8 @@ export function useFeedList(options: {
         throw e;
       }
     },
-    refetchInterval: reloadEveryMs ?? false,
-    // The daily reload runs on the tab's own clock, shown or not, as a timer of the tab would.
-    refetchIntervalInBackground: true,
-  });
+    reloadEveryMs,
+  );
 
   const { status, value } = loadStatus(query, hasItems);
   const list = value ?? [];
