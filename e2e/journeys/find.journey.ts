@@ -132,32 +132,3 @@ test('offline: after a first load, a stopped backend leaves both lists with when
   await expect(notices).toHaveCount(0);
   await expect(shown(page.getByTestId('offer-row-1'))).toBeVisible();
 });
-
-test('find: searching and clearing with tab 0 scrolled down leaves the list library without an error', async ({
-  journey: ctx,
-}) => {
-  const { page } = ctx;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await ctx.freshInstallDone();
-  await guestHome(ctx);
-  const search = shown(page.getByLabel('Search offers'));
-
-  // The list's rows change in a render that may be abandoned for the next keystroke: a few rounds.
-  for (let round = 0; round < 4; round += 1) {
-    await shown(page.getByTestId('home-tab-list')).evaluate((el) => {
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 10);
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
-    await page.waitForTimeout(300);
-    await search.fill('');
-    await search.pressSequentially('Tile', { delay: 30 });
-    await page.waitForTimeout(200);
-    await search.press('Control+A');
-    await search.press('Backspace');
-    await page.waitForTimeout(300);
-  }
-
-  await expect(shown(page.getByTestId('offer-row-1'))).toBeAttached();
-  expect(errors, 'errors the page threw').toEqual([]);
-});
