@@ -110,7 +110,14 @@ const FilterButton = memo(function FilterButton({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  // The chips go onto a second line rather than past the edge of a narrow screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   chip: { borderRadius: 20, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   layer: { ...StyleSheet.absoluteFill, borderRadius: 20 },
   shadow: { backgroundColor: clear, boxShadow: SHADOW },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 
+import { Button, type ButtonProps } from './Button';
 import { rolesFor } from './theme';
 
-type Props = Omit<React.ComponentProps<typeof Button>, 'children' | 'mode' | 'buttonColor' | 'textColor'>;
+type Props = Omit<ButtonProps, 'children' | 'mode' | 'buttonColor' | 'textColor'>;
 
 /**
  * "Retry" where a load failed. Drawn in the brand's amber with black, whatever theme it sits in:

@@ -1,10 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Card, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { Button } from '@/ui/Button';
+import { HintedTextInput } from '@/ui/HintedTextInput';
+import { CONTENT_MAX_WIDTH } from '@/ui/layout';
 import { fieldIcons } from '@/ui/mirror';
 import { roles, rolesFor } from '@/ui/theme';
 
@@ -44,12 +48,12 @@ export function AuthPage({
   return (
     <View style={styles.page}>
       {/* The title bar sits on the light-blue page and takes its colour. */}
-      <Appbar.Header style={styles.bar}>
+      <AppBarHeader style={styles.bar}>
         {onBack ? <AppBarBack color={brand.onBrand} onPress={onBack} /> : null}
-        <Appbar.Content title={title} color={brand.onBrand} />
-      </Appbar.Header>
+        <AppBarTitle title={title} color={brand.onBrand} />
+      </AppBarHeader>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Card style={[styles.card, { backgroundColor: cardColour, maxWidth: maxCardWidth }]}>
+        <Card style={[styles.card, { backgroundColor: cardColour, maxWidth: maxCardWidth ?? CONTENT_MAX_WIDTH }]}>
           <Card.Content style={styles.content}>{children}</Card.Content>
         </Card>
       </ScrollView>
@@ -137,7 +141,7 @@ export function EmailField({
   const { t } = useTranslation();
   const icons = useFieldSides()(fieldIcon('email'));
   return (
-    <TextInput
+    <HintedTextInput
       mode="outlined"
       placeholder={t('account.emailAddress')}
       accessibilityLabel={t('account.emailAddress')}

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { coinAmount, formatNumber } from '@/i18n/format';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
+import { Button } from '@/ui/Button';
+import { readableColumn } from '@/ui/layout';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
 import { roles, spacing, typeScale } from '@/ui/theme';
 
@@ -22,13 +25,13 @@ export function ClaimScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
+      <AppBarHeader style={styles.bar}>
         <AppBarBack
           color={scheme.text}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title={t('claim.title')} color={scheme.text} />
-      </Appbar.Header>
+        <AppBarTitle title={t('claim.title')} color={scheme.text} />
+      </AppBarHeader>
       <View style={styles.body}>
         <View style={styles.card} testID="claim-card">
           <Text style={styles.title}>{t('claim.daily')}</Text>
@@ -47,9 +50,10 @@ export function ClaimScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: scheme.page },
   bar: { backgroundColor: scheme.page },
-  body: { padding: spacing.lg },
+  body: { padding: spacing.lg, ...readableColumn },
   card: {
-    height: 250,
+    minHeight: 250,
+    gap: spacing.md,
     borderRadius: 20,
     backgroundColor: scheme.accent,
     padding: spacing.lg,

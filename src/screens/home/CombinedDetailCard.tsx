@@ -6,10 +6,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { tAround, useTranslation } from '@/i18n';
-import { useLayoutRtl } from '@/i18n/direction';
 import { coinAmount } from '@/i18n/format';
 import { copyText } from '@/platform/clipboard';
 import { log } from '@/platform/log';
@@ -21,9 +20,10 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { isWebLink } from '@/services/webLink';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
+import { Button } from '@/ui/Button';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
-import { iconAtStart } from '@/ui/mirror';
+import { breakAnywhere } from '@/ui/layout';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
@@ -64,8 +64,6 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
   const theme = useTheme();
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const rtl = useLayoutRtl();
-  const iconFirst = iconAtStart(rtl);
   const [shareWidth, setShareWidth] = useState(0);
 
   const record: FirstFeedOffer | SecondFeedOffer = isFirstFeed ? offer : secondOffer;
@@ -133,12 +131,8 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
   const qrSide = Math.min(shareWidth / 2, shareWidth / 3 - 8);
 
   return (
-    <ScrollView
-      style={{ maxHeight: window.height }}
-      contentContainerStyle={styles.scroll}
-      testID="offer-card"
-      accessibilityViewIsModal
-    >
+    // The header stays put while the rest scrolls, so its close button is always in reach.
+    <View style={[styles.frame, { maxHeight: window.height }]} testID="offer-card" accessibilityViewIsModal>
       <View style={[styles.card, { backgroundColor: scheme.surface }]}>
         <View style={styles.header}>
           <Text style={text}>
@@ -155,112 +149,121 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
           />
         </View>
         <Divider style={styles.greyDivider} />
-
-        <View style={styles.summary}>
-          <View style={styles.pictureBox}>
-            <FallbackImage uri={picture} style={styles.picture} accessibilityLabel={t('offer.picture', { name })} />
-          </View>
-          <View style={styles.summaryText}>
-            <Text style={[text, styles.bold]}>{name}</Text>
-            <View style={styles.earnings}>
-              <Text style={text} testID="offer-card-count">
-                {String(conversions)}
-              </Text>
-              <MaterialIcons name="person-add" size={16} color={fixed.brand} />
-              <Text style={[text, styles.shrink]} testID="offer-card-earnings">
-                {summaryTail}
-              </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+          <View style={styles.summary}>
+            <View style={styles.pictureBox}>
+              <FallbackImage uri={picture} style={styles.picture} accessibilityLabel={t('offer.picture', { name })} />
             </View>
-            <PlatformChip platform={record.platform} />
-          </View>
-        </View>
-
-        <View style={styles.instructions}>
-          <Text style={[text, styles.bold]}>{isFirstFeed ? t('card.task') : t('card.conversionInstructions')}</Text>
-          {instructions === '' ? null : <Text style={text}>{instructions}</Text>}
-        </View>
-
-        {shortUrl === '' ? null : (
-          <View
-            style={styles.share}
-            testID="offer-card-share"
-            onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
-          >
-            <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel={t('card.qrCode')}>
-              {qrSide > 0 ? <QrCode value={shortUrl} size={qrSide} color={textColour} /> : null}
-            </View>
-            <View style={styles.shareButtons}>
-              <Button
-                mode="outlined"
-                icon="content-copy"
-                textColor={blue}
-                style={outlined}
-                contentStyle={iconFirst}
-                // A link reads left to right and, cut, loses its end.
-                labelStyle={styles.link}
-                onPress={copyLink}
-                accessibilityLabel={t('card.copyLink', { url: shortUrl })}
-                accessibilityRole="button"
-                testID="offer-card-copy"
-              >
-                {shortUrl}
-              </Button>
-              <Button
-                mode="contained"
-                icon="whatsapp"
-                buttonColor={fixed.whatsapp}
-                // White reads on this green and on the orange below at less than 4.5:1; black does.
-                textColor={fixed.onWhatsapp}
-                contentStyle={iconFirst}
-                onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaWhatsApp(shortUrl))}
-                accessibilityLabel={t('card.whatsApp')}
-                accessibilityRole="button"
-              >
-                {t('card.whatsApp')}
-              </Button>
-              <Button
-                mode="outlined"
-                icon="share-variant"
-                textColor={blue}
-                style={outlined}
-                contentStyle={iconFirst}
-                onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaOtherApps(shortUrl))}
-                accessibilityLabel={t('card.otherApps')}
-                accessibilityRole="button"
-              >
-                {t('card.otherApps')}
-              </Button>
+            <View style={styles.summaryText}>
+              <Text style={[text, styles.bold]}>{name}</Text>
+              <View style={styles.earnings}>
+                <Text style={text} testID="offer-card-count">
+                  {String(conversions)}
+                </Text>
+                <MaterialIcons name="person-add" size={16} color={fixed.brand} />
+                <Text style={[text, styles.shrink]} testID="offer-card-earnings">
+                  {summaryTail}
+                </Text>
+              </View>
+              <PlatformChip platform={record.platform} />
             </View>
           </View>
-        )}
 
-        <View style={styles.actionRow}>
-          <Button
-            mode="contained"
-            buttonColor={fixed.payout}
-            textColor={fixed.onPayout}
-            labelStyle={styles.actionLabel}
-            onPress={() =>
-              once(async () => {
-                recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(secondOffer));
-                await openTrackingLink(link);
-              }, 'action')
-            }
-            accessibilityRole="button"
-            testID="offer-card-action"
-          >
-            {actionLabel}
-          </Button>
-        </View>
+          <View style={styles.instructions}>
+            <Text style={[text, styles.bold]}>{isFirstFeed ? t('card.task') : t('card.conversionInstructions')}</Text>
+            {instructions === '' ? null : <Text style={text}>{instructions}</Text>}
+          </View>
+
+          {shortUrl === '' ? null : (
+            <View
+              style={styles.share}
+              testID="offer-card-share"
+              onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
+            >
+              <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel={t('card.qrCode')}>
+                {qrSide > 0 ? <QrCode value={shortUrl} size={qrSide} color={textColour} /> : null}
+              </View>
+              <View style={styles.shareButtons}>
+                <Button
+                  mode="outlined"
+                  icon="content-copy"
+                  textColor={blue}
+                  style={outlined}
+                  // A link reads left to right and, cut, loses its end.
+                  labelStyle={[styles.link, breakAnywhere]}
+                  onPress={copyLink}
+                  accessibilityLabel={t('card.copyLink', { url: shortUrl })}
+                  accessibilityRole="button"
+                  testID="offer-card-copy"
+                >
+                  {shortUrl}
+                </Button>
+                <Button
+                  mode="contained"
+                  icon="whatsapp"
+                  buttonColor={fixed.whatsapp}
+                  // White reads on this green and on the orange below at less than 4.5:1; black does.
+                  textColor={fixed.onWhatsapp}
+                  onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaWhatsApp(shortUrl))}
+                  accessibilityLabel={t('card.whatsApp')}
+                  accessibilityRole="button"
+                >
+                  {t('card.whatsApp')}
+                </Button>
+                <Button
+                  mode="outlined"
+                  icon="share-variant"
+                  textColor={blue}
+                  style={outlined}
+                  onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaOtherApps(shortUrl))}
+                  accessibilityLabel={t('card.otherApps')}
+                  accessibilityRole="button"
+                >
+                  {t('card.otherApps')}
+                </Button>
+              </View>
+            </View>
+          )}
+
+          <View style={styles.actionRow}>
+            <Button
+              mode="contained"
+              buttonColor={fixed.payout}
+              textColor={fixed.onPayout}
+              labelStyle={styles.actionLabel}
+              onPress={() =>
+                once(async () => {
+                  recordStart(isFirstFeed ? firstFeedStart(offer) : secondFeedStart(secondOffer));
+                  await openTrackingLink(link);
+                }, 'action')
+              }
+              accessibilityRole="button"
+              testID="offer-card-action"
+            >
+              {actionLabel}
+            </Button>
+          </View>
+        </ScrollView>
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  card: { borderRadius: 16, padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 12 },
+  frame: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '100%',
+    flexShrink: 1,
+    alignSelf: 'center',
+    gap: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  body: { gap: 12 },
   bold: { fontWeight: 'bold' },
   greyDivider: { backgroundColor: fixed.divider },
   summary: { flexDirection: 'row', gap: 12 },

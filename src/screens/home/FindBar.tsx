@@ -4,7 +4,7 @@
  */
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Searchbar, SegmentedButtons, useTheme } from 'react-native-paper';
+import { Searchbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { textStart } from '@/ui/mirror';
@@ -58,24 +58,85 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         style={ring}
         testID="find-search"
       />
-      <SegmentedButtons
-        value={sort}
-        onValueChange={(value) => onSort(value as SortOrder)}
-        density="small"
-        style={styles.sort}
-        buttons={ORDERS.map(({ value, label }) => ({
-          value,
-          label: t(label),
-          accessibilityLabel: t('find.order', { label: t(label) }),
-          testID: `find-sort-${value}`,
-        }))}
-      />
+      <View style={styles.sort}>
+        {ORDERS.map(({ value, label }, i) => (
+          <SortSegment
+            key={value}
+            label={t(label)}
+            accessibilityLabel={t('find.order', { label: t(label) })}
+            checked={sort === value}
+            first={i === 0}
+            onPress={() => onSort(value)}
+            testID={`find-sort-${value}`}
+          />
+        ))}
+      </View>
     </View>
   );
 });
 
+/**
+ * One of the two order buttons, drawn as the toolkit's segmented buttons are; its label wraps and
+ * the pair grows with it, where the toolkit's keeps each label to one line.
+ */
+function SortSegment({
+  label,
+  accessibilityLabel,
+  checked,
+  first,
+  onPress,
+  testID,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  checked: boolean;
+  first: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors, roundness } = useTheme();
+  const radius = 5 * roundness;
+  const corners = first
+    ? { borderTopStartRadius: radius, borderBottomStartRadius: radius }
+    : { borderTopEndRadius: radius, borderBottomEndRadius: radius };
+  return (
+    <View
+      style={[
+        styles.segment,
+        corners,
+        !first && styles.joined,
+        { borderColor: colors.outline, backgroundColor: checked ? colors.secondaryContainer : 'transparent' },
+      ]}
+    >
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked }}
+        testID={testID}
+        style={[styles.segmentTouch, corners]}
+      >
+        <Text
+          variant="labelLarge"
+          selectable={false}
+          testID={`${testID}-label`}
+          style={[styles.segmentLabel, { color: checked ? colors.onSecondaryContainer : colors.onSurface }]}
+        >
+          {label}
+        </Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.sm },
-  sort: { marginTop: spacing.sm },
+  sort: { marginTop: spacing.sm, flexDirection: 'row' },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  segment: { flex: 1, borderWidth: 1, minHeight: 32 },
+  // The two borders meet as one line.
+  joined: { marginStart: -1 },
+  segmentTouch: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
+  segmentLabel: { textAlign: 'center' },
 });

@@ -21,7 +21,9 @@ import { failureText } from '@/services/failure';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
 import { useSession } from '@/session/useSession';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { toolkitTheme } from '@/ui/appearance';
+import { readableColumn } from '@/ui/layout';
 import { useMessages } from '@/ui/messages';
 import type { AppNavigation } from '@/ui/routes';
 import { rolesFor, spacing } from '@/ui/theme';
@@ -321,7 +323,7 @@ const HomeAppBar = memo(function HomeAppBar({
   const brand = useLtrRun(APP_TITLE);
   return (
     // Clear, so the bar takes the page's colour as it changes with the theme.
-    <Appbar.Header statusBarHeight={undefined} style={styles.bar}>
+    <AppBarHeader statusBarHeight={undefined} style={styles.bar}>
       <Appbar.Action
         icon={MENU_ICON}
         onPress={onMenu}
@@ -329,7 +331,7 @@ const HomeAppBar = memo(function HomeAppBar({
         accessibilityRole="button"
         testID="home-menu-button"
       />
-      <Appbar.Content title={brand} style={styles.title} />
+      <AppBarTitle title={brand} style={styles.title} />
       <Appbar.Action
         icon={WALLET_ICON}
         onPress={onWallet}
@@ -344,7 +346,7 @@ const HomeAppBar = memo(function HomeAppBar({
         accessibilityRole="button"
         testID="home-account-button"
       />
-    </Appbar.Header>
+    </AppBarHeader>
   );
 });
 
@@ -401,7 +403,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   title: { marginStart: spacing.lg },
-  body: { flex: 1 },
+  body: { flex: 1, ...readableColumn },
   dialog: { margin: 0 },
   card: { flex: 1 },
   dialogContent: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0, flex: 1 },

@@ -1,9 +1,10 @@
 /** The line above a list kept from an earlier load, with a retry (the web has no pull gesture). */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { Button } from '@/ui/Button';
 import { rolesFor } from '@/ui/theme';
 
 import { keptNotice } from './keptNoticeText';
@@ -32,6 +33,7 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
-  text: { flex: 1 },
+  // "Retry" goes under the notice when the two do not fit side by side.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
 });

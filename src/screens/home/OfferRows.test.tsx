@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/ui/appearance';
@@ -75,6 +75,18 @@ describe.each(rows)('a $feed-feed row', (row) => {
     expect(clamp(row.description)).toEqual({ lines: 'a few', ellipsizeMode: 'tail' });
     const chip = screen.getByText(LONG_PLATFORM.charAt(0).toUpperCase() + LONG_PLATFORM.slice(1));
     expect([chip.props.numberOfLines, chip.props.ellipsizeMode]).toEqual([1, 'tail']);
+  });
+
+  it('shows its whole reward, which grows with its label, and keeps the reward a place of its drawn size', async () => {
+    await drawRow(row);
+    const reward = screen.getByTestId(`${row.testID}-reward`);
+    const label = within(reward).getByText(/^\+\d+ coins$/);
+    expect([label.props.numberOfLines, StyleSheet.flatten(reward.props.style).height]).toEqual([undefined, undefined]);
+
+    // A large font scale: the reward is drawn 140 wide and two lines high.
+    await fireEvent(reward, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 140, height: 52 } } });
+    const place = screen.getByTestId(`${row.testID}-reward-place`);
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ width: 140, height: 52 });
   });
 });
 

@@ -3,8 +3,8 @@
  * stable callbacks, so a redraw of the home screen that leaves a record alone leaves its row alone.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback } from 'react';
-import { type AccessibilityActionEvent, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
@@ -33,7 +33,7 @@ const fixed = roles.light;
 const TITLE_LINES = 2;
 const DESCRIPTION_LINES = 3;
 const ROW_PADDING = { horizontal: 16, vertical: 10 };
-const REWARD_HEIGHT = 28;
+const REWARD_MIN_HEIGHT = 28;
 
 interface RowProps<T> {
   offer: T;
@@ -74,9 +74,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
         <View style={styles.conversions}>
           <Text>{conversions}</Text>
           <MaterialIcons name="person-add" size={16} color={fixed.brand} style={styles.personIcon} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
-            {earnedText(offer)}
-          </Text>
+          <Text style={styles.shrink}>{earnedText(offer)}</Text>
         </View>
       ) : null}
     </RowFrame>
@@ -137,6 +135,12 @@ function RowFrame({
   const theme = useTheme();
   const { t } = useTranslation();
   const address = typeof icon === 'string' ? icon : '';
+  // The reward lies over the row's last line: the line keeps it a place of its drawn size.
+  const [rewardBox, setRewardBox] = useState({ width: 0, height: REWARD_MIN_HEIGHT });
+  const onRewardLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== rewardBox.width || height !== rewardBox.height) setRewardBox({ width, height });
+  };
   // The reward is a second control of the row, offered to screen readers as an action too.
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'reward') onReward();
@@ -182,11 +186,12 @@ function RowFrame({
             {description.tail}
           </Text>
           {children}
-          {/* Leaves the reward button its place at the end of this line. */}
+          {/* Leaves the reward button its place at the end of this line, or of a line of its own. */}
           <View style={styles.footer}>
             <PlatformChip platform={platform} style={styles.chip} />
-            {/* In the footer's fixed height: a row of an offer not started keeps its layout. */}
+            {/* A row of an offer not started keeps its layout. */}
             {started ? <StartedMark /> : null}
+            <View style={[styles.rewardPlace, rewardBox]} testID={`${testID}-reward-place`} />
           </View>
         </View>
       </Pressable>
@@ -196,10 +201,9 @@ function RowFrame({
         accessibilityRole="button"
         accessibilityLabel={t('offer.openReward', { reward })}
         style={styles.reward}
+        onLayout={onRewardLayout}
       >
-        <Text style={styles.rewardText} numberOfLines={1} ellipsizeMode="tail">
-          {reward}
-        </Text>
+        <Text style={styles.rewardText}>{reward}</Text>
       </Pressable>
     </View>
   );
@@ -227,21 +231,31 @@ const styles = StyleSheet.create({
   conversions: { flexDirection: 'row', alignItems: 'center' },
   personIcon: { marginHorizontal: 4 },
   shrink: { flexShrink: 1 },
-  // At the bottom of the row, where the reward button lies, and as tall as it.
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', paddingTop: 4, height: 4 + REWARD_HEIGHT },
-  // Chip and reward share the line: each keeps to its part of it.
-  chip: { maxWidth: '50%', alignSelf: 'center' },
+  // At the bottom of the row, where the reward button lies; the reward goes below the chip when
+  // the two do not fit side by side.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: 4,
+    columnGap: 8,
+    rowGap: 4,
+  },
+  chip: { flexShrink: 1, alignSelf: 'center' },
+  rewardPlace: { marginStart: 'auto' },
   reward: {
     position: 'absolute',
     end: ROW_PADDING.horizontal,
     bottom: ROW_PADDING.vertical,
-    height: REWARD_HEIGHT,
-    maxWidth: '30%',
+    minHeight: REWARD_MIN_HEIGHT,
+    // Up to the width of the text beside the icon; a longer label wraps.
+    maxWidth: '60%',
     justifyContent: 'center',
     // A red that the white label reads on at 4.5:1.
     backgroundColor: fixed.reward,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  rewardText: { color: fixed.onReward, fontWeight: '600' },
+  rewardText: { color: fixed.onReward, fontWeight: '600', paddingVertical: 4, textAlign: 'center' },
 });

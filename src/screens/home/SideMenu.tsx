@@ -145,6 +145,7 @@ function MenuPanel({
     <List.Item
       key={e.title}
       title={e.title}
+      titleNumberOfLines={0}
       titleStyle={i < 7 && styles.entryTitle}
       style={insets.style}
       contentStyle={insets.contentStyle}
@@ -178,6 +179,7 @@ function MenuPanel({
             style={[styles.grow, insets.style]}
             contentStyle={insets.contentStyle}
             title={t('menu.darkMode')}
+            titleNumberOfLines={0}
             titleStyle={styles.entryTitle}
             onPress={actions.toggleTheme}
             accessibilityRole="button"
@@ -224,8 +226,14 @@ function MenuPanel({
 const styles = StyleSheet.create({
   scrim: { backgroundColor: fixed.scrim },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
-  header: { height: 120, backgroundColor: fixed.accent, alignItems: 'center', justifyContent: 'center' },
-  greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent },
+  header: {
+    minHeight: 120,
+    padding: 16,
+    backgroundColor: fixed.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent, textAlign: 'center' },
   entryTitle: { fontSize: typeScale.label },
   entryIcon: { marginStart: 16, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },

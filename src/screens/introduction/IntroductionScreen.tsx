@@ -10,11 +10,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
+import { Button } from '@/ui/Button';
 import { renderMirroredScroll, startOffset } from '@/ui/mirroredScroll';
 import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/ui/smallStorage';

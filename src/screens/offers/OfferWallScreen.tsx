@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { renderPageLoadError } from '@/ui/PageLoadError';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
@@ -35,10 +36,10 @@ export function OfferWallScreen({ url }: { url: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <AppBarHeader>
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
-        <Appbar.Content title={t('offers.details')} />
-      </Appbar.Header>
+        <AppBarTitle title={t('offers.details')} />
+      </AppBarHeader>
       <View style={styles.body}>
         <WallWebView
           url={url}

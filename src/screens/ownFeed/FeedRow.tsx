@@ -54,6 +54,9 @@ export function FeedRow({
       accessibilityRole="button"
       title={title}
       titleStyle={{ color: textColor }}
+      // Both wrap onto as many lines as they take, at any font scale (the toolkit stops at one and two).
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       // The feed's text after the app's words, as a run of its own.
       description={
         <>

@@ -163,6 +163,24 @@ describe('ReferralScreen, signed in', () => {
     ]);
   });
 
+  it('writes a link out in its field, wrapped, when it is wider than the field (a large font scale)', async () => {
+    await signedIn();
+    session.set({ userId: 42 });
+    await openReferral();
+    await screen.findByText('Total Referrals\n');
+    const mobile = ' ' + settings.mobileSiteUrl + '/?ref=42';
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+    await fireEvent(screen.getByPlaceholderText(mobile), 'layout', layout(200));
+    const [measure] = screen.getAllByTestId('field-hint-measure', { includeHiddenElements: true });
+    await fireEvent(measure!, 'layout', layout(320));
+
+    expect(screen.queryByPlaceholderText(mobile)).toBeNull();
+    expect(screen.getByLabelText('mobile referral link')).toHaveTextContent(mobile);
+    // The other link still fits its field.
+    expect(screen.getByPlaceholderText(' ' + settings.backendUrl + '/?ref=42')).toBeOnTheScreen();
+  });
+
   it('draws the dark palette when dark mode is stored, whatever the ambient theme', async () => {
     await signedIn();
     await (await getPreferences()).setBool('isDarkMode', true);

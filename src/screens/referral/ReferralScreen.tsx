@@ -1,8 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
@@ -10,9 +20,12 @@ import { useLayoutRtl } from '@/i18n/direction';
 import type { SnackBarSpec } from '@/services/context';
 import { session } from '@/session/session';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { useScreenDark } from '@/ui/appearance';
 import { failureMessage } from '@/ui/failureMessage';
+import { useHintFits } from '@/ui/HintedTextInput';
+import { breakAnywhere, CONTENT_MAX_WIDTH, readableColumn } from '@/ui/layout';
 import { useMessages } from '@/ui/messages';
 import { RetryButton } from '@/ui/RetryButton';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
@@ -87,7 +100,8 @@ export function ReferralScreen() {
   const cardColor = scheme.panel;
   const textColor = scheme.text;
   const iconColor = textColor;
-  const w = width;
+  // Sizes follow the column's width, which stops at a readable one on a tablet.
+  const w = Math.min(width, CONTENT_MAX_WIDTH);
 
   const stats = figures.status === 'ready' ? figures.value : undefined;
   const card = (title: string, value: string) => (
@@ -113,14 +127,11 @@ export function ReferralScreen() {
 
   const linkField = (link: string, label: string, shareLabel: string) =>
     field(
-      <TextInput
+      <LinkHint
+        link={link}
+        label={label}
         style={[styles.input, { color: textColor, paddingVertical: w * 0.03 }]}
-        value=""
-        editable={false}
-        placeholder={' ' + link}
-        placeholderTextColor={scheme.hintMuted}
-        numberOfLines={1}
-        accessibilityLabel={label}
+        hintColour={scheme.hintMuted}
       />,
       <Pressable
         accessibilityRole="button"
@@ -133,16 +144,18 @@ export function ReferralScreen() {
     );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const emailHint = useHintFits(settings.referralEmailHint);
+  const emailStyle = [styles.input, { color: textColor, paddingVertical: w * 0.03 }];
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <Appbar.Header style={{ backgroundColor: background }}>
+      <AppBarHeader style={{ backgroundColor: background }}>
         <AppBarBack
           color={textColor}
           onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))}
         />
-        <Appbar.Content title={t('referral.title')} color={textColor} />
-      </Appbar.Header>
+        <AppBarTitle title={t('referral.title')} color={textColor} />
+      </AppBarHeader>
       <View style={styles.body} onLayout={onLayout} testID="referral-body">
         {figures.status === 'failed' ? (
           <View style={styles.centre}>
@@ -155,7 +168,7 @@ export function ReferralScreen() {
           </View>
         ) : (
           // The top gap keeps the cards and their shadows clear of the app bar.
-          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: w * 0.05 }]}>
+          <ScrollView contentContainerStyle={[styles.content, readableColumn, { paddingHorizontal: w * 0.05 }]}>
             <View style={styles.row}>
               {card(t('referral.total'), stats.totalReferrals)}
               <View style={styles.gapH} />
@@ -176,12 +189,19 @@ export function ReferralScreen() {
             <View style={styles.gap} />
             <Text style={[styles.lead, { fontSize: w * 0.045, color: textColor }]}>{t('referral.inviteByEmail')}</Text>
             <View style={styles.gap} />
+            {emailHint.fits ? null : (
+              // Too wide for the field: the sample address stands above it (the field keeps its name).
+              <Text style={[styles.hintAbove, { color: scheme.hintMuted }]} aria-hidden importantForAccessibility="no">
+                {settings.referralEmailHint}
+              </Text>
+            )}
             {field(
               <TextInput
-                style={[styles.input, { color: textColor, paddingVertical: w * 0.03 }]}
+                style={emailStyle}
+                onLayout={(e: LayoutChangeEvent) => emailHint.onFieldLayout(e, emailStyle)}
                 value={email}
                 onChangeText={setEmail}
-                placeholder={settings.referralEmailHint}
+                placeholder={emailHint.fits ? settings.referralEmailHint : undefined}
                 placeholderTextColor={scheme.hintMuted}
                 {...emailKeyboard}
                 autoCapitalize="none"
@@ -202,11 +222,53 @@ export function ReferralScreen() {
                 )}
               </Pressable>,
             )}
+            {emailHint.measure}
             <View style={styles.gap} />
           </ScrollView>
         )}
       </View>
     </View>
+  );
+}
+
+/**
+ * A link field: a read-only field whose hint is the link. A link wider than the field (a large
+ * font scale) is written out in the field instead, wrapped, since a hint can only be one line.
+ */
+function LinkHint({
+  link,
+  label,
+  style,
+  hintColour,
+}: {
+  link: string;
+  label: string;
+  style: StyleProp<TextStyle>;
+  hintColour: string;
+}) {
+  const hint = ' ' + link;
+  const { fits, onFieldLayout, measure } = useHintFits(hint);
+  const onLayout = (e: LayoutChangeEvent) => onFieldLayout(e, style);
+  return (
+    <>
+      {fits ? (
+        <TextInput
+          style={style}
+          value=""
+          editable={false}
+          placeholder={hint}
+          placeholderTextColor={hintColour}
+          numberOfLines={1}
+          accessibilityLabel={label}
+          onLayout={onLayout}
+        />
+      ) : (
+        <Text style={[style, { color: hintColour }, breakAnywhere]} accessibilityLabel={label} onLayout={onLayout}>
+          {hint}
+        </Text>
+      )}
+      {measure}
+    </>
   );
 }
 
@@ -222,6 +284,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   gapH: { width: 10 },
   lead: { textAlign: 'center', fontWeight: 'bold' },
+  hintAbove: { marginBottom: 4 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0 },
   button: { alignSelf: 'stretch', justifyContent: 'center' },

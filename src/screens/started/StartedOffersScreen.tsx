@@ -2,16 +2,18 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { type MessageKey, useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
 import { formatDateTime, formatTimeAgo } from '@/i18n/format';
 import { canReport, reportOpensAt, type StartedEntry, type StartSource } from '@/services/StartedOffers';
 import { isWebLink } from '@/services/webLink';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { useScreenDark } from '@/ui/appearance';
 import { withoutBidiControls } from '@/ui/bidi';
+import { Button } from '@/ui/Button';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import type { AppNavigation } from '@/ui/routes';
@@ -87,10 +89,10 @@ export function StartedOffersScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: scheme.page }]} testID="started-screen">
-      <Appbar.Header style={{ backgroundColor: scheme.page }}>
+      <AppBarHeader style={{ backgroundColor: scheme.page }}>
         <AppBarBack color={scheme.text} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={t('started.title')} color={scheme.text} />
-      </Appbar.Header>
+        <AppBarTitle title={t('started.title')} color={scheme.text} />
+      </AppBarHeader>
       {content}
     </View>
   );

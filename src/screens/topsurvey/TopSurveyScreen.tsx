@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { openExternal } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { WallWebView } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webViewAddress';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { renderPageLoadError } from '@/ui/PageLoadError';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
@@ -50,10 +50,10 @@ export function TopSurveyScreen({ url }: { url: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <AppBarHeader>
         <AppBarBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetToHome(navigation))} />
-        <Appbar.Content title={t('surveys.details')} />
-      </Appbar.Header>
+        <AppBarTitle title={t('surveys.details')} />
+      </AppBarHeader>
       <WallWebView
         url={opens ? url : ''}
         title={t('offers.frame')}

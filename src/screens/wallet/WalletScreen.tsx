@@ -2,14 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import { t as translate, useTranslation } from '@/i18n';
 import { formatNumber } from '@/i18n/format';
 import type { JsonMap } from '@/services/records';
+import { AppBarHeader, AppBarTitle } from '@/ui/AppBar';
 import { AppBarBack } from '@/ui/AppBarBack';
 import { failureMessage } from '@/ui/failureMessage';
+import { readableColumn } from '@/ui/layout';
 import { RetryButton } from '@/ui/RetryButton';
 import type { AppNavigation } from '@/ui/routes';
 import { useScreenContext } from '@/ui/screenContext';
@@ -121,10 +123,10 @@ export function WalletScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="wallet-screen">
-      <Appbar.Header style={{ backgroundColor: background }}>
+      <AppBarHeader style={{ backgroundColor: background }}>
         <AppBarBack color={textColor} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={t('wallet.title')} color={textColor} />
-      </Appbar.Header>
+        <AppBarTitle title={t('wallet.title')} color={textColor} />
+      </AppBarHeader>
       {content}
     </View>
   );
@@ -136,9 +138,10 @@ const lightRoles = rolesFor(false);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  column: { padding: spacing.lg, gap: spacing.lg },
+  column: { padding: spacing.lg, gap: spacing.lg, ...readableColumn },
   wallet: {
-    height: 200,
+    minHeight: 200,
+    gap: 8,
     borderRadius: 12,
     padding: 20,
     justifyContent: 'space-between',

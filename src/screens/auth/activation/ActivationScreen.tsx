@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { AmberButton, authColours, AuthPage, EmailField } from '@/screens/auth/AuthLayout';
 import { useScreenDark } from '@/ui/appearance';
+import { Button } from '@/ui/Button';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Text } from 'react-native-paper';
+import { Dialog, IconButton, Text } from 'react-native-paper';
 
 import { t } from '@/i18n';
+import { Button } from '@/ui/Button';
 import type { ScreenContext } from '@/ui/screenContext';
 import { rolesFor, spacing, typeScale } from '@/ui/theme';
 
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: typeScale.heading, fontWeight: 'bold' },
   body: { fontSize: typeScale.label },
-  actions: { justifyContent: 'space-evenly' },
+  actions: { justifyContent: 'space-evenly', flexWrap: 'wrap' },
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { useLtrRun } from '@/i18n/direction';
 import { AmberButton, authColours, AuthPage, fieldIcon, useFieldSides } from '@/screens/auth/AuthLayout';
 import { useScreenDark } from '@/ui/appearance';
+import { Button } from '@/ui/Button';
+import { HintedTextInput } from '@/ui/HintedTextInput';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
@@ -55,7 +57,7 @@ export function SigninScreen() {
         {t('signin.title')}
       </Text>
 
-      <TextInput
+      <HintedTextInput
         {...fieldProps}
         placeholder={t('signin.login')}
         accessibilityLabel={t('signin.login')}
@@ -73,7 +75,7 @@ export function SigninScreen() {
         </HelperText>
       ) : null}
 
-      <TextInput
+      <HintedTextInput
         {...fieldProps}
         placeholder={t('signin.password')}
         accessibilityLabel={t('signin.password')}

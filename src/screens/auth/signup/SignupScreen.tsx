@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
 import { useLtrRun } from '@/i18n/direction';
 import { AmberButton, authColours, AuthPage, fieldIcon, useFieldSides } from '@/screens/auth/AuthLayout';
 import { useScreenDark } from '@/ui/appearance';
+import { Button } from '@/ui/Button';
+import { HintedTextInput } from '@/ui/HintedTextInput';
 import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -55,7 +57,7 @@ export function SignupScreen() {
         {t('signup.title')}
       </Text>
 
-      <TextInput
+      <HintedTextInput
         {...fieldProps}
         placeholder={t('signup.username')}
         accessibilityLabel={t('signup.username')}
@@ -65,7 +67,7 @@ export function SignupScreen() {
         autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         {...icons.username}
       />
-      <TextInput
+      <HintedTextInput
         {...fieldProps}
         placeholder={t('signup.email')}
         accessibilityLabel={t('signup.email')}
@@ -74,7 +76,7 @@ export function SignupScreen() {
         autoComplete="email"
         {...icons.email}
       />
-      <TextInput
+      <HintedTextInput
         {...fieldProps}
         placeholder={t('signup.contact')}
         accessibilityLabel={t('signup.contact')}
