@@ -16,13 +16,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, type MD3Theme, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dialog, type MD3Theme, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { log } from '@/platform/log';
 import { drawToastsWith } from '@/platform/toast';
 import type { DialogSpec, Messages, SnackBarSpec } from '@/services/context';
 
+import { Button } from './Button';
 import { BLACK, WHITE } from './colours';
 import { roles, spacing } from './theme';
 import { useWebLayer } from './webLayer';
@@ -247,9 +248,22 @@ export function ScreenMessageArea({
   return <MessagesContext.Provider value={messages}>{children}</MessagesContext.Provider>;
 }
 
+/**
+ * The colour of a dialog's text buttons. The toolkit writes a text button in the primary colour,
+ * which in the light theme is the amber fill; as text it takes amber's deeper shade.
+ */
+export function useDialogButtonColour(): string | undefined {
+  return useTheme().dark ? undefined : roles.light.accentText;
+}
+
+/** A dialog is never wider than a readable line, on a tablet too. */
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_MARGIN = 24;
+
 function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
   const dismissable = spec.dismissable ?? true;
   const box = useRef<React.ComponentRef<typeof View>>(null);
+  const window = useWindowDimensions();
   // Escape closes what a tap outside would.
   useWebLayer(true, dismissable ? close : undefined, box);
   return (
@@ -257,7 +271,11 @@ function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
       visible
       onDismiss={dismissable ? close : undefined}
       dismissable={dismissable}
-      style={spec.backgroundColor ? { backgroundColor: spec.backgroundColor } : undefined}
+      style={[
+        styles.dialog,
+        { width: Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_MARGIN) },
+        spec.backgroundColor ? { backgroundColor: spec.backgroundColor } : undefined,
+      ]}
     >
       <View
         ref={box}
@@ -276,9 +294,7 @@ function HostDialog({ spec, close }: { spec: DialogSpec; close: () => void }) {
 
 function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void }) {
   const colour = spec.textColor ? { color: spec.textColor } : undefined;
-  // The toolkit writes a text button in the primary colour, which in the light theme is the amber
-  // fill; as text it takes amber's deeper shade.
-  const buttonColour = useTheme().dark ? undefined : roles.light.accentText;
+  const buttonColour = useDialogButtonColour();
   return (
     <>
       {spec.title !== undefined ? <Dialog.Title style={[styles.first, colour]}>{spec.title}</Dialog.Title> : null}
@@ -294,7 +310,7 @@ function StandardContent({ spec, close }: { spec: DialogSpec; close: () => void 
         )
       ) : null}
       {spec.buttons && spec.buttons.length > 0 ? (
-        <Dialog.Actions>
+        <Dialog.Actions style={styles.actions}>
           {spec.buttons.map((b) => (
             <Button
               key={b.label}
@@ -323,7 +339,10 @@ const styles = StyleSheet.create({
     borderRadius: spacing.lg,
     overflow: 'hidden',
   },
+  dialog: { alignSelf: 'center', marginHorizontal: 0 },
   dialogText: { paddingVertical: spacing.sm },
+  // Buttons too wide to stand side by side go onto a line of their own.
+  actions: { flexWrap: 'wrap' },
   ownSpacing: { marginTop: 0 },
   first: { marginTop: 0 },
 });

@@ -60,3 +60,40 @@ describe('the side menu language choice', () => {
     expect((await getPreferences()).getString('language')).toBe('ar');
   });
 });
+
+describe('the language dialog', () => {
+  const HIDDEN_TOO = { includeHiddenElements: true };
+
+  it('"Cancel" closes it and keeps the language', async () => {
+    const menu = await guestMenu();
+    await fireEvent.press(menu.getByText('Language'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('English (US)')).toBeNull());
+    expect(menu.getByText('Language')).toBeOnTheScreen();
+    expect((await getPreferences()).getString('language')).toBeUndefined();
+  });
+
+  it('scrolls within the window, with an arrow under the list while more choices lie below', async () => {
+    const menu = await guestMenu();
+    await fireEvent.press(menu.getByText('Language'));
+    const list = await screen.findByTestId('language-list');
+    // The test window is 1334 high; the title, "Cancel" and the margins keep 200 of it.
+    expect(list).toHaveStyle({ maxHeight: 1134 });
+    const more = () => screen.queryByTestId('language-more', HIDDEN_TOO);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    await fireEvent(list, 'contentSizeChange', 300, 500);
+    expect(more()).toBeOnTheScreen();
+
+    const scrolled = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: 500 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+    await fireEvent.scroll(list, scrolled(300));
+    expect(more()).toBeNull();
+    await fireEvent.scroll(list, scrolled(100));
+    expect(more()).toBeOnTheScreen();
+  });
+});
