@@ -3,7 +3,7 @@
  * tab; the field keeps its own copy of the text too, so a keystroke redraws the field alone first.
  */
 import React, { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Searchbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
@@ -11,6 +11,8 @@ import { textStart } from '@/ui/mirror';
 import { rolesFor, spacing } from '@/ui/theme';
 
 import type { SortOrder } from './findOffers';
+
+const WIDE_WINDOW = 600;
 
 const ORDERS = [
   { value: 'feed', label: 'find.feedOrder' },
@@ -28,6 +30,8 @@ export interface FindBarProps {
 export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort }: FindBarProps) {
   const [query, setQuery] = useState(readQuery);
   const [focused, setFocused] = useState(false);
+  // Side by side in a wide window: in landscape the two lines took most of the list's height.
+  const wide = useWindowDimensions().width >= WIDE_WINDOW;
   const { t } = useTranslation();
   const { dark } = useTheme();
   // The toolkit draws no ring around its focused search field; this one reads at 3:1 on the page.
@@ -37,7 +41,7 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
     onQuery(text);
   };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, wide && styles.barWide]}>
       <Searchbar
         value={query}
         onChangeText={type}
@@ -55,10 +59,10 @@ export const FindBar = memo(function FindBar({ readQuery, sort, onQuery, onSort 
         inputStyle={textStart}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={ring}
+        style={[wide && styles.searchWide, ring]}
         testID="find-search"
       />
-      <View style={styles.sort}>
+      <View style={[styles.sort, wide && styles.sortWide]}>
         {ORDERS.map(({ value, label }, i) => (
           <SortSegment
             key={value}
@@ -132,7 +136,10 @@ function SortSegment({
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.sm },
+  barWide: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sort: { marginTop: spacing.sm, flexDirection: 'row' },
+  sortWide: { marginTop: 0, flex: 1 },
+  searchWide: { flex: 1 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   segment: { flex: 1, borderWidth: 1, minHeight: 32 },
   // The two borders meet as one line.
