@@ -242,7 +242,8 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 4,
   },
-  chip: { flexShrink: 1, alignSelf: 'center' },
+  // A long platform value keeps to half the line, leaving the reward its end.
+  chip: { maxWidth: '50%', flexShrink: 1, alignSelf: 'center' },
   rewardPlace: { marginStart: 'auto' },
   reward: {
     position: 'absolute',
