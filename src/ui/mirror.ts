@@ -30,15 +30,6 @@ export function fieldIcons(rtl: boolean, start?: ReactNode, end?: ReactNode): { 
   return web && rtl ? { left: end, right: start } : { left: start, right: end };
 }
 
-/**
- * A button's content with its icon at the start. The toolkit gives the icon margins for the left
- * of a left-to-right row, which on the web push it out of a mirrored button: there the content is
- * laid out left to right with the icon last, where the toolkit's margins for an icon at the end fit.
- */
-export function iconAtStart(rtl: boolean): ViewStyle | undefined {
-  return web && rtl ? { flexDirection: 'row-reverse', direction: 'ltr' } : undefined;
-}
-
 /** A list entry's insets: the toolkit pads the entry on the right and its title on the left. */
 export function listItemInsets(rtl: boolean): { style?: ViewStyle; contentStyle?: ViewStyle } {
   if (!(web && rtl)) return {};
