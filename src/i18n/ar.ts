@@ -19,7 +19,6 @@ export default {
     signUp: 'إنشاء حساب',
   },
   hint: {
-    signIn: 'سجّل الدخول لفتح محفظتك.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'سجّل الدخول لفتح محفظتك.',
   },
@@ -72,7 +71,6 @@ export default {
     agreementMissing: 'يُرجى الموافقة على الشروط والأحكام.',
     fieldsRequired: 'تعذّر إنشاء الحساب: اسم المستخدم والبريد الإلكتروني مطلوبان.',
     failed: 'تعذّر إنشاء الحساب. حاول مرة أخرى.',
-    success: 'تم إنشاء الحساب! افتح بريدك الوارد لتفعيل حسابك.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'تم إنشاء الحساب! افتح بريدك الوارد لتفعيل حسابك.',
   },

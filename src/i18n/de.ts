@@ -13,7 +13,6 @@ export default {
     signUp: 'Registrieren',
   },
   hint: {
-    signIn: 'Melde dich an, um deine Wallet zu öffnen.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Melde dich an, um deine Wallet zu öffnen.',
   },
@@ -67,7 +66,6 @@ export default {
     agreementMissing: 'Bitte stimme den Nutzungsbedingungen zu.',
     fieldsRequired: 'Registrierung fehlgeschlagen: Benutzername und E-Mail sind Pflichtfelder.',
     failed: 'Die Registrierung ist fehlgeschlagen. Bitte versuche es erneut.',
-    success: 'Registrierung erfolgreich! Prüfe dein Postfach, um dein Konto zu aktivieren.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Registrierung erfolgreich! Prüfe dein Postfach, um dein Konto zu aktivieren.',
   },

@@ -2,7 +2,7 @@
  * English (United States): the reference catalogue. Every other catalogue has exactly these keys,
  * the same placeholders, and the plural forms its own language needs (a form may leave the number
  * out where the language names it in words: Arabic's dual). The texts stand word for word as the
- * product defines them, oddities included ("no_login_msg", "successfull").
+ * product defines them.
  *
  * For translators: the comment above a key says where the text shows and what it must keep.
  * `<name>…</name>` marks a span the screen draws differently (a link); keep the tags around the
@@ -23,8 +23,6 @@ const en = {
     signUp: 'Sign Up',
   },
   hint: {
-    // The sign-in hint a guest gets; English shows its message name as it stands.
-    signIn: 'no_login_msg',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Sign in to open your wallet.',
   },
@@ -82,8 +80,6 @@ const en = {
     agreementMissing: 'Please agree to the terms and conditions.',
     fieldsRequired: 'Signup Failed : Username & email are required.',
     failed: 'Sign-up failed. Please try again.',
-    // English keeps the product's odd ending; write a whole sentence.
-    success: 'Signup successfull, please check your inbox to activate your account and .',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Signup successful, please check your inbox to activate your account.',
   },

@@ -16,7 +16,6 @@ export default {
     signUp: 'Registrarse',
   },
   hint: {
-    signIn: 'Inicia sesión para abrir tu billetera.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Inicia sesión para abrir tu billetera.',
   },
@@ -68,7 +67,6 @@ export default {
     agreementMissing: 'Acepta los términos y condiciones.',
     fieldsRequired: 'No se pudo registrar: el usuario y el correo son obligatorios.',
     failed: 'No se pudo completar el registro. Inténtalo de nuevo.',
-    success: 'Registro completado. Revisa tu bandeja de entrada para activar tu cuenta.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Registro completado. Revisa tu bandeja de entrada para activar tu cuenta.',
   },

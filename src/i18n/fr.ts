@@ -16,7 +16,6 @@ export default {
     signUp: 'S’inscrire',
   },
   hint: {
-    signIn: 'Connectez-vous pour ouvrir votre portefeuille.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Connectez-vous pour ouvrir votre portefeuille.',
   },
@@ -70,7 +69,6 @@ export default {
     agreementMissing: 'Veuillez accepter les conditions générales.',
     fieldsRequired: 'Échec de l’inscription\u202f: le nom d’utilisateur et l’e-mail sont obligatoires.',
     failed: 'L’inscription a échoué. Veuillez réessayer.',
-    success: 'Inscription réussie\u202f! Consultez votre boîte de réception pour activer votre compte.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Inscription réussie\u202f! Consultez votre boîte de réception pour activer votre compte.',
   },

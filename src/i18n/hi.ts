@@ -16,7 +16,6 @@ export default {
     signUp: 'साइन अप करें',
   },
   hint: {
-    signIn: 'अपना वॉलेट खोलने के लिए लॉग इन करें।',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'अपना वॉलेट खोलने के लिए लॉग इन करें।',
   },
@@ -68,7 +67,6 @@ export default {
     agreementMissing: 'नियम और शर्तें स्वीकार करें।',
     fieldsRequired: 'साइन अप नहीं हो सका: यूज़रनेम और ईमेल ज़रूरी हैं।',
     failed: 'साइन अप नहीं हो सका। फिर से कोशिश करें।',
-    success: 'साइन अप हो गया! अपना खाता चालू करने के लिए इनबॉक्स देखें।',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'साइन अप हो गया! अपना खाता चालू करने के लिए इनबॉक्स देखें।',
   },

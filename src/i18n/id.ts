@@ -13,7 +13,6 @@ export default {
     signUp: 'Daftar',
   },
   hint: {
-    signIn: 'Masuk dulu untuk membuka dompetmu.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Masuk dulu untuk membuka dompetmu.',
   },
@@ -65,7 +64,6 @@ export default {
     agreementMissing: 'Setujui syarat dan ketentuan terlebih dulu.',
     fieldsRequired: 'Pendaftaran gagal: nama pengguna dan email wajib diisi.',
     failed: 'Pendaftaran gagal. Coba lagi.',
-    success: 'Pendaftaran berhasil! Cek kotak masuk untuk mengaktifkan akunmu.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Pendaftaran berhasil! Cek kotak masuk untuk mengaktifkan akunmu.',
   },

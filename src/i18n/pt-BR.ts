@@ -16,7 +16,6 @@ export default {
     signUp: 'Cadastrar',
   },
   hint: {
-    signIn: 'Entre na sua conta para abrir a carteira.',
     // Shown to a guest who opens the wallet from the side menu; its action opens sign-in.
     signInForWallet: 'Entre na sua conta para abrir a carteira.',
   },
@@ -68,7 +67,6 @@ export default {
     agreementMissing: 'Aceite os termos e condições.',
     fieldsRequired: 'Falha no cadastro: nome de usuário e e-mail são obrigatórios.',
     failed: 'Não foi possível concluir o cadastro. Tente novamente.',
-    success: 'Cadastro concluído! Confira sua caixa de entrada para ativar sua conta.',
     // Shown over home right after a sign-up: the account works now, the e-mail activates it.
     successful: 'Cadastro concluído! Confira sua caixa de entrada para ativar sua conta.',
   },

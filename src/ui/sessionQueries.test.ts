@@ -1,9 +1,10 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { runScope } from '@/session/queryScope';
 import { currentScope, endSession } from '@/session/sessionScope';
 import { makeQueryClient } from '@/shell/queryClient';
 
-import { followSessionEnds, runScope } from './sessionQueries';
+import { followSessionEnds } from './sessionQueries';
 
 describe('a run of a session query', () => {
   it('is alive only for the session in its key, and aborts when that session or the query ends', () => {

@@ -12,9 +12,6 @@ import { epochOf, type SessionMark } from '@/session/queryScope';
 import { currentScope, onSessionEnd, openScreensFollow, type SessionEnd } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 
-// Where the hooks of screens have long found them.
-export { runScope, type SessionMark } from '@/session/queryScope';
-
 const ended = (key: QueryKey) => {
   const epoch = epochOf(key);
   return epoch !== undefined && epoch < currentScope().epoch;

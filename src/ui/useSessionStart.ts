@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { log } from '@/platform/log';
 import { failureText } from '@/services/failure';
 import { UserAuth } from '@/services/UserAuth';
+import { runScope, type SessionMark } from '@/session/queryScope';
 
 import type { ScreenContext } from './screenContext';
-import { runScope, type SessionMark } from './sessionQueries';
 
 /**
  * A screen's session start when it opens: the session sync, then the session check with the

@@ -6,10 +6,10 @@ import { useKeptCountry, useVisitorCountry } from '@/services/queries/country';
 import { useHomeFeed } from '@/services/queries/feeds';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { TLQCore } from '@/services/TLQCore';
+import type { SessionMark } from '@/session/queryScope';
 import { currentScope, SessionEndedError, type SessionScope } from '@/session/sessionScope';
 import { useStoredSessionShown } from '@/session/useStoredSessionShown';
 import type { LoadStatus } from '@/ui/loadStatus';
-import type { SessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 import { unsoundFirstAmount, unsoundSecondAmount, withSoundAmounts } from './offerFields';

@@ -6,9 +6,10 @@ import { getPreferences } from '@/platform/storage';
 import { failureText } from '@/services/failure';
 import { useLoginName } from '@/services/queries/userDetails';
 import { UserAuth } from '@/services/UserAuth';
+import { runScope } from '@/session/queryScope';
 import { session } from '@/session/session';
 import type { ScreenContext } from '@/ui/screenContext';
-import { runScope, useSessionMark } from '@/ui/sessionQueries';
+import { useSessionMark } from '@/ui/sessionQueries';
 import { useScreenQueries } from '@/ui/useScreenQueries';
 
 /**
