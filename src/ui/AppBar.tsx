@@ -6,6 +6,8 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { spacing } from './theme';
+
 type HeaderProps = React.ComponentProps<typeof Appbar.Header>;
 
 /** The toolkit's header with its height as the least it takes, not a fixed one. */
@@ -29,6 +31,6 @@ export function AppBarTitle({ title, color, style }: { title: string; color?: st
 
 const styles = StyleSheet.create({
   // The toolkit's bar is 64 high; a title of two lines makes it taller.
-  grows: { height: 'auto', minHeight: 64, paddingVertical: 4 },
+  grows: { height: 'auto', minHeight: 64, paddingVertical: spacing.xs },
   title: { flexShrink: 1 },
 });

@@ -7,6 +7,8 @@ import React, { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { spacing } from './theme';
+
 export type ButtonMode = 'contained' | 'outlined' | 'text';
 
 export interface ButtonProps {
@@ -104,13 +106,13 @@ const styles = StyleSheet.create({
   button: { minWidth: 64, minHeight: 40, borderStyle: 'solid' },
   touch: { flexGrow: 1, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginStart: 16, marginEnd: 8 },
-  iconText: { marginStart: 12, marginEnd: 4 },
-  label: { textAlign: 'center', marginVertical: 10, flexShrink: 1 },
-  labelFilled: { marginHorizontal: 24 },
-  labelText: { marginHorizontal: 12 },
-  labelTextIcon: { marginHorizontal: 16 },
-  labelCompact: { marginHorizontal: 8 },
+  icon: { marginStart: spacing.lg, marginEnd: spacing.sm },
+  iconText: { marginStart: spacing.md, marginEnd: spacing.xs },
+  label: { textAlign: 'center', marginVertical: spacing.smPlus, flexShrink: 1 },
+  labelFilled: { marginHorizontal: spacing.xl },
+  labelText: { marginHorizontal: spacing.md },
+  labelTextIcon: { marginHorizontal: spacing.lg },
+  labelCompact: { marginHorizontal: spacing.sm },
   labelAfterIcon: { marginStart: 0 },
   compact: { minWidth: 0 },
 });

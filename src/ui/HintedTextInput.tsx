@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { spacing } from './theme';
+
 /** The room a field's text has: its width without its own padding, and the font it writes in. */
 function roomOf(width: number, style: StyleProp<TextStyle>) {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -102,7 +104,7 @@ export function HintedTextInput({ placeholder, placeholderTextColor, ...props }:
 }
 
 const styles = StyleSheet.create({
-  above: { marginBottom: 4 },
+  above: { marginBottom: spacing.xs },
   measureBox: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureLine: { position: 'absolute', width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
   noShrink: { flexShrink: 0 },

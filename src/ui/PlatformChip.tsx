@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { t as translate, useTranslation } from '@/i18n';
 
 import { withoutBidiControls } from './bidi';
-import { roles } from './theme';
+import { roles, spacing, typeScale } from './theme';
 
 const { platformAndroid, platformWeb, onPlatform } = roles.light;
 
@@ -75,6 +75,6 @@ export const PlatformChip = memo(function PlatformChip({
 });
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  label: { fontSize: 12, fontWeight: '600' },
+  pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xxs },
+  label: { fontSize: typeScale.caption, fontWeight: '600' },
 });

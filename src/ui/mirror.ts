@@ -7,6 +7,8 @@
 import type { ReactNode } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spacing } from './theme';
+
 const web = Platform.OS === 'web';
 
 /** A text set at the start side: on the web the toolkit's "left" would stay left. */
@@ -33,5 +35,8 @@ export function fieldIcons(rtl: boolean, start?: ReactNode, end?: ReactNode): { 
 /** A list entry's insets: the toolkit pads the entry on the right and its title on the left. */
 export function listItemInsets(rtl: boolean): { style?: ViewStyle; contentStyle?: ViewStyle } {
   if (!(web && rtl)) return {};
-  return { style: { paddingRight: 0, paddingLeft: 24 }, contentStyle: { paddingLeft: 0, paddingRight: 16 } };
+  return {
+    style: { paddingRight: 0, paddingLeft: spacing.xl },
+    contentStyle: { paddingLeft: 0, paddingRight: spacing.lg },
+  };
 }

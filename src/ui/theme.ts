@@ -241,16 +241,32 @@ export const homeDarkColours = {
   onBackground: WHITE,
 } as const;
 
-/** Gaps and paddings, in layout units. */
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * Gaps and paddings, in layout units, smallest first. A `…Plus` step sits between its name and the
+ * next step up. Every margin, padding and gap of the screens is one of these (lint holds to it).
+ */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 15,
+  lg: 16,
+  lgPlus: 20,
+  xl: 24,
+} as const;
 
-/** Font sizes, in points. */
+/** Font sizes, in points, smallest first; every font size and line height of the screens is one of these. */
 export const typeScale = {
   caption: 12,
   body: 14,
   label: 16,
   subtitle: 18,
   title: 20,
+  titleLarge: 22,
   heading: 24,
+  headingLarge: 25,
   logo: 36,
 } as const;

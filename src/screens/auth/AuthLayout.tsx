@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { HintedTextInput } from '@/ui/HintedTextInput';
 import { CONTENT_MAX_WIDTH } from '@/ui/layout';
 import { fieldIcons } from '@/ui/mirror';
-import { roles, rolesFor } from '@/ui/theme';
+import { roles, rolesFor, spacing } from '@/ui/theme';
 
 /** Card, typed-text, link, hint and instruction colours of the account screens. */
 export function authColours(dark: boolean, card: 'card' | 'cardRaised' = 'card') {
@@ -98,10 +98,10 @@ export function AmberButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.brand },
   bar: { backgroundColor: brand.brand },
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
   card: { width: '100%' },
-  content: { gap: 12, paddingVertical: 16 },
-  button: { marginTop: 8 },
+  content: { gap: spacing.md, paddingVertical: spacing.lg },
+  button: { marginTop: spacing.sm },
   rounded: { borderRadius: 8 },
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
+import { spacing, typeScale } from '@/ui/theme';
 
 import { PageAnimation } from './PageAnimation';
 
@@ -40,7 +41,7 @@ export function IntroductionPage({ page, index }: { page: IntroductionPageData; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
-  text: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  title: { fontSize: typeScale.headingLarge, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: typeScale.subtitle, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -19,7 +19,7 @@ import { Button } from '@/ui/Button';
 import { renderMirroredScroll, startOffset } from '@/ui/mirroredScroll';
 import type { AppNavigation } from '@/ui/routes';
 import { useSmallStorage } from '@/ui/smallStorage';
-import { roles } from '@/ui/theme';
+import { roles, spacing } from '@/ui/theme';
 
 import { IntroductionController, PAGE_COUNT } from './IntroductionController';
 import { INTRODUCTION_PAGES, IntroductionPage, type IntroductionPageData } from './IntroductionPage';
@@ -138,17 +138,17 @@ export function IntroductionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  skip: { position: 'absolute', end: 12 },
+  skip: { position: 'absolute', end: spacing.md },
   bottomRow: {
     position: 'absolute',
-    left: 24,
-    right: 24,
+    left: spacing.xl,
+    right: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dotTarget: { paddingVertical: 8, paddingHorizontal: 4 },
+  dotTarget: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xs },
   dot: { width: 10, height: 10, borderRadius: 5 },
   next: { borderRadius: 12 },
   bold: { fontWeight: 'bold' },

@@ -13,7 +13,7 @@ import { failureText } from '@/services/failure';
 import { TLQCore } from '@/services/TLQCore';
 import { Markup } from '@/ui/Markup';
 import type { AppNavigation } from '@/ui/routes';
-import { roles, typeScale } from '@/ui/theme';
+import { roles, spacing, typeScale } from '@/ui/theme';
 
 // White in both schemes.
 const scheme = roles.light;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: scheme.page, justifyContent: 'center', alignItems: 'center' },
   content: { height: 100, justifyContent: 'center', alignItems: 'center' },
   logo: { fontSize: typeScale.logo, fontWeight: 'bold' },
-  gap: { height: 10 },
+  gap: { height: spacing.smPlus },
   credit: { color: scheme.text, textAlign: 'center' },
   link: { color: scheme.text, textDecorationLine: 'underline' },
 });
