@@ -15,7 +15,7 @@ import { ownFeedStart, recordStart, startKey, useStartedKeys } from '@/screens/s
 import { isWebLink } from '@/services/webLink';
 import { session } from '@/session/session';
 import type { AppNavigation } from '@/ui/routes';
-import { rolesFor } from '@/ui/theme';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 import { useBackToHome } from '@/ui/useBackToHome';
 import { OPENING_HOLD_MS, useOneAtATime } from '@/ui/useOneAtATime';
 
@@ -85,7 +85,7 @@ export function OffersScreen() {
     <View style={[styles.page, { backgroundColor: background }]}>
       <View style={styles.header}>
         <MaterialCommunityIcons name="hand-coin" size={22} color={foreground} />
-        <View style={styles.gap10} />
+        <View style={styles.iconGap} />
         <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>{t('offers.title')}</Text>
       </View>
       <FlatList
@@ -115,9 +115,9 @@ export function OffersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 22 },
+  page: { flex: 1, paddingHorizontal: spacing.mdPlus },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  title: { fontSize: typeScale.titleLarge },
   list: { flex: 1 },
-  gap10: { width: 10 },
+  iconGap: { width: spacing.smPlus },
 });

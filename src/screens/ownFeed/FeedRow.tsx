@@ -10,7 +10,7 @@ import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { listItemInsets } from '@/ui/mirror';
 import { RetryButton } from '@/ui/RetryButton';
-import { rolesFor } from '@/ui/theme';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 
 import type { FeedItem } from './feedCache';
 import { FALLBACK_ICON, type FeedPhase } from './useFeedList';
@@ -106,7 +106,7 @@ export function FeedPlaceholder({
       {phase === 'loading' ? (
         <>
           <ActivityIndicator color={color} testID="feed-loading" />
-          <View style={styles.gap16} />
+          <View style={styles.belowSpinner} />
         </>
       ) : null}
       <Text style={[styles.message, { color }]}>{t(texts[phase])}</Text>
@@ -121,11 +121,11 @@ export const Separator = ({ color }: { color: string }) => (
 
 const styles = StyleSheet.create({
   left: { justifyContent: 'center' },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   picture: { width: 40, height: 40, borderRadius: 20 },
   divider: { height: 0.2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 18, textAlign: 'center' },
-  gap16: { height: 16 },
-  retry: { marginTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  message: { fontSize: typeScale.subtitle, textAlign: 'center' },
+  belowSpinner: { height: spacing.lg },
+  retry: { marginTop: spacing.lg },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { spacing } from '@/ui/theme';
+
 /** One referral statistic: a caption (may break lines) over its figure. */
 export function ReferFriendCardWidget({
   cardColor,
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   column: { justifyContent: 'space-between' },
   title: { fontWeight: 'bold' },
-  value: { marginTop: 10 },
+  value: { marginTop: spacing.smPlus },
 });

@@ -29,7 +29,7 @@ import { breakAnywhere, CONTENT_MAX_WIDTH, readableColumn } from '@/ui/layout';
 import { useMessages } from '@/ui/messages';
 import { RetryButton } from '@/ui/RetryButton';
 import { type AppNavigation, resetToHome } from '@/ui/routes';
-import { noticeColours, rolesFor } from '@/ui/theme';
+import { noticeColours, rolesFor, spacing } from '@/ui/theme';
 import { useOneAtATime } from '@/ui/useOneAtATime';
 
 import { ReferFriendCardWidget } from './ReferFriendCardWidget';
@@ -275,16 +275,16 @@ function LinkHint({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  content: { paddingTop: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: { paddingTop: spacing.lgPlus },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   failure: { textAlign: 'center' },
-  retry: { marginTop: 16 },
+  retry: { marginTop: spacing.lg },
   row: { flexDirection: 'row' },
   cardSlot: { flex: 1 },
-  gap: { height: 20 },
-  gapH: { width: 10 },
+  gap: { height: spacing.lgPlus },
+  gapH: { width: spacing.smPlus },
   lead: { textAlign: 'center', fontWeight: 'bold' },
-  hintAbove: { marginBottom: 4 },
+  hintAbove: { marginBottom: spacing.xs },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0 },
   button: { alignSelf: 'stretch', justifyContent: 'center' },

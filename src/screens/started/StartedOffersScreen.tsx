@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   entry: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: spacing.md, gap: spacing.sm },
   head: { flexDirection: 'row', gap: spacing.md },
   picture: { width: 48, height: 48, borderRadius: 8 },
-  facts: { flex: 1, gap: 2 },
+  facts: { flex: 1, gap: spacing.xxs },
   name: { fontWeight: 'bold', fontSize: typeScale.label },
   fact: { fontSize: typeScale.body },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },

@@ -43,10 +43,10 @@ export function SurveysScreen() {
   const surveys = list.filter((item) => item.type === 'survey');
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <View style={styles.gap16} />
+      <View style={styles.top} />
       <View style={styles.header}>
         <MaterialCommunityIcons name="clipboard-text-outline" size={22} color={foreground} />
-        <View style={styles.gap15} />
+        <View style={styles.iconGap} />
         <Text style={[theme.fonts.titleLarge, styles.title, { color: foreground }]}>{t('surveys.title')}</Text>
       </View>
       <FlatList
@@ -78,11 +78,11 @@ export function SurveysScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
+  page: { flex: 1, paddingHorizontal: spacing.mdPlus },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22 },
+  title: { fontSize: typeScale.titleLarge },
   list: { flex: 1, alignSelf: 'stretch' },
   caption: { fontSize: typeScale.body, fontWeight: 'normal' },
-  gap16: { height: spacing.lg },
-  gap15: { width: 15 },
+  top: { height: spacing.lg },
+  iconGap: { width: spacing.mdPlus },
 });
