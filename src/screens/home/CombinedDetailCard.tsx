@@ -27,7 +27,7 @@ import { breakAnywhere } from '@/ui/layout';
 import { PlatformChip } from '@/ui/PlatformChip';
 import { QrCode } from '@/ui/QrCode';
 import { useScreenContext } from '@/ui/screenContext';
-import { roles, rolesFor, spacing } from '@/ui/theme';
+import { roles, rolesFor, spacing, typeScale } from '@/ui/theme';
 import { OPENING_HOLD_MS, useOneAtATime } from '@/ui/useOneAtATime';
 
 import { whatsAppSendUrl } from './links';
@@ -250,33 +250,33 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  frame: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   card: {
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.lg,
     width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
     flexShrink: 1,
     alignSelf: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  body: { gap: 12 },
+  body: { gap: spacing.md },
   bold: { fontWeight: 'bold' },
   greyDivider: { backgroundColor: fixed.divider },
-  summary: { flexDirection: 'row', gap: 12 },
+  summary: { flexDirection: 'row', gap: spacing.md },
   pictureBox: { width: '40%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  summaryText: { flex: 1, gap: 6 },
+  summaryText: { flex: 1, gap: spacing.xsPlus },
   earnings: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: spacing.xs },
   shrink: { flexShrink: 1 },
   instructions: { borderWidth: 1, borderColor: fixed.brand, borderRadius: 12, padding: spacing.md, gap: spacing.xs },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   qrBox: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  shareButtons: { flex: 2, gap: 8 },
+  shareButtons: { flex: 2, gap: spacing.sm },
   actionRow: { alignItems: 'center' },
-  actionLabel: { fontWeight: 'bold', fontSize: 14 },
+  actionLabel: { fontWeight: 'bold', fontSize: typeScale.body },
   link: { writingDirection: 'ltr' },
 });

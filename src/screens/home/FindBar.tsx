@@ -134,6 +134,8 @@ function SortSegment({
   );
 }
 
+const SEGMENT_BORDER = 1;
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: spacing.sm },
   barWide: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -141,9 +143,9 @@ const styles = StyleSheet.create({
   sortWide: { marginTop: 0, flex: 1 },
   searchWide: { flex: 1 },
   ring: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-  segment: { flex: 1, borderWidth: 1, minHeight: 32 },
+  segment: { flex: 1, borderWidth: SEGMENT_BORDER, minHeight: 32 },
   // The two borders meet as one line.
-  joined: { marginStart: -1 },
+  joined: { marginStart: -SEGMENT_BORDER },
   segmentTouch: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
   segmentLabel: { textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { startKey } from '@/screens/started/starts';
 import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { Filter } from '@/ui/Filter';
 import { RetryButton } from '@/ui/RetryButton';
-import { rolesFor } from '@/ui/theme';
+import { rolesFor, spacing, typeScale } from '@/ui/theme';
 
 import { CAROUSEL_IMAGES } from './carouselImages';
 import { FindBar } from './FindBar';
@@ -213,9 +213,19 @@ const typeOf = (item: Tab0Item) => item.type;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  blank: { height: 12 },
-  heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  blank: { height: spacing.md },
+  heading: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
   message: { textAlign: 'center' },
-  retry: { marginTop: 12 },
+  retry: { marginTop: spacing.md },
 });

@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { rolesFor } from '@/ui/theme';
+import { rolesFor, spacing } from '@/ui/theme';
 
 import { keptNotice } from './keptNoticeText';
 
@@ -34,6 +34,12 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
 
 const styles = StyleSheet.create({
   // "Retry" goes under the notice when the two do not fit side by side.
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingStart: spacing.lg,
+    paddingEnd: spacing.sm,
+  },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
 });

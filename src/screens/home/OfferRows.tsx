@@ -13,7 +13,7 @@ import type { FirstFeedOffer, SecondFeedOffer } from '@/services/records';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { FeedRun } from '@/ui/FeedRun';
 import { PlatformChip } from '@/ui/PlatformChip';
-import { roles } from '@/ui/theme';
+import { roles, spacing } from '@/ui/theme';
 
 import {
   countOf,
@@ -32,7 +32,7 @@ const fixed = roles.light;
 /** Feed texts come as they come: a row shows at most this many lines of each, the card all. */
 const TITLE_LINES = 2;
 const DESCRIPTION_LINES = 3;
-const ROW_PADDING = { horizontal: 16, vertical: 10 };
+const ROW_PADDING = { horizontal: spacing.lg, vertical: spacing.smPlus };
 const REWARD_MIN_HEIGHT = 28;
 
 interface RowProps<T> {
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: ROW_PADDING.horizontal,
     paddingVertical: ROW_PADDING.vertical,
-    gap: 12,
+    gap: spacing.md,
   },
   iconBox: {
     width: 60,
@@ -226,10 +226,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: '100%', height: '100%' },
-  body: { flex: 1, gap: 2 },
+  body: { flex: 1, gap: spacing.xxs },
   title: { fontWeight: 'bold' },
   conversions: { flexDirection: 'row', alignItems: 'center' },
-  personIcon: { marginHorizontal: 4 },
+  personIcon: { marginHorizontal: spacing.xs },
   shrink: { flexShrink: 1 },
   // At the bottom of the row, where the reward button lies; the reward goes below the chip when
   // the two do not fit side by side.
@@ -238,9 +238,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: 'auto',
-    paddingTop: 4,
-    columnGap: 8,
-    rowGap: 4,
+    paddingTop: spacing.xs,
+    columnGap: spacing.sm,
+    rowGap: spacing.xs,
   },
   // A long platform value keeps to half the line, leaving the reward its end.
   chip: { maxWidth: '50%', flexShrink: 1, alignSelf: 'center' },
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     // A red that the white label reads on at 4.5:1.
     backgroundColor: fixed.reward,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
   },
-  rewardText: { color: fixed.onReward, fontWeight: '600', paddingVertical: 4, textAlign: 'center' },
+  rewardText: { color: fixed.onReward, fontWeight: '600', paddingVertical: spacing.xs, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { Divider, IconButton, List, Switch, Text, useTheme } from 'react-native-
 import { useTranslation } from '@/i18n';
 import { useLayoutRtl } from '@/i18n/direction';
 import { listItemInsets } from '@/ui/mirror';
-import { roles, typeScale } from '@/ui/theme';
+import { roles, spacing, typeScale } from '@/ui/theme';
 import { useWebLayer } from '@/ui/webLayer';
 
 // The header, the scrim and the switch look the same in both schemes.
@@ -228,16 +228,16 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
   header: {
     minHeight: 120,
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: fixed.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   greeting: { fontWeight: 'bold', fontSize: typeScale.title, color: fixed.onAccent, textAlign: 'center' },
   entryTitle: { fontSize: typeScale.label },
-  entryIcon: { marginStart: 16, alignSelf: 'center' },
+  entryIcon: { marginStart: spacing.lg, alignSelf: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  switch: { marginEnd: 24 },
+  switch: { marginEnd: spacing.xl },
   account: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 56 },
 });
