@@ -5,6 +5,17 @@ const i18next = require('eslint-plugin-i18next');
 const a11y = require('eslint-plugin-react-native-a11y');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+/** A numeric literal other than 0 given to one of `owners`: alone, negated, or as a branch of a condition. */
+const spacedBy = (...owners) =>
+  owners
+    .flatMap((owner) => [
+      `${owner} > Literal`,
+      `${owner} > UnaryExpression > Literal`,
+      `${owner} > :matches(ConditionalExpression, LogicalExpression) > Literal`,
+    ])
+    .map((path) => `${path}[raw=/^([1-9]|0?\\.[0-9]*[1-9])/]`)
+    .join(', ');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -115,6 +126,10 @@ module.exports = defineConfig([
     // Raw swatches live in src/ui/colours.ts and only src/ui/ imports them; what draws names a
     // colour role of src/ui/theme.ts. A colour is a literal in hex or rgb() form, or a named
     // colour given to a property or attribute that takes a colour.
+    // Margins, paddings, gaps, font sizes and line heights come from the spacing and type scale of
+    // src/ui/theme.ts: a number written for one (alone, negated or as a branch of a condition) is
+    // refused; 0 and a share of the window (`w * 0.05`) are not spacing steps and pass. One block
+    // for both, since a second `no-restricted-syntax` for these files would replace this one.
     files: ['src/shell/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/colours.ts', '**/*.test.{ts,tsx}'],
     rules: {
@@ -134,6 +149,14 @@ module.exports = defineConfig([
         {
           selector: 'ImportDeclaration[source.value="@/ui/colours"]',
           message: 'Outside src/ui, draw with the colour roles of src/ui/theme.ts.',
+        },
+        {
+          selector: spacedBy(
+            'Property[key.name=/^(margin|padding)([A-Z][A-Za-z]*)?$|^(gap|rowGap|columnGap|fontSize|lineHeight)$/]',
+            'JSXAttribute[name.name=/^(margin|padding)([A-Z][A-Za-z]*)?$|^(gap|fontSize|lineHeight)$/] > JSXExpressionContainer',
+          ),
+          message:
+            'Take margins, paddings and gaps from `spacing`, font sizes and line heights from `typeScale` (src/ui/theme.ts); add a step named by its size there if the scale lacks one.',
         },
       ],
     },
