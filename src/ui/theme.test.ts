@@ -20,22 +20,22 @@ const PAIRS: Pair[] = [
   ['titles and links on an account card', (r) => r.link, (r) => r.card, 4.5],
   ['"Back to Login" on the recovery card', (r) => r.link, (r) => r.cardRaised, 4.5],
   ['survey captions on the page', (r) => r.link, (r) => r.page, 4.5],
-  ['offer captions on the page', (r) => r.caption, (r) => r.page, 4.5],
-  ['the kept lists\' "Retry" on the page', (r) => r.notice, (r) => r.page, 4.5],
+  ['offer captions on the page', (r) => r.secondaryText, (r) => r.page, 4.5],
+  ['the kept lists\' "Retry" on the page', (r) => r.info, (r) => r.page, 4.5],
   ['sign-in dialog buttons', (r) => r.accentText, (r) => r.surface, 4.5],
   ['black on the amber buttons', (r) => r.onAccent, (r) => r.accent, 4.5],
   ['small print on the amber card', (r) => r.onAccentMuted, (r) => r.accent, 4.5],
   ['white on the strong amber button', (r) => r.onAccentStrong, (r) => r.accentStrong, 4.5],
   ['the account title bar', (r) => r.onBrand, (r) => r.brand, 4.5],
   ['blue buttons on a dialog or the offer card', (r) => r.action, (r) => r.surface, 4.5],
-  ['red instructions on an account card', (r) => r.instruction, (r) => r.card, 4.5],
-  ['red instructions on the recovery card', (r) => r.instruction, (r) => r.cardRaised, 4.5],
+  ['red instructions on an account card', (r) => r.attention, (r) => r.card, 4.5],
+  ['red instructions on the recovery card', (r) => r.attention, (r) => r.cardRaised, 4.5],
   ['"Logout" on its dialog', (r) => r.danger, (r) => r.page, 4.5],
-  ['"Cancel" on the redeem popup', (r) => r.cancel, (r) => r.surface, 4.5],
-  ['the reward box', (r) => r.onReward, (r) => r.reward, 4.5],
+  ['"Cancel" on the redeem popup', (r) => r.negative, (r) => r.surface, 4.5],
+  ['the reward box', (r) => r.onHighlight, (r) => r.highlight, 4.5],
   ['success green', (r) => r.onSuccess, (r) => r.success, 4.5],
-  ['the payout button', (r) => r.onPayout, (r) => r.payout, 4.5],
-  ['the WhatsApp button', (r) => r.onWhatsapp, (r) => r.whatsapp, 4.5],
+  ['the payout button', (r) => r.onCallToAction, (r) => r.callToAction, 4.5],
+  ['the WhatsApp button', (r) => r.onShare, (r) => r.share, 4.5],
   ['the "android" platform chip', (r) => r.onPlatform, (r) => r.platformAndroid, 4.5],
   ['the "web" platform chip', (r) => r.onPlatform, (r) => r.platformWeb, 4.5],
   ...(['all', 'android', 'web'] as const).flatMap((chip): Pair[] => [
@@ -49,7 +49,7 @@ const PAIRS: Pair[] = [
   ]),
   [
     'unselected bottom-bar labels on the bar',
-    (r) => r.tabInactive,
+    (r) => r.unselected,
     (_r, s) => toolkitTheme('home', s === 'dark').colors.elevation.level2,
     4.5,
   ],
@@ -80,6 +80,6 @@ describe('colour roles', () => {
   });
 
   it('keeps the logo as drawn: blue, then amber', () => {
-    expect([roles.light.logoFirst, roles.light.logoSecond]).toEqual(['#2196F3', '#FFC107']);
+    expect([roles.light.identityFirst, roles.light.identitySecond]).toEqual(['#2196F3', '#FFC107']);
   });
 });

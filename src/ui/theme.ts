@@ -93,30 +93,33 @@ export interface Roles {
   link: string;
   /** Blue buttons and texts on a card or dialog (copy, share, the wallet's "OK"). */
   action: string;
-  /** The offers tab's "Powered by …" captions. */
-  caption: string;
-  /** The home screen's notice over its kept lists. */
-  notice: string;
-  /** The account screens' red instructions. */
-  instruction: string;
+  /** Blue text that accompanies an entry on the page: the offers tab's "Powered by …" captions. */
+  secondaryText: string;
+  /** Text that informs and its action: the home screen's notice over its kept lists, with "Retry". */
+  info: string;
+  /** Red text that asks for attention: the account screens' instructions. */
+  attention: string;
   /** Red of a destructive dialog button ("Logout"). */
   danger: string;
-  /** Red of a dialog's "Cancel" (the wallet's redeem popup). */
-  cancel: string;
-  /** The reward box of an offer row and the white text on it. */
-  reward: string;
-  onReward: string;
+  /**
+   * A softer red for a button that declines or takes away: "Cancel" on the redeem popup and on the
+   * started offers' clearing dialog, and a started offer's "Remove".
+   */
+  negative: string;
+  /** A strong red fill that makes a figure stand out, and the white text on it: an offer row's reward box. */
+  highlight: string;
+  onHighlight: string;
   /** The green of success (snack bars, the daily bonus's button) and the white text on it. */
   success: string;
   onSuccess: string;
-  /** The offer card's orange action button and its label. */
-  payout: string;
-  onPayout: string;
-  /** The offer card's WhatsApp button and its label. */
-  whatsapp: string;
-  onWhatsapp: string;
-  /** The home bottom bar's unselected items. */
-  tabInactive: string;
+  /** The orange of the one action a card asks for, and its label: the offer card's payout button. */
+  callToAction: string;
+  onCallToAction: string;
+  /** The green of sharing to a messenger, and its label: the offer card's WhatsApp button. */
+  share: string;
+  onShare: string;
+  /** Items of a bar that are not selected: the home bottom bar's. */
+  unselected: string;
   /** The platform chips of offer rows and cards: green for "android", purple for "web", white labels. */
   platformAndroid: string;
   platformWeb: string;
@@ -124,9 +127,9 @@ export interface Roles {
   /** The three chips of the platform filter row. */
   filterChips: { all: ChipRoles; android: ChipRoles; web: ChipRoles };
   chipShadow: string;
-  /** The splash logo's two halves: blue, then amber (a logo, drawn as it is). */
-  logoFirst: string;
-  logoSecond: string;
+  /** The app's two identity colours, blue then amber: the splash logo's two halves (drawn as it is). */
+  identityFirst: string;
+  identitySecond: string;
   /** Dims what lies under the side menu. */
   scrim: string;
   /** A fill that shows nothing but still carries a shadow on the web. */
@@ -157,20 +160,20 @@ const lightRoles: Roles = {
   onBrand: BLACK,
   link: DEEP_LIGHT_BLUE,
   action: BLUE_700,
-  caption: BLUE_700,
-  notice: BLUE_900,
-  instruction: ERROR_RED,
+  secondaryText: BLUE_700,
+  info: BLUE_900,
+  attention: ERROR_RED,
   danger: DEEP_RED,
-  cancel: RED_700,
-  reward: RED_700,
-  onReward: WHITE,
+  negative: RED_700,
+  highlight: RED_700,
+  onHighlight: WHITE,
   success: SUCCESS_GREEN,
   onSuccess: WHITE,
-  payout: ORANGE,
-  onPayout: BLACK,
-  whatsapp: WHATSAPP_GREEN,
-  onWhatsapp: BLACK,
-  tabInactive: DEEP_LIGHT_SKY_BLUE,
+  callToAction: ORANGE,
+  onCallToAction: BLACK,
+  share: WHATSAPP_GREEN,
+  onShare: BLACK,
+  unselected: DEEP_LIGHT_SKY_BLUE,
   platformAndroid: GREEN_800,
   platformWeb: PURPLE,
   onPlatform: WHITE,
@@ -180,8 +183,8 @@ const lightRoles: Roles = {
     web: chip(PURPLE, DEEP_PURPLE),
   },
   chipShadow: CHIP_SHADOW,
-  logoFirst: BLUE,
-  logoSecond: AMBER,
+  identityFirst: BLUE,
+  identitySecond: AMBER,
   scrim: SCRIM,
   clear: CLEAR,
   shadow: BLACK,
@@ -200,12 +203,12 @@ const darkRoles: Roles = {
   accentText: AMBER,
   link: LIGHT_BLUE,
   action: BLUE_200,
-  caption: BLUE,
-  notice: BLUE_200,
-  instruction: RED_400,
+  secondaryText: BLUE,
+  info: BLUE_200,
+  attention: RED_400,
   danger: RED,
-  cancel: RED_200,
-  tabInactive: LIGHT_SKY_BLUE,
+  negative: RED_200,
+  unselected: LIGHT_SKY_BLUE,
   filterChips: {
     all: chip(BLUE_GREY_600, WHITE),
     android: chip(GREEN_800, WHITE),

@@ -20,7 +20,7 @@ export function authColours(dark: boolean, card: 'card' | 'cardRaised' = 'card')
     text: scheme.text,
     link: scheme.link,
     hint: scheme.hint,
-    instruction: scheme.instruction,
+    instruction: scheme.attention,
     onAccent: scheme.onAccent,
     brand: scheme.brand,
   };

@@ -201,9 +201,9 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 <Button
                   mode="contained"
                   icon="whatsapp"
-                  buttonColor={fixed.whatsapp}
+                  buttonColor={fixed.share}
                   // White reads on this green and on the orange below at less than 4.5:1; black does.
-                  textColor={fixed.onWhatsapp}
+                  textColor={fixed.onShare}
                   onPress={() => (shortUrl === '' ? log('URL is not available yet') : shareViaWhatsApp(shortUrl))}
                   accessibilityLabel={t('card.whatsApp')}
                   accessibilityRole="button"
@@ -228,8 +228,8 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
           <View style={styles.actionRow}>
             <Button
               mode="contained"
-              buttonColor={fixed.payout}
-              textColor={fixed.onPayout}
+              buttonColor={fixed.callToAction}
+              textColor={fixed.onCallToAction}
               labelStyle={styles.actionLabel}
               onPress={() =>
                 once(async () => {

@@ -371,7 +371,7 @@ const HomeBottomBar = memo(function HomeBottomBar({
       getAccessibilityLabel={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
       getTestID={({ route }) => `home-tab-${route.key}`}
       labeled
-      inactiveColor={rolesFor(isDark).tabInactive}
+      inactiveColor={rolesFor(isDark).unselected}
       testID="home-bottom-bar"
     />
   );

@@ -22,7 +22,7 @@ export function KeptNotice({ loadedAt, onRetry }: { loadedAt: number; onRetry: (
         compact
         mode="text"
         // The themes' primary colours are too pale (light) or too dark (dark) for text on the page.
-        textColor={rolesFor(dark).notice}
+        textColor={rolesFor(dark).info}
         onPress={onRetry}
         accessibilityLabel={t('home.retryOffers')}
       >

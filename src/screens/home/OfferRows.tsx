@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
     maxWidth: '60%',
     justifyContent: 'center',
     // A red that the white label reads on at 4.5:1.
-    backgroundColor: fixed.reward,
+    backgroundColor: fixed.highlight,
     borderRadius: 8,
     paddingHorizontal: spacing.smPlus,
   },
-  rewardText: { color: fixed.onReward, fontWeight: '600', paddingVertical: spacing.xs, textAlign: 'center' },
+  rewardText: { color: fixed.onHighlight, fontWeight: '600', paddingVertical: spacing.xs, textAlign: 'center' },
 });

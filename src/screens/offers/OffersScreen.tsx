@@ -102,7 +102,7 @@ export function OffersScreen() {
             title={t('offers.list')}
             textColor={foreground}
             // On the white page the darker blue, which reads at 4.5:1 there.
-            captionStyle={{ color: scheme.caption }}
+            captionStyle={{ color: scheme.secondaryText }}
             arrowColor={foreground}
             started={startedKeys.size > 0 && startedKeys.has(startKey(ownFeedStart(item, 'own-offers')))}
             onPress={() => onTap(item)}

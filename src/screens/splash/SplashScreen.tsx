@@ -59,8 +59,8 @@ export function SplashScreen() {
       <Animated.View style={[styles.content, { opacity }]} testID="splash-content">
         <Text style={styles.logo} accessibilityRole="header" accessibilityLabel={APP_TITLE}>
           {ltrOpen}
-          <Text style={[styles.logo, { color: scheme.logoFirst }]}>Kiv</Text>
-          <Text style={[styles.logo, { color: scheme.logoSecond }]}>ora™</Text>
+          <Text style={[styles.logo, { color: scheme.identityFirst }]}>Kiv</Text>
+          <Text style={[styles.logo, { color: scheme.identitySecond }]}>ora™</Text>
           {ltrClose}
         </Text>
         <View style={styles.gap} />

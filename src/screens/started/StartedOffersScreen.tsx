@@ -160,7 +160,7 @@ function Entry({
         <Button mode="text" textColor={scheme.action} onPress={onReport} disabled={!reportable} testID="started-report">
           {t('started.report')}
         </Button>
-        <Button mode="text" textColor={scheme.cancel} onPress={onRemove} testID="started-remove">
+        <Button mode="text" textColor={scheme.negative} onPress={onRemove} testID="started-remove">
           {t('started.remove')}
         </Button>
       </View>

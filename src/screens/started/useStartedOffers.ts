@@ -76,7 +76,7 @@ export function useStartedOffers(context: ScreenContext, navigation: AppNavigati
   const remove = useCallback((entry: StartedEntry) => void StartedOffers.remove(entry.uid, entry), []);
 
   const clearAll = useCallback(
-    (colours: { surface: string; text: string; cancel: string; action: string }) => {
+    (colours: { surface: string; text: string; negative: string; action: string }) => {
       if (uid === undefined) return;
       const owner = uid;
       context.messages.showDialog({
@@ -84,7 +84,7 @@ export function useStartedOffers(context: ScreenContext, navigation: AppNavigati
         backgroundColor: colours.surface,
         textColor: colours.text,
         buttons: [
-          { label: t('common.cancel'), color: colours.cancel },
+          { label: t('common.cancel'), color: colours.negative },
           { label: t('started.clearConfirm'), color: colours.action, onPress: () => void StartedOffers.clear(owner) },
         ],
       });

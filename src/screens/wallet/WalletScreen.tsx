@@ -61,7 +61,7 @@ export function WalletScreen() {
       textColor,
       buttons: [
         // The red and the blue in the shades that read at 4.5:1 on the popup's white or dark grey.
-        { label: t('common.cancel'), color: scheme.cancel },
+        { label: t('common.cancel'), color: scheme.negative },
         { label: t('common.ok'), color: scheme.action },
       ],
     });
