@@ -27,12 +27,17 @@ const CLIENT_START = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$
 // metro/sentryReact.js, which leaves the rest of that package out (-29 kB).
 const CLIENT = /[\\/]@sentry[\\/]react-native[\\/]/;
 const REACT_PARTS = path.join(__dirname, 'metro', 'sentryReact.js');
+// Its attribute names come from metro/sentryAttributes.js instead of its conventions package's one
+// module of every attribute there is (-25 kB).
+const ATTRIBUTES = '@sentry/conventions/attributes';
+const ATTRIBUTE_PARTS = path.join(__dirname, 'metro', 'sentryAttributes.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (WRAPPER_ONLY.has(moduleName) && CLIENT_START.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === '@sentry/react' && CLIENT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REACT_PARTS };
   }
+  if (moduleName === ATTRIBUTES) return { type: 'sourceFile', filePath: ATTRIBUTE_PARTS };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,8 +1,9 @@
 /**
  * The bundler's settings for the crash-report client: two of its modules resolve to empty ones for
- * its start module, and its React package to metro/sentryReact.js for its own modules. Both are
- * only sound while the client uses those parts as it does now, which a new release of it could
- * change; this reads the client's modules to check.
+ * its start module, its React package to metro/sentryReact.js for its own modules, and its
+ * conventions package's attribute names to metro/sentryAttributes.js. All are only sound while the
+ * client uses those parts as it does now, which a new release of it could change; this reads the
+ * client's modules to check.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve as resolvePath } from 'node:path';
@@ -13,6 +14,17 @@ import type { Identifier } from '@babel/types';
 
 const START = require.resolve('@sentry/react-native/dist/js/sdk.js');
 const REACT_PARTS = join(__dirname, 'metro', 'sentryReact.js');
+const ATTRIBUTE_PARTS = join(__dirname, 'metro', 'sentryAttributes.js');
+/** The module builds of the client's packages that the bundler reads. */
+const CLIENT_BUILDS = [
+  dirname(START),
+  ...['core', 'react', 'browser-utils'].map((name) => packageDir(`@sentry/${name}`, 'build/esm')),
+  packageDir('@sentry/browser', 'build/npm/esm/prod'),
+];
+
+function packageDir(name: string, under: string): string {
+  return join(dirname(require.resolve(`${name}/package.json`)), under);
+}
 
 const moduleAst = (file: string) => parse(readFileSync(file, 'utf8'), { sourceType: 'module' });
 
@@ -87,6 +99,31 @@ describe("the crash-report client's parts the bundler leaves out", () => {
     for (const [name, from] of parts) expect([name, exportsOf(moduleFile(from)).has(name)]).toEqual([name, true]);
   });
 
+  it('its attribute names are all in metro/sentryAttributes.js, with the values of its conventions package', () => {
+    const taken = new Set<string>();
+    for (const file of CLIENT_BUILDS.flatMap(filesUnder)) {
+      for (const node of moduleAst(file).program.body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== '@sentry/conventions/attributes') continue;
+        for (const s of node.specifiers) {
+          if (s.type !== 'ImportSpecifier') throw new Error(`${file} imports the whole package`);
+          taken.add(s.imported.type === 'Identifier' ? s.imported.name : s.imported.value);
+        }
+      }
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const conventions: Record<string, string> = require('@sentry/conventions/attributes');
+    const parts: Record<string, unknown> = {};
+    for (const node of moduleAst(ATTRIBUTE_PARTS).program.body) {
+      if (node.type !== 'ExportNamedDeclaration' || node.declaration?.type !== 'VariableDeclaration') continue;
+      for (const v of node.declaration.declarations) {
+        if (v.id.type === 'Identifier') parts[v.id.name] = v.init?.type === 'StringLiteral' ? v.init.value : v.init;
+      }
+    }
+    expect(taken.size).toBeGreaterThan(0);
+    expect(Object.keys(parts).sort()).toEqual([...taken].sort());
+    for (const name of taken) expect([name, parts[name]]).toEqual([name, conventions[name]]);
+  });
+
   it('resolve as they should, and only for the client', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require('./metro.config.js');
@@ -105,6 +142,7 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       resolve('./client', START),
       resolve('@sentry/react', other),
       resolve('@sentry/react', ownCode),
+      resolve('@sentry/conventions/attributes', packageDir('@sentry/core', 'build/esm/tracing/spans/captureSpan.js')),
     ]).toEqual([
       { type: 'empty' },
       { type: 'empty' },
@@ -112,6 +150,7 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: REACT_PARTS },
       { type: 'sourceFile', filePath: 'resolved' },
+      { type: 'sourceFile', filePath: ATTRIBUTE_PARTS },
     ]);
   });
 });
