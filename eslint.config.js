@@ -131,7 +131,9 @@ module.exports = defineConfig([
     // refused; 0 and a share of the window (`w * 0.05`) are not spacing steps and pass. One block
     // for both, since a second `no-restricted-syntax` for these files would replace this one.
     files: ['src/shell/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/colours.ts', '**/*.test.{ts,tsx}'],
+    // The onboarding animations' scenes are artwork: their colours are the animations' own, in
+    // either theme, as they were in the Lottie files.
+    ignores: ['src/ui/colours.ts', 'src/screens/introduction/scenes.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

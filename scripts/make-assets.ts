@@ -5,9 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { frameSvg, type Scene, toLottie } from './assets/lottie';
+import { type Scene, toLottie } from '../src/screens/introduction/lottie';
+import { coinSpin, coinStack, rewardBox } from '../src/screens/introduction/scenes';
+import { frameSvg } from './assets/lottie';
 import * as pictures from './assets/pictures';
-import { coinSpin, coinStack, rewardBox } from './assets/scenes';
 import { renderPng, renderShippedPng } from './assets/svg';
 
 const root = join(__dirname, '..');

@@ -1,6 +1,5 @@
 /** The three onboarding animations: a spinning coin, a growing coin stack, a reward box. */
-import type { Item, Key, Layer, Scene } from './lottie';
-import type { Vec } from './svg';
+import type { Item, Key, Layer, Scene, Vec } from './lottie';
 
 const GOLD = '#FFC107';
 const GOLD_DARK = '#FFA000';
