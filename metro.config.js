@@ -24,8 +24,10 @@ config.resolver.unstable_conditionNames = [...config.resolver.unstable_condition
 const WRAPPER_ONLY = new Set(['./feedback/FeedbackFormProvider', './touchevents']);
 const CLIENT_START = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]sdk\.js$/;
 // The client's React Native modules take a few names from its React package; they get them from
-// metro/sentryReact.js, which leaves the rest of that package out (-29 kB).
+// metro/sentryReact.js, which leaves the rest of that package out.
 const CLIENT = /[\\/]@sentry[\\/]react-native[\\/]/;
+// Its index, which the app never loads, re-exports parts of the React package it does not list.
+const CLIENT_INDEX = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]index\.js$/;
 const REACT_PARTS = path.join(__dirname, 'metro', 'sentryReact.js');
 // Its attribute names come from metro/sentryAttributes.js instead of its conventions package's one
 // module of every attribute there is (-25 kB).
@@ -33,8 +35,9 @@ const ATTRIBUTES = '@sentry/conventions/attributes';
 const ATTRIBUTE_PARTS = path.join(__dirname, 'metro', 'sentryAttributes.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (WRAPPER_ONLY.has(moduleName) && CLIENT_START.test(context.originModulePath)) return { type: 'empty' };
-  if (moduleName === '@sentry/react' && CLIENT.test(context.originModulePath)) {
+  const origin = context.originModulePath;
+  if (WRAPPER_ONLY.has(moduleName) && CLIENT_START.test(origin)) return { type: 'empty' };
+  if (moduleName === '@sentry/react' && CLIENT.test(origin) && !CLIENT_INDEX.test(origin)) {
     return { type: 'sourceFile', filePath: REACT_PARTS };
   }
   if (moduleName === ATTRIBUTES) return { type: 'sourceFile', filePath: ATTRIBUTE_PARTS };

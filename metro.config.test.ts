@@ -13,6 +13,7 @@ import traverse, { type NodePath } from '@babel/traverse';
 import type { Identifier } from '@babel/types';
 
 const START = require.resolve('@sentry/react-native/dist/js/sdk.js');
+const CLIENT_INDEX = join(dirname(START), 'index.js');
 const REACT_PARTS = join(__dirname, 'metro', 'sentryReact.js');
 const ATTRIBUTE_PARTS = join(__dirname, 'metro', 'sentryAttributes.js');
 /** The module builds of the client's packages that the bundler reads. */
@@ -58,6 +59,28 @@ function filesUnder(dir: string): string[] {
     .map((e) => resolvePath(e.parentPath, e.name));
 }
 
+/**
+ * The names the files import from a module or export again from it: a name the bundler's stand-in
+ * for that module lacks would be undefined in the bundle.
+ */
+function namesTaken(files: string[], source: string): Set<string> {
+  const taken = new Set<string>();
+  for (const file of files) {
+    for (const node of moduleAst(file).program.body) {
+      if (node.type === 'ExportAllDeclaration' && node.source.value === source)
+        throw new Error(`${file} exports the whole of ${source}`);
+      if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') continue;
+      if (node.source?.value !== source) continue;
+      for (const s of node.specifiers) {
+        if (s.type === 'ExportSpecifier') taken.add(s.local.name);
+        else if (s.type !== 'ImportSpecifier') throw new Error(`${file} imports the whole of ${source}`);
+        else taken.add(s.imported.type === 'Identifier' ? s.imported.name : s.imported.value);
+      }
+    }
+  }
+  return taken;
+}
+
 describe("the crash-report client's parts the bundler leaves out", () => {
   it('its feedback form and touch boundary are used by nothing but its root wrapper in its start module', () => {
     const ast = parse(readFileSync(START, 'utf8'), { sourceType: 'module' });
@@ -82,34 +105,16 @@ describe("the crash-report client's parts the bundler leaves out", () => {
   });
 
   it('its React package comes from the modules that define the names it takes, and those export them', () => {
-    const taken = new Set<string>();
-    for (const file of filesUnder(dirname(START))) {
-      for (const node of moduleAst(file).program.body) {
-        if (node.type !== 'ImportDeclaration' || node.source.value !== '@sentry/react' || node.importKind === 'type')
-          continue;
-        for (const s of node.specifiers) {
-          if (s.type !== 'ImportSpecifier' || s.importKind === 'type')
-            throw new Error(`${file} imports the whole package`);
-          taken.add(s.imported.type === 'Identifier' ? s.imported.name : s.imported.value);
-        }
-      }
-    }
+    // Its index, which the app never loads, keeps the whole package.
+    const files = filesUnder(dirname(START)).filter((f) => f !== CLIENT_INDEX);
+    const taken = namesTaken(files, '@sentry/react');
     const parts = exportsOf(REACT_PARTS);
     expect([...parts.keys()].sort()).toEqual([...taken].sort());
     for (const [name, from] of parts) expect([name, exportsOf(moduleFile(from)).has(name)]).toEqual([name, true]);
   });
 
   it('its attribute names are all in metro/sentryAttributes.js, with the values of its conventions package', () => {
-    const taken = new Set<string>();
-    for (const file of CLIENT_BUILDS.flatMap(filesUnder)) {
-      for (const node of moduleAst(file).program.body) {
-        if (node.type !== 'ImportDeclaration' || node.source.value !== '@sentry/conventions/attributes') continue;
-        for (const s of node.specifiers) {
-          if (s.type !== 'ImportSpecifier') throw new Error(`${file} imports the whole package`);
-          taken.add(s.imported.type === 'Identifier' ? s.imported.name : s.imported.value);
-        }
-      }
-    }
+    const taken = namesTaken(CLIENT_BUILDS.flatMap(filesUnder), '@sentry/conventions/attributes');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const conventions: Record<string, string> = require('@sentry/conventions/attributes');
     const parts: Record<string, unknown> = {};
@@ -133,14 +138,14 @@ describe("the crash-report client's parts the bundler leaves out", () => {
         moduleName,
         'android',
       );
-    const other = START.replace(/sdk\.js$/, 'index.js');
     const ownCode = join(__dirname, 'src', 'platform', 'crashReportsClient.ts');
     expect([
       resolve('./touchevents', START),
       resolve('./feedback/FeedbackFormProvider', START),
-      resolve('./touchevents', other),
+      resolve('./touchevents', CLIENT_INDEX),
       resolve('./client', START),
-      resolve('@sentry/react', other),
+      resolve('@sentry/react', join(dirname(START), 'integrations', 'exports.js')),
+      resolve('@sentry/react', CLIENT_INDEX),
       resolve('@sentry/react', ownCode),
       resolve('@sentry/conventions/attributes', packageDir('@sentry/core', 'build/esm/tracing/spans/captureSpan.js')),
     ]).toEqual([
@@ -149,6 +154,7 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: REACT_PARTS },
+      { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: ATTRIBUTE_PARTS },
     ]);
