@@ -18,7 +18,9 @@
  *
  * Environment: BENCH_RUNS, BENCH_BUNDLE_PORT (the stand-in backend the app's web build talks to,
  * default 8798), KIVORA_CHROMIUM, BENCH_CPU=N (every load, the baseline's too, with the browser's
- * CPU throttled N times, as a slower phone).
+ * CPU throttled N times, as a slower phone), BENCH_COMPARE=<dir> (another checkout of the app, with
+ * its node_modules, built for the web too and loaded in the same turns: each launch prints this
+ * build against it as well), BENCH_ONLY=startup (the web start-up alone, no Android builds).
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -37,6 +39,7 @@ const ROOT = resolve(__dirname, '..');
 const BASELINE = join(__dirname, 'baseline');
 const OUT = join(__dirname, '.out', 'bundle');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const COMPARE = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
 const TOP_PACKAGES = 15;
 /** Start-up against the baseline's, per launch. */
 const STARTUP_TARGET = { 'first launch': '1.15; at 4× CPU <= 1.10', 'later launch': '1.10' } as const;
@@ -197,44 +200,79 @@ async function firstFrame(browser: Browser, url: string, launch: Launch): Promis
   }
 }
 
+type Build = 'baseline' | 'app' | 'compared';
+interface Load {
+  build: Build;
+  launch: Launch;
+}
+const LOADS: Load[] = [
+  { build: 'baseline', launch: 'baseline' },
+  { build: 'app', launch: 'first launch' },
+  { build: 'app', launch: 'later launch' },
+  ...(COMPARE
+    ? [{ build: 'compared', launch: 'first launch' } as const, { build: 'compared', launch: 'later launch' } as const]
+    : []),
+];
+const loadName = ({ build, launch }: Load) =>
+  build === 'baseline' ? 'baseline' : build === 'app' ? launch : `compared ${launch}`;
+
 async function measureStartup(): Promise<void> {
   const port = Number(process.env.BENCH_BUNDLE_PORT ?? 8798);
   const backend = await startBackend({ port, host: '127.0.0.1' });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    const appDir = join(OUT, 'web-app');
-    const baselineDir = join(OUT, 'web-baseline');
-    say('building both apps for the web ...');
-    buildWebApp(appDir, webBuildEnv(backend.url));
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', baselineDir], BASELINE, defaultEnv());
-    const app = await serveWebApp(appDir);
-    const baseline = await serveWebApp(baselineDir);
-    servers.push(app.server, baseline.server);
+    const dirs: Record<Build, string> = {
+      app: join(OUT, 'web-app'),
+      baseline: join(OUT, 'web-baseline'),
+      compared: join(OUT, 'web-compared'),
+    };
+    say(`building ${COMPARE ? `the app, ${COMPARE} and the baseline` : 'both apps'} for the web ...`);
+    buildWebApp(dirs.app, webBuildEnv(backend.url));
+    if (COMPARE) {
+      rmSync(dirs.compared, { recursive: true, force: true });
+      const args = ['run', 'export:web', '--', '--output-dir', dirs.compared];
+      await run('npm', args, COMPARE, webBuildEnv(backend.url));
+    }
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dirs.baseline], BASELINE, defaultEnv());
+    const urls = {} as Record<Build, string>;
+    for (const build of new Set(LOADS.map((l) => l.build))) {
+      const served = await serveWebApp(dirs[build]);
+      servers.push(served.server);
+      urls[build] = served.url;
+      say(`  ${build} first file: ${firstFileSizes(dirs[build])}`);
+    }
     browser = await launchChromium();
-    const urls: Record<Launch, string> = { baseline: baseline.url, 'first launch': app.url, 'later launch': app.url };
-    const times: Record<Launch, number[]> = { baseline: [], 'first launch': [], 'later launch': [] };
+    const times = LOADS.map(() => [] as number[]);
     // Alternate so that every kind of load sees the same machine load.
     for (let i = 0; i < RUNS; i++) {
-      for (const launch of Object.keys(times) as Launch[])
-        times[launch].push(await firstFrame(browser, urls[launch], launch));
-      say(
-        `  run ${i + 1}: ${Object.entries(times)
-          .map(([k, v]) => `${k} ${v[i].toFixed(0)} ms`)
-          .join(', ')}`,
-      );
+      for (const [n, load] of LOADS.entries()) times[n].push(await firstFrame(browser, urls[load.build], load.launch));
+      say(`  run ${i + 1}: ${LOADS.map((load, n) => `${loadName(load)} ${times[n][i].toFixed(0)} ms`).join(', ')}`);
     }
-    const base = spread(times.baseline);
+    const base = spread(times[0]);
     say('');
     say(
       `Web start-up${throttleNote()}, navigation start to the first screen's first frame, min / median / max of ${RUNS} loads`,
     );
-    say(`  baseline app      ${showSpread(base, 'ms')}`);
-    for (const launch of ['first launch', 'later launch'] as const) {
-      const s = spread(times[launch]);
-      say(
-        `  ${launch.padEnd(17)} ${showSpread(s, 'ms')}: ${ratio(s.median, base.median)}   (target <= ${STARTUP_TARGET[launch]})`,
-      );
+    say(`  baseline app           ${showSpread(base, 'ms')}`);
+    for (const [n, load] of LOADS.entries()) {
+      if (load.build === 'baseline') continue;
+      const s = spread(times[n]);
+      const target =
+        load.build === 'app' ? `   (target <= ${STARTUP_TARGET[load.launch as keyof typeof STARTUP_TARGET]})` : '';
+      say(`  ${loadName(load).padEnd(22)} ${showSpread(s, 'ms')}: ${ratio(s.median, base.median)}${target}`);
+    }
+    if (COMPARE) {
+      for (const launch of ['first launch', 'later launch'] as const) {
+        const [app, compared] = (['app', 'compared'] as const).map(
+          (build) => times[LOADS.findIndex((l) => l.build === build && l.launch === launch)],
+        );
+        const turns = spread(app.map((t, i) => t / compared[i]));
+        say(
+          `  ${launch}, this build against the compared one: ${(spread(app).median / spread(compared).median).toFixed(3)} × ` +
+            `(the turns' own ratios ${showSpread(turns, '', 3)})`,
+        );
+      }
     }
   } finally {
     await browser?.close();
@@ -246,10 +284,18 @@ async function measureStartup(): Promise<void> {
   }
 }
 
+/** The scripts the page loads before it runs (its `<script>` elements), in bytes. */
+function firstFileSizes(dir: string): string {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => statSync(join(dir, m[1])).size);
+  const total = files.reduce((a, b) => a + b, 0);
+  return `${megabytes(total)} in ${files.length} file${files.length === 1 ? '' : 's'}`;
+}
+
 async function main(): Promise<void> {
-  const builds = await buildAndroid();
+  const builds = process.env.BENCH_ONLY === 'startup' ? undefined : await buildAndroid();
   await measureStartup();
-  reportSize(builds);
+  if (builds) reportSize(builds);
 }
 
 main().catch((e: unknown) => {
