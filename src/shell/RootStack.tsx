@@ -2,65 +2,27 @@
  * The route table: the screen each route name shows, and the stack that draws them. The app's
  * root uses it as it stands; screen tests use the same table with stand-ins for some routes.
  */
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import { useTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ActivationScreen } from '@/screens/auth/activation/ActivationScreen';
-import { ForgotScreen } from '@/screens/auth/forgot/ForgotScreen';
-import { SigninScreen } from '@/screens/auth/signin/SigninScreen';
-import { SignupScreen } from '@/screens/auth/signup/SignupScreen';
-import { ClaimScreen } from '@/screens/claim/ClaimScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { IntroductionScreen } from '@/screens/introduction/IntroductionScreen';
-import { OffersScreen } from '@/screens/offers/OffersScreen';
-import { OfferWallScreen } from '@/screens/offers/OfferWallScreen';
-import { ReferralScreen } from '@/screens/referral/ReferralScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { StartedOffersScreen } from '@/screens/started/StartedOffersScreen';
-import { SurveysScreen } from '@/screens/survey/SurveysScreen';
-import { TopSurveyScreen } from '@/screens/topsurvey/TopSurveyScreen';
-import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { FailedAddressesScope } from '@/ui/FallbackImage';
-import { Filter } from '@/ui/Filter';
 import { type MessageAreaNavigation, ScreenMessageArea } from '@/ui/messages';
 import type { RootStackParamList, RouteName } from '@/ui/routes';
 
-export type RouteProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+import { laterRoutes, preloadLaterRoutes } from './routeLoader';
+import { bare, type RouteProps, type RouteScreens } from './routeScreens';
 
-/** What each route shows. */
-export type RouteScreens = { [R in RouteName]: React.ComponentType<RouteProps<R>> };
+export type { RouteScreens } from './routeScreens';
 
-const HomeRoute = ({ route }: RouteProps<'home'>) => (
-  <HomeScreen initialIndex={route.params?.initialIndex ?? 0} signinDismissed={route.params?.signinDismissed} />
-);
-const SurveyScreenRoute = ({ route }: RouteProps<'surveyscreen'>) => <TopSurveyScreen url={route.params?.url ?? ''} />;
-const OfferScreenRoute = ({ route }: RouteProps<'offerscreen'>) => <OfferWallScreen url={route.params?.url ?? ''} />;
-/** Screens built without arguments: they reach navigation through useNavigation, never props. */
-function bare(Screen: React.ComponentType): React.FunctionComponent {
-  const Route = () => <Screen />;
-  Route.displayName = `${Screen.displayName ?? Screen.name}Route`;
-  return Route;
-}
-const noop = () => undefined;
-const FilterRoute = () => <Filter onChange={noop} />;
-
+// Home first: a stack given no first route opens on it.
 export const ROUTE_SCREENS: RouteScreens = {
-  home: HomeRoute,
+  ...laterRoutes,
   splash_screen: bare(SplashScreen),
-  surveyscreen: SurveyScreenRoute,
-  offerscreen: OfferScreenRoute,
-  signin: bare(SigninScreen),
-  signup: bare(SignupScreen),
-  referal: bare(ReferralScreen),
-  claim: bare(ClaimScreen),
-  forgot: bare(ForgotScreen),
-  activation: bare(ActivationScreen),
-  survey: bare(SurveysScreen),
-  offers: bare(OffersScreen),
-  filter: FilterRoute,
   introduction: bare(IntroductionScreen),
-  wallet: bare(WalletScreen),
-  started: bare(StartedOffersScreen),
 };
 
 /**
@@ -85,9 +47,18 @@ const screenLayout = ({
   children: React.ReactElement;
 }) => (
   <ScreenMessageArea navigation={navigation}>
-    <FailedAddressesScope>{children}</FailedAddressesScope>
+    <FailedAddressesScope>
+      <Suspense fallback={<ScreenBackground />}>{children}</Suspense>
+    </FailedAddressesScope>
   </ScreenMessageArea>
 );
+
+/** What a screen whose code is still coming in shows: the page's colour and nothing on it. */
+function ScreenBackground() {
+  return <View style={[styles.fill, { backgroundColor: useTheme().colors.background }]} testID="screen-loading" />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The app's stack; `screens` replaces the table's screens route by route. */
 export function RootStack({
@@ -97,6 +68,7 @@ export function RootStack({
   initialRouteName?: RouteName;
   screens?: Partial<RouteScreens>;
 }) {
+  useEffect(preloadLaterRoutes, []);
   const table = { ...ROUTE_SCREENS, ...screens } as Record<RouteName, React.ComponentType<RouteProps<RouteName>>>;
   return (
     <Stack.Navigator

@@ -1,0 +1,74 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { TestProviders } from '@/testing/TestProviders';
+import type { RootStackParamList, RouteName } from '@/ui/routes';
+
+import { RootStack } from './RootStack';
+
+// The later routes' file as stand-ins that say which route they are; counts how often it loads.
+let mockLoads = 0;
+jest.mock('./laterRoutes', () => {
+  mockLoads += 1;
+  /* eslint-disable @typescript-eslint/no-require-imports -- the factory runs before imports */
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native-web') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const names = ['home', 'surveyscreen', 'offerscreen', 'signin', 'signup', 'referal', 'claim', 'forgot'];
+  const more = ['activation', 'survey', 'offers', 'filter', 'wallet', 'started'];
+  return {
+    LATER_ROUTES: Object.fromEntries(
+      [...names, ...more].map((name) => [name, () => createElement(Text, null, `${name} from its file`)]),
+    ),
+  };
+});
+
+const Blank = () => null;
+const FIRST_SCREENS = { splash_screen: Blank, introduction: Blank };
+
+function openOn(route: RouteName) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <TestProviders navigationRef={navigation}>
+      <RootStack initialRouteName={route} screens={FIRST_SCREENS} />
+    </TestProviders>,
+  );
+}
+
+describe('the later routes on the web', () => {
+  // First: the file is loaded once per test file, and this test watches it come in.
+  it('fetches the later routes once the browser is idle after the first screen, not before', async () => {
+    const idle: IdleRequestCallback[] = [];
+    window.requestIdleCallback = (callback) => idle.push(callback);
+    openOn('splash_screen');
+    await act(async () => undefined);
+    expect(mockLoads).toBe(0);
+    expect(idle).toHaveLength(1);
+
+    await act(async () => idle[0]({ didTimeout: false, timeRemaining: () => 50 }));
+    expect(mockLoads).toBe(1);
+  });
+
+  it.each<RouteName>([
+    'home',
+    'surveyscreen',
+    'offerscreen',
+    'signin',
+    'signup',
+    'referal',
+    'claim',
+    'forgot',
+    'activation',
+    'survey',
+    'offers',
+    'filter',
+    'wallet',
+    'started',
+  ])('%s opens on its own screen, the page colour until its code is in', async (route) => {
+    openOn(route);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText(`${route} from its file`)).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+});
