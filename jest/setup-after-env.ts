@@ -1,4 +1,4 @@
-import { act } from 'react';
+import React, { act } from 'react';
 
 import { __setPreferenceBackendsForTests, memoryBackend } from '../src/platform/storage';
 import { SharedPrefs } from '../src/services/SharedPrefs';
@@ -47,9 +47,16 @@ if (jest.isMockFunction(performance.now)) performance.now = Date.now;
 // callback runs inside one, as the app's renderer would flush it, unless the test is waiting for
 // the screen to settle (Testing Library's waitFor turns act off meanwhile).
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// A callback that fires while an awaited act() is still finishing (React keeps its queue open for
+// a few more turns of the event loop) joins that act: a second one opened there would close the
+// queue early, and the screen's next update, a query's answer say, would land outside any act.
+// React shows whether a queue is open only in its internals.
+const reactInternals = (React as unknown as Record<string, { actQueue?: unknown[] | null } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const inActScope = () => reactInternals?.actQueue != null;
 function inAct<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
   return (...args) => {
-    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => void callback(...args));
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT && !inActScope()) act(() => void callback(...args));
     else callback(...args);
   };
 }

@@ -718,6 +718,8 @@ describe('last good lists, finding offers and pull to refresh', () => {
   it('keeps no list of a user who logged out', async () => {
     const home = await signedInHome();
     await loaded();
+    // The guest's own reload after the logout fails too, whenever it lands: nothing is kept for anyone.
+    await failEverything();
     await fireEvent.press(screen.getByLabelText('Account'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
