@@ -34,17 +34,24 @@ function openOn(route: RouteName) {
       <RootStack initialRouteName={route} screens={FIRST_SCREENS} />
     </TestProviders>,
   );
+  return navigation;
 }
 
+// In this order: the file loads once per test file, and the first test watches it come in.
 describe('the later routes on the web', () => {
-  // First: the file is loaded once per test file, and this test watches it come in.
-  it('fetches the later routes once the browser is idle after the first screen, not before', async () => {
+  it('fetches the later routes when the browser is idle after the first screen, sooner for a route opened before', async () => {
     const idle: IdleRequestCallback[] = [];
     window.requestIdleCallback = (callback) => idle.push(callback);
-    openOn('splash_screen');
+    const navigation = openOn('splash_screen');
     await act(async () => undefined);
     expect(mockLoads).toBe(0);
     expect(idle).toHaveLength(1);
+
+    act(() => navigation.navigate('signin'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('signin from its file')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(mockLoads).toBe(1);
 
     await act(async () => idle[0]({ didTimeout: false, timeRemaining: () => 50 }));
     expect(mockLoads).toBe(1);
@@ -65,10 +72,9 @@ describe('the later routes on the web', () => {
     'filter',
     'wallet',
     'started',
-  ])('%s opens on its own screen, the page colour until its code is in', async (route) => {
+  ])('%s opens on its own screen, at once when the file is in', (route) => {
     openOn(route);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByText(`${route} from its file`)).toBeTruthy();
+    expect(screen.getByText(`${route} from its file`)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });
