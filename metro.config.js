@@ -33,6 +33,16 @@ const REACT_PARTS = path.join(__dirname, 'metro', 'sentryReact.js');
 // module of every attribute there is (-25 kB).
 const ATTRIBUTES = '@sentry/conventions/attributes';
 const ATTRIBUTE_PARTS = path.join(__dirname, 'metro', 'sentryAttributes.js');
+// On Android its list of default integrations takes them from metro/sentryIntegrations.js, which
+// leaves out those it never starts there with the app's options; the web build keeps them all.
+// The bundler keeps a resolution for every module of the importer's folder, so a rule for one
+// importer holds only where no other module there imports the same name (metro.config.test.ts).
+const CLIENT_DEFAULTS = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]integrations[\\/]default\.js$/;
+const ANDROID_INTEGRATIONS = path.join(__dirname, 'metro', 'sentryIntegrations.js');
+// Its navigation tracing for React Navigation, which the app never starts, is metro/sentryNavigation.js
+// wherever it is imported from.
+const CLIENT_NAVIGATION = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]tracing[\\/]reactnavigation\.js$/;
+const NAVIGATION_PARTS = path.join(__dirname, 'metro', 'sentryNavigation.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -41,7 +51,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: REACT_PARTS };
   }
   if (moduleName === ATTRIBUTES) return { type: 'sourceFile', filePath: ATTRIBUTE_PARTS };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'android' && moduleName === './exports' && CLIENT_DEFAULTS.test(origin)) {
+    return { type: 'sourceFile', filePath: ANDROID_INTEGRATIONS };
+  }
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && CLIENT_NAVIGATION.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_PARTS };
+  }
+  return resolved;
 };
 
 module.exports = config;

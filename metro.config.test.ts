@@ -16,6 +16,10 @@ const START = require.resolve('@sentry/react-native/dist/js/sdk.js');
 const CLIENT_INDEX = join(dirname(START), 'index.js');
 const REACT_PARTS = join(__dirname, 'metro', 'sentryReact.js');
 const ATTRIBUTE_PARTS = join(__dirname, 'metro', 'sentryAttributes.js');
+const CLIENT_DEFAULTS = join(dirname(START), 'integrations', 'default.js');
+const ANDROID_INTEGRATIONS = join(__dirname, 'metro', 'sentryIntegrations.js');
+const CLIENT_NAVIGATION = join(dirname(START), 'tracing', 'reactnavigation.js');
+const NAVIGATION_PARTS = join(__dirname, 'metro', 'sentryNavigation.js');
 /** The module builds of the client's packages that the bundler reads. */
 const CLIENT_BUILDS = [
   dirname(START),
@@ -50,7 +54,18 @@ function exportsOf(file: string): Map<string, string> {
 function moduleFile(specifier: string): string {
   const [scope, name, ...rest] = specifier.split('/');
   const root = dirname(require.resolve(`${scope}/${name}/package.json`));
-  return join(root, rest.length ? rest.join('/') : 'build/npm/esm/prod/index.js');
+  const path = rest.join('/');
+  return join(root, !path ? 'build/npm/esm/prod/index.js' : path.endsWith('.js') ? path : `${path}.js`);
+}
+
+/** The client's modules that import `specifier` from the folder of `origin`, `origin` too. */
+function importersInFolder(origin: string, specifier: string): string[] {
+  const folder = dirname(origin);
+  return readdirSync(folder)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(folder, f))
+    .filter((f) => namesTaken([f], specifier).size > 0)
+    .sort();
 }
 
 function filesUnder(dir: string): string[] {
@@ -129,15 +144,59 @@ describe("the crash-report client's parts the bundler leaves out", () => {
     for (const name of taken) expect([name, parts[name]]).toEqual([name, conventions[name]]);
   });
 
+  it('its list of default integrations gets every name it takes from metro/sentryIntegrations.js on Android', () => {
+    const parts = exportsOf(ANDROID_INTEGRATIONS);
+    expect([...parts.keys()].sort()).toEqual([...namesTaken([CLIENT_DEFAULTS], './exports')].sort());
+    // Those taken from their modules are defined there; the rest are the stand-ins that throw.
+    for (const [name, from] of parts) {
+      if (from) expect([name, exportsOf(moduleFile(from)).has(name)]).toEqual([name, true]);
+    }
+  });
+
+  it('its navigation tracing is metro/sentryNavigation.js, which has every name taken from it', () => {
+    const files = filesUnder(dirname(START)).filter((file) =>
+      [...moduleAst(file).program.body].some(
+        (node) =>
+          (node.type === 'ImportDeclaration' || node.type === 'ExportNamedDeclaration') &&
+          node.source?.value.startsWith('.') &&
+          resolvePath(dirname(file), node.source.value) + '.js' === CLIENT_NAVIGATION,
+      ),
+    );
+    const taken = new Set<string>();
+    for (const file of files) {
+      for (const name of ['./reactnavigation', '../reactnavigation', './tracing/reactnavigation']) {
+        for (const n of namesTaken([file], name)) taken.add(n);
+      }
+    }
+    expect(taken.size).toBeGreaterThan(0);
+    expect([...taken].filter((name) => !exportsOf(NAVIGATION_PARTS).has(name))).toEqual([]);
+    // It asks the client for the integration by the name the client's own module gives it ...
+    const name = /export const INTEGRATION_NAME = '([^']+)'/.exec(readFileSync(CLIENT_NAVIGATION, 'utf8'))?.[1];
+    expect(readFileSync(NAVIGATION_PARTS, 'utf8')).toContain(`const INTEGRATION_NAME = '${name}';`);
+    // ... and the client would make one by itself only with Expo Router in the app.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { dependencies, devDependencies } = require('./package.json');
+    expect(Object.keys({ ...dependencies, ...devDependencies })).not.toContain('expo-router');
+  });
+
+  it('its rules for one importer hold for every module the bundler resolves alike', () => {
+    // The bundler keeps one resolution of a name for all the modules of a folder.
+    expect([
+      importersInFolder(START, './touchevents'),
+      importersInFolder(START, './feedback/FeedbackFormProvider'),
+      importersInFolder(CLIENT_DEFAULTS, './exports'),
+    ]).toEqual([[CLIENT_INDEX, START], [START], [CLIENT_DEFAULTS]]);
+  });
+
   it('resolve as they should, and only for the client', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require('./metro.config.js');
-    const resolve = (moduleName: string, origin: string) =>
-      config.resolver.resolveRequest(
-        { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath: 'resolved' }) },
-        moduleName,
-        'android',
-      );
+    const resolveRequest = (_: unknown, moduleName: string) => ({
+      type: 'sourceFile',
+      filePath: moduleName === './reactnavigation' ? CLIENT_NAVIGATION : 'resolved',
+    });
+    const resolve = (moduleName: string, origin: string, platform = 'android') =>
+      config.resolver.resolveRequest({ originModulePath: origin, resolveRequest }, moduleName, platform);
     const ownCode = join(__dirname, 'src', 'platform', 'crashReportsClient.ts');
     expect([
       resolve('./touchevents', START),
@@ -148,6 +207,9 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       resolve('@sentry/react', CLIENT_INDEX),
       resolve('@sentry/react', ownCode),
       resolve('@sentry/conventions/attributes', packageDir('@sentry/core', 'build/esm/tracing/spans/captureSpan.js')),
+      resolve('./exports', CLIENT_DEFAULTS),
+      resolve('./exports', CLIENT_DEFAULTS, 'web'),
+      resolve('./reactnavigation', join(dirname(START), 'tracing', 'expoRouterIntegration.js')),
     ]).toEqual([
       { type: 'empty' },
       { type: 'empty' },
@@ -157,6 +219,9 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: ATTRIBUTE_PARTS },
+      { type: 'sourceFile', filePath: ANDROID_INTEGRATIONS },
+      { type: 'sourceFile', filePath: 'resolved' },
+      { type: 'sourceFile', filePath: NAVIGATION_PARTS },
     ]);
   });
 });
