@@ -23,8 +23,9 @@
  * - `page`, `context`: the playwright Page and its BrowserContext (viewport 412×915, touch).
  * - `appUrl`: where the web build is served (the app's one page; any path serves it).
  * - `backend`: the stand-in backend's test control, the same API as `jest/backend.ts`:
- *   `next({action, status?, body?, omitFields?, setFields?, delayMs?, times?})` queues an odd
- *   answer, `requests()` / `lastRequest()` show what the app sent, `reset()`, `expireTokens()`.
+ *   `next({action, status?, body?, omitFields?, setFields?, delayMs?, cutAfterHeaders?, times?})`
+ *   queues an odd answer, `requests()` / `lastRequest()` show what the app sent, `reset()`,
+ *   `expireTokens()`.
  *   `backend.url` is the backend's origin, which every endpoint of the build points at.
  * - `openApp()`: loads the app as a first launch (onboarding shows).
  * - `freshInstallDone()`: marks onboarding as done, then loads the app: it opens on the splash.

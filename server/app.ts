@@ -107,10 +107,31 @@ function reshape(json: unknown, odd: OddAnswer): unknown {
   return copy;
 }
 
+/** Time between the first half of a cut answer and the dropped connection, so the head is surely out. */
+const CUT_AFTER_MS = 50;
+
+/**
+ * A body that gives its first half, then fails: the adapter writes the head with that half, then
+ * the connection is dropped, so the client sees the answer's headers and then a network failure.
+ * Over Node the response is destroyed rather than the stream errored, which the adapter would log.
+ */
+function cutBody(body: string, outgoing: { destroy(): void } | undefined): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(body);
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, Math.floor(bytes.length / 2)));
+      setTimeout(() => {
+        if (outgoing) outgoing.destroy();
+        else controller.error(new Error('answer cut after its headers'));
+      }, CUT_AFTER_MS);
+    },
+  });
+}
+
 /** Checks a /__test/next request; returns the reason it is unusable, if any. */
 function oddAnswerProblem(body: unknown, known: Set<string>): string | null {
   if (!isRecord(body)) return 'Expected a JSON object.';
-  const { action, status, statusText, omitFields, setFields, delayMs, times } = body;
+  const { action, status, statusText, omitFields, setFields, delayMs, cutAfterHeaders, times } = body;
   if (typeof action !== 'string' || !known.has(action)) return `Unknown action: ${String(action)}`;
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
     return 'status must be an integer from 200 to 599.';
@@ -123,6 +144,9 @@ function oddAnswerProblem(body: unknown, known: Set<string>): string | null {
   if (setFields !== undefined && (!isRecord(setFields) || Array.isArray(setFields)))
     return 'setFields must be an object.';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0.';
+  if (cutAfterHeaders !== undefined && typeof cutAfterHeaders !== 'boolean')
+    return 'cutAfterHeaders must be true or false.';
+  if (cutAfterHeaders && NULL_BODY_STATUSES.has(status as number)) return 'cutAfterHeaders needs a status with a body.';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be >= 1.';
   return null;
 }
@@ -335,7 +359,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const outgoing = c.env?.outgoing;
       if (outgoing) outgoing.statusMessage = odd.statusText;
     }
-    return new Response(body, { status, statusText: odd?.statusText, headers });
+    const sent = odd?.cutAfterHeaders && body !== null ? cutBody(body, c.env?.outgoing) : body;
+    return new Response(sent, { status, statusText: odd?.statusText, headers });
   }
 
   const unknownAction = (): Response => Response.json({ status: 'error', message: 'Unknown action.' }, { status: 404 });

@@ -75,8 +75,24 @@ it('delays an answer', async () => {
   expect(Date.now() - started).toBeGreaterThanOrEqual(190);
 });
 
-it('refuses an odd answer for an action it does not know', async () => {
-  expect((await queueOddAnswer(backend.url, { action: 'user.nothing', status: 500 })).status).toBe(400);
+it('cuts an answer after its headers: the cookies arrive, the body fails part way', async () => {
+  await queueOddAnswer(backend.url, { action: 'user.signin', cutAfterHeaders: true });
+
+  const res = await signIn();
+  expect(res.status).toBe(200);
+  expect(res.headers.getSetCookie().map((c) => c.split('=')[0])).toEqual(['kv_session', 'kv_lang']);
+  await expect(res.text()).rejects.toThrow('terminated');
+  // Only that answer: the next is whole.
+  expect((await (await signIn()).json()).status).toBe('success');
+});
+
+it.each([
+  [{ action: 'user.nothing', status: 500 }, 'Unknown action: user.nothing'],
+  [{ action: 'user.signin', cutAfterHeaders: 'yes' }, 'cutAfterHeaders must be true or false.'],
+  [{ action: 'user.signin', cutAfterHeaders: true, status: 204 }, 'cutAfterHeaders needs a status with a body.'],
+])('refuses an odd answer it cannot give: %j', async (odd, message) => {
+  const res = await queueOddAnswer(backend.url, odd);
+  expect([res.status, (await res.json()).message]).toEqual([400, message]);
 });
 
 it('lists requests as sent, newest last, and forgets them with everything else on reset', async () => {

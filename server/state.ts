@@ -23,6 +23,8 @@ export interface OddAnswer {
   omitFields?: string[];
   setFields?: Record<string, unknown>;
   delayMs?: number;
+  /** The head (and its cookies) goes out with the first half of the body, then the connection drops. */
+  cutAfterHeaders?: boolean;
   times?: number;
 }
 
