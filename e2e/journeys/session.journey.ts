@@ -276,3 +276,51 @@ test('session: a sign-up in another tab ends the signed-in session whole, there 
   await openMenu(a);
   await expect(a.page.getByText('Hi, demo')).toHaveCount(0);
 });
+
+test('session: a sign-in cut after its headers, whose cookie the browser kept, ends the session both tabs showed', async ({
+  journey: a,
+}) => {
+  // Tab B is on the sign-in screen from before, when tab A signs in as demo.
+  const page: Page = await a.context.newPage();
+  const b = journeyContext(page, a.context, a.appUrl, a.backend);
+  await openSignin(b);
+  await a.page.bringToFront();
+  await signInAsDemo(a);
+  await waitForLists(a);
+
+  // Alice signs in on tab B; her answer's head, cookie and all, comes, then the connection drops.
+  await b.page.bringToFront();
+  await b.backend.next({ action: 'user.signin', cutAfterHeaders: true });
+  await signIn(b, 'alice', 'alice1234');
+  // Tab B says that the sign-in failed.
+  await b.waitForText('An error occurred. Please try again.', { exact: false });
+  // The browser now holds alice's session cookie, which the app cannot remove.
+  const cookie = (await a.context.cookies(a.backend.url)).find((c) => c.name === 'kv_session');
+  const owner = await fetch(`${a.backend.url}/ajax/qmr.core.php?action=get.userinfo`, {
+    headers: { cookie: `kv_session=${cookie?.value}` },
+  });
+  expect(((await owner.json()) as { data?: { login?: string } }).data?.login).toBe('alice');
+
+  // Tab A's wallet shows no one's credits under demo's session: it asks for a sign-in.
+  await a.page.bringToFront();
+  await shown(a.page.getByTestId('home-wallet-button')).click();
+  const credits = a.page.getByText(/^Credits: /).filter({ visible: true });
+  await expect(shown(a.page.getByLabel(LOGIN_FIELD)).or(credits).first()).toBeVisible({ timeout: 10_000 });
+  await expect(credits).toHaveCount(0);
+  await expect(a.page.getByText(ALICE.name)).toHaveCount(0);
+  await expect(shown(a.page.getByLabel(LOGIN_FIELD))).toBeVisible();
+  await goBack(a);
+  await openMenu(a);
+  await a.waitForText('Hi, Guest');
+
+  // Nothing of demo's session is kept, and nothing of alice's was recorded.
+  for (const key of ['isOnline', 'is_online', 'userId', 'cookies', 'username', ...DETAIL_KEYS, 'coin_balance'])
+    expect(await storedPref(a, key), key).toBeUndefined();
+
+  // Tab B's home, under its sign-in screen, is a guest's too.
+  await b.page.bringToFront();
+  await shown(b.page.getByLabel('Close', { exact: true })).click();
+  await goBack(b);
+  await openMenu(b);
+  await b.waitForText('Hi, Guest');
+});

@@ -160,7 +160,7 @@ export class UserAuth {
       const answer = decodeObject(response.body);
       if (answer.status === 'success' && signinUserId(answer) !== undefined) {
         if (attempt.superseded()) {
-          await UserAuth.endCookieSession();
+          await UserAuth.endCookieSession(attempt);
           return answer;
         }
         await attempt.record({ isOnline: true, cookie: response.headers['set-cookie'] ?? '' });
@@ -168,7 +168,7 @@ export class UserAuth {
       return answer;
     } catch (e) {
       if (isStorageFull(e)) throw e;
-      if (answered || !attempt.superseded()) await UserAuth.endCookieSession();
+      if (answered || !attempt.superseded()) await UserAuth.endCookieSession(attempt);
       throw restate('Failed to connect to the server', e);
     }
   }
@@ -178,12 +178,12 @@ export class UserAuth {
    * never records (cut short, dropped): the session the app shows is then not the browser's, so
    * it ends. The native client keeps no cookies, so there nothing changes.
    */
-  private static async endCookieSession(): Promise<void> {
+  private static async endCookieSession(attempt: SigninAttempt): Promise<void> {
     if (!browserOwnsCookies()) return;
     const prefs = await getPreferences();
     const signedIn = prefs.getBool('isOnline') || prefs.getBool('is_online') || prefs.containsKey('cookies');
-    if (signedIn)
-      await replaceSession('signout').catch((e: unknown) => log('Error ending the session: ' + failureText(e)));
+    // The attempt's own end: a failed one still tells its screen that it failed.
+    if (signedIn) await attempt.endSession().catch((e: unknown) => log('Error ending the session: ' + failureText(e)));
   }
 
   /** The decoded sign-up answer whatever its status, or an empty map when a field is missing. */

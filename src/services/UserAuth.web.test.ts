@@ -3,6 +3,7 @@
  * @jest-environment node
  */
 import { getPreferences } from '@/platform/storage';
+import { signinAndRecord } from '@/screens/auth/signin/signinLogic';
 
 import { useBackend } from '../../jest/backend';
 import { UserAuth } from './UserAuth';
@@ -23,6 +24,7 @@ async function demoSignedIn() {
 describe('a sign-in on the web, where the browser keeps any cookie an answer sets', () => {
   it.each<[string, Parameters<typeof backend.next>[0]]>([
     ['an answer cut short', { action: 'user.signin', body: '{"status":"success","data":{"id":10' }],
+    ['an answer cut after its headers', { action: 'user.signin', cutAfterHeaders: true }],
     ['an error status', { action: 'user.signin', status: 500 }],
   ])('that may have set a cookie but is not recorded (%s) ends the session shown', async (_case, odd) => {
     const prefs = await demoSignedIn();
@@ -33,6 +35,13 @@ describe('a sign-in on the web, where the browser keeps any cookie an answer set
     expect(
       ['isOnline', 'is_online', 'userId', 'cookies', 'login'].filter((k) => prefs.containsKey(k as never)),
     ).toEqual([]);
+  });
+
+  it('ending the session shown is the attempt’s own doing: its screen still hears that it failed', async () => {
+    await demoSignedIn();
+    await backend.next({ action: 'user.signin', cutAfterHeaders: true });
+
+    expect(await signinAndRecord('alice', 'alice1234')).toEqual({ kind: 'failed' });
   });
 
   it('a refusal sets no cookie and leaves the session as it was', async () => {

@@ -15,6 +15,8 @@ export interface SigninAttempt {
   cancel(): void;
   /** Replaces the former session with the one its answer starts. */
   record(start: SessionStart): Promise<SessionScope>;
+  /** Ends the session it began under without starting one (its answer may have set a cookie). */
+  endSession(): Promise<void>;
   /** The session the attempt started, once its answer was recorded. */
   readonly started?: SessionScope;
 }
@@ -25,20 +27,25 @@ export function startSignin(): SigninAttempt {
   latest?.cancel();
   const under = currentScope();
   const controller = new AbortController();
-  let recording = false;
+  // Set once the attempt ends the session it began under itself, recording or not.
+  let endedByItself = false;
   const cancel = () => {
-    if (!recording) controller.abort(new SessionEndedError());
+    if (!endedByItself) controller.abort(new SessionEndedError());
   };
   under.signal.addEventListener('abort', cancel, { once: true });
   const attempt: { -readonly [K in keyof SigninAttempt]: SigninAttempt[K] } = {
     signal: controller.signal,
-    // Its own recording ends the session it began under; that does not count against it.
-    superseded: () => latest !== attempt || (!recording && (!under.alive() || controller.signal.aborted)),
+    // Its own end of the session it began under does not count against it.
+    superseded: () => latest !== attempt || (!endedByItself && (!under.alive() || controller.signal.aborted)),
     cancel,
     async record(start) {
-      recording = true;
+      endedByItself = true;
       attempt.started = await replaceSession('signin', start);
       return attempt.started;
+    },
+    async endSession() {
+      if (!attempt.superseded()) endedByItself = true;
+      await replaceSession('signout');
     },
   };
   latest = attempt;
