@@ -41,6 +41,19 @@ async function rows(ctx: JourneyContext, testID: 'offer-row-1' | 'offer-row-2'):
 
 const titles = (rows: Row[]) => rows.map((r) => r.title);
 
+/** The address of the picture each drawn row of a section shows, top to bottom ('' for none). */
+async function iconsDrawn(ctx: JourneyContext, testID: 'offer-row-1' | 'offer-row-2'): Promise<string[]> {
+  const drawn = await ctx.page.getByTestId(testID).evaluateAll((els) =>
+    els
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => ({
+        top: el.getBoundingClientRect().top,
+        src: el.querySelector('img')?.getAttribute('src') ?? '',
+      })),
+  );
+  return drawn.sort((a, b) => a.top - b.top).map((d) => d.src);
+}
+
 /** The rows paid more than the row above them: none in the payout order. */
 const risesInPayout = (rows: Row[]) => rows.filter((r, i) => i > 0 && r.reward > rows[i - 1].reward);
 
@@ -116,6 +129,10 @@ test('offline: after a first load, a stopped backend leaves both lists with when
   await expect
     .poll(() => rows(ctx, 'offer-row-1'), { message: 'the first list: the one loaded before' })
     .toEqual(before.first);
+  // Their pictures come from the stopped backend too: each row shows the app's fallback instead.
+  await expect
+    .poll(() => iconsDrawn(ctx, 'offer-row-1'), { message: 'the kept rows’ pictures' })
+    .toEqual(before.first.map(() => expect.stringMatching(/fallback_image/)));
   await showSecondSection(ctx);
   await expect(notices.last()).toHaveText(loadedAt, { useInnerText: true });
   await expect

@@ -648,9 +648,24 @@ describe('last good lists, finding offers and pull to refresh', () => {
   const notices = () =>
     screen.queryAllByTestId('kept-notice').map((n) => within(n).getAllByText(/./)[0].props.children);
 
+  /** The picture an offer row draws once its icon failed to load. */
+  const afterIconFails = async (title: string) => {
+    const icon = () => screen.getByLabelText(`${title} icon`);
+    await act(async () => icon().props.onError());
+    return icon().props.source;
+  };
+  const FALLBACK_IMAGE = require('../../../assets/fallback_image.png');
+  const icon = (id: number) => ({ app_icon: `https://img.example/${id}.png` });
+
   it('shows each feed’s last list with when it was loaded when its load fails, until a load succeeds', async () => {
-    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(1), firstFeedOffer(2)]) });
-    await backend.next({ action: 'feed.ayet', body: secondFeedBody([{ id: 8, name: 'Farm' }]) });
+    await backend.next({
+      action: 'feed.cpidroid',
+      body: firstFeedBody([firstFeedOffer(1, icon(1)), firstFeedOffer(2, icon(2))]),
+    });
+    await backend.next({
+      action: 'feed.ayet',
+      body: secondFeedBody([{ id: 8, name: 'Farm', icon: icon(8).app_icon }]),
+    });
     const first = await renderHome(0, true);
     await loaded();
     const before = { first: firstTitles(), second: secondTitles() };
@@ -665,13 +680,17 @@ describe('last good lists, finding offers and pull to refresh', () => {
     expect(notices()[0]).toMatch(/^Could not refresh · loaded at \d{1,2}:\d\d [AP]M$/);
     expect({ first: firstTitles(), second: secondTitles() }).toEqual(before);
     expect(screen.queryByText('Network or server issue, please try again later.')).toBeNull();
+    // Their pictures come from the same gone backend: one that fails shows the fallback.
+    expect([await afterIconFails('App 1'), await afterIconFails('Farm')]).toEqual([FALLBACK_IMAGE, FALLBACK_IMAGE]);
 
     // Back again: a retry shows the new answers in place of the kept ones.
-    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(3)]) });
+    await backend.next({ action: 'feed.cpidroid', body: firstFeedBody([firstFeedOffer(3, icon(3))]) });
     await backend.next({ action: 'feed.ayet', body: secondFeedBody([{ id: 77, name: 'Fresh Offer' }]) });
     await fireEvent.press(screen.getAllByLabelText('Retry loading the offers')[0]);
     await waitFor(() => expect(notices()).toEqual([]));
     expect({ first: firstTitles(), second: secondTitles() }).toEqual({ first: ['App 3'], second: ['Fresh Offer'] });
+    // A fresh list's picture that fails leaves its box empty.
+    expect(await afterIconFails('App 3')).toEqual({ uri: undefined });
   });
 
   it('with both feeds failed and nothing kept, offers a retry that loads them once the backend is back', async () => {

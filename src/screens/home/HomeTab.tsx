@@ -122,6 +122,7 @@ export const HomeTab = memo(function HomeTab({
             <FirstFeedRow
               offer={item.offer}
               separated={item.separated}
+              kept={item.kept}
               onOpen={onOpenFirst}
               onReward={onRewardFirst}
               started={startedKeys.size > 0 && startedKeys.has(rowStartKey('first', item.offer))}
@@ -132,6 +133,7 @@ export const HomeTab = memo(function HomeTab({
             <SecondFeedRow
               offer={item.offer}
               separated={item.separated}
+              kept={item.kept}
               onOpen={onOpenSecond}
               onReward={onRewardSecond}
               started={startedKeys.size > 0 && startedKeys.has(rowStartKey('second', item.offer))}

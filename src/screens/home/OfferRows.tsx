@@ -39,6 +39,11 @@ interface RowProps<T> {
   offer: T;
   /** Draw a divider above the row (every row but a section's first). */
   separated: boolean;
+  /**
+   * The row's list was kept from an earlier load, because the feed failed: its pictures most
+   * likely fail too, and one that does shows the fallback rather than an empty box.
+   */
+  kept?: boolean;
   onOpen: (offer: T) => void;
   onReward: (offer: T) => void;
   /** The signed-in user started this offer before. */
@@ -48,6 +53,7 @@ interface RowProps<T> {
 export const FirstFeedRow = memo(function FirstFeedRow({
   offer,
   separated,
+  kept = false,
   onOpen,
   onReward,
   started = false,
@@ -66,6 +72,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
       platform={offer.platform}
       reward={rewardLabel(offer.payout_vc)}
       separated={separated}
+      kept={kept}
       started={started}
       onOpen={open}
       onReward={claim}
@@ -84,6 +91,7 @@ export const FirstFeedRow = memo(function FirstFeedRow({
 export const SecondFeedRow = memo(function SecondFeedRow({
   offer,
   separated,
+  kept = false,
   onOpen,
   onReward,
   started = false,
@@ -100,6 +108,7 @@ export const SecondFeedRow = memo(function SecondFeedRow({
       platform={offer.platform}
       reward={rewardLabel(offer.payout)}
       separated={separated}
+      kept={kept}
       started={started}
       onOpen={open}
       onReward={claim}
@@ -115,6 +124,7 @@ function RowFrame({
   platform,
   reward,
   separated,
+  kept,
   started,
   onOpen,
   onReward,
@@ -127,6 +137,7 @@ function RowFrame({
   platform: unknown;
   reward: string;
   separated: boolean;
+  kept: boolean;
   started: boolean;
   onOpen: () => void;
   onReward: () => void;
@@ -169,7 +180,12 @@ function RowFrame({
         style={styles.open}
       >
         <View style={styles.iconBox}>
-          <FallbackImage uri={address} style={styles.icon} accessibilityLabel={t('offer.icon', { title })} />
+          <FallbackImage
+            uri={address}
+            style={styles.icon}
+            fallbackOnError={kept}
+            accessibilityLabel={t('offer.icon', { title })}
+          />
         </View>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail">

@@ -29,8 +29,8 @@ export type Tab0Item =
   | { type: 'spinner'; key: string }
   | { type: 'message'; key: string; text: string; retry?: boolean }
   | { type: 'notice'; key: string; loadedAt: number }
-  | { type: 'row1'; key: string; offer: FirstFeedOffer; separated: boolean }
-  | { type: 'row2'; key: string; offer: SecondFeedOffer; separated: boolean }
+  | { type: 'row1'; key: string; offer: FirstFeedOffer; separated: boolean; kept: boolean }
+  | { type: 'row2'; key: string; offer: SecondFeedOffer; separated: boolean; kept: boolean }
   | { type: 'carousel'; key: string };
 
 export interface Tab0Data {
@@ -82,7 +82,7 @@ export function tab0Items({
     );
     // Keys follow the feed position, so a filter change or a new order keeps each row's identity.
     found.forEach(({ offer, index }, n) => {
-      items.push({ type: 'row1', key: `r1:${index}`, offer, separated: n > 0 });
+      items.push({ type: 'row1', key: `r1:${index}`, offer, separated: n > 0, kept: firstFeed.kept !== undefined });
     });
     if (found.length === 0) items.push({ type: 'message', key: 'message1', text: passed ? MATCHLESS : EMPTY });
   }
@@ -102,7 +102,7 @@ export function tab0Items({
     if (secondFeed.kept) items.push({ type: 'notice', key: 'notice2', loadedAt: secondFeed.kept.loadedAt });
     const { found } = findOffers(secondOffers, find, SECOND_FEED_FIELDS);
     found.forEach(({ offer, index }, n) => {
-      items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0 });
+      items.push({ type: 'row2', key: `r2:${index}`, offer, separated: n > 0, kept: secondFeed.kept !== undefined });
     });
     if (found.length === 0) items.push({ type: 'message', key: 'message2', text: MATCHLESS });
   }
