@@ -21,6 +21,7 @@ import type { Messages } from '@/services/context';
 import { failureText } from '@/services/failure';
 import { Button } from '@/ui/Button';
 import { useDialogButtonColour } from '@/ui/messages';
+import { spacing } from '@/ui/theme';
 
 /** The value of "the device's language" among the choices. */
 const DEVICE = 'device';
@@ -141,5 +142,5 @@ function LanguageChoices({
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
   // At the end side, clear of the choices' names.
-  more: { position: 'absolute', end: 16, bottom: 0 },
+  more: { position: 'absolute', end: spacing.lg, bottom: 0 },
 });
