@@ -3,9 +3,9 @@
  * its start module, its React package to metro/sentryReact.js for its own modules, and its
  * conventions package's attribute names to metro/sentryAttributes.js. All are only sound while the
  * client uses those parts as it does now, which a new release of it could change; this reads the
- * client's modules to check.
+ * client's modules to check. Also how the bundler picks the app's web modules.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve as resolvePath } from 'node:path';
 
 import { parse } from '@babel/parser';
@@ -223,5 +223,22 @@ describe("the crash-report client's parts the bundler leaves out", () => {
       { type: 'sourceFile', filePath: 'resolved' },
       { type: 'sourceFile', filePath: NAVIGATION_PARTS },
     ]);
+  });
+});
+
+// The bundler tries each extension's web file and then its plain file before the next extension,
+// so a `.web.tsx` beside a plain `.ts` is never picked for the web.
+describe("the app's web modules", () => {
+  it("each has its other platforms' module under the same extension", () => {
+    const webFiles = readdirSync(join(__dirname, 'src'), { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.web\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+    );
+    const mismatched = webFiles.filter((file) => {
+      const [base, ext] = [file.replace(/\.web\.tsx?$/, ''), file.slice(file.lastIndexOf('.'))];
+      const others = ['.ts', '.tsx'].filter((e) => existsSync(join(__dirname, 'src', base + e)));
+      return others.length > 0 && !others.includes(ext);
+    });
+    expect(webFiles.length).toBeGreaterThan(5);
+    expect(mismatched).toEqual([]);
   });
 });
