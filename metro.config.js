@@ -43,6 +43,10 @@ const ANDROID_INTEGRATIONS = path.join(__dirname, 'metro', 'sentryIntegrations.j
 // wherever it is imported from.
 const CLIENT_NAVIGATION = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]tracing[\\/]reactnavigation\.js$/;
 const NAVIGATION_PARTS = path.join(__dirname, 'metro', 'sentryNavigation.js');
+// The app's own modules take the UI toolkit's parts from metro/paper.js, which leaves out what its
+// index holds whole and the app never uses: avatars, the drawer, most list parts (-17 kB).
+const OWN_CODE = path.join(__dirname, 'src') + path.sep;
+const PAPER_PARTS = path.join(__dirname, 'metro', 'paper.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -51,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: REACT_PARTS };
   }
   if (moduleName === ATTRIBUTES) return { type: 'sourceFile', filePath: ATTRIBUTE_PARTS };
+  if (moduleName === 'react-native-paper' && origin.startsWith(OWN_CODE)) {
+    return { type: 'sourceFile', filePath: PAPER_PARTS };
+  }
   if (platform === 'android' && moduleName === './exports' && CLIENT_DEFAULTS.test(origin)) {
     return { type: 'sourceFile', filePath: ANDROID_INTEGRATIONS };
   }

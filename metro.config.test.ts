@@ -10,7 +10,7 @@ import { dirname, join, resolve as resolvePath } from 'node:path';
 
 import { parse } from '@babel/parser';
 import traverse, { type NodePath } from '@babel/traverse';
-import type { Identifier } from '@babel/types';
+import type { Identifier, JSXMemberExpression } from '@babel/types';
 
 const START = require.resolve('@sentry/react-native/dist/js/sdk.js');
 const CLIENT_INDEX = join(dirname(START), 'index.js');
@@ -20,6 +20,7 @@ const CLIENT_DEFAULTS = join(dirname(START), 'integrations', 'default.js');
 const ANDROID_INTEGRATIONS = join(__dirname, 'metro', 'sentryIntegrations.js');
 const CLIENT_NAVIGATION = join(dirname(START), 'tracing', 'reactnavigation.js');
 const NAVIGATION_PARTS = join(__dirname, 'metro', 'sentryNavigation.js');
+const PAPER_PARTS = join(__dirname, 'metro', 'paper.js');
 /** The module builds of the client's packages that the bundler reads. */
 const CLIENT_BUILDS = [
   dirname(START),
@@ -240,5 +241,49 @@ describe("the app's web modules", () => {
     });
     expect(webFiles.length).toBeGreaterThan(5);
     expect(mismatched).toEqual([]);
+  });
+});
+
+describe("the app's modules and the UI toolkit's parts in metro/paper.js", () => {
+  const files = readdirSync(join(__dirname, 'src'), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+  const tsAst = (file: string) =>
+    parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] });
+
+  it('the app takes from the toolkit just the names metro/paper.js has, and of its list parts the item and icon', () => {
+    const taken = new Set<string>();
+    const listParts = new Set<string>();
+    for (const file of files) {
+      const ast = tsAst(file);
+      let list: string | undefined;
+      for (const node of ast.program.body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native-paper') continue;
+        if (node.importKind === 'type') continue;
+        for (const s of node.specifiers) {
+          if (s.type !== 'ImportSpecifier') throw new Error(`${file} imports the whole toolkit`);
+          if (s.importKind === 'type') continue;
+          const name = s.imported.type === 'Identifier' ? s.imported.name : s.imported.value;
+          taken.add(name);
+          if (name === 'List') list = s.local.name;
+        }
+      }
+      if (list === undefined) continue;
+      traverse(ast, {
+        Identifier(path: NodePath<Identifier>) {
+          if (path.node.name !== list || path.parentPath?.isImportSpecifier()) return;
+          const parent = path.parent;
+          const part =
+            parent.type === 'MemberExpression' && parent.property.type === 'Identifier' ? parent.property.name : null;
+          listParts.add(part ?? `(${parent.type})`);
+        },
+        JSXMemberExpression(path: NodePath<JSXMemberExpression>) {
+          if (path.node.object.type === 'JSXIdentifier' && path.node.object.name === list)
+            listParts.add(path.node.property.name);
+        },
+      } as never);
+    }
+    expect([...exportsOf(PAPER_PARTS).keys()].sort()).toEqual([...taken].sort());
+    expect([...listParts].sort()).toEqual(['Icon', 'Item']);
   });
 });
