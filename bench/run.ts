@@ -44,6 +44,7 @@ import { ratio, say, showSpread, spread } from './figures';
 import { type KeyFigures, KEYS, measureKeystrokes } from './findKeystrokes';
 import { phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
 import { refilterMs } from './refilter';
+import { heapMb, LIST, scrollToEnd } from './scroll';
 import { startedScenario } from './startedOffers';
 
 const ROOT = resolve(__dirname, '..');
@@ -147,30 +148,6 @@ interface RunFigures {
   heapAfterScrollMb: number;
 }
 
-/** The tab's scrolling element: the tallest scrollable one on the home screen. */
-const LIST = `(() => {
-  const root = document.querySelector('[data-testid="home-screen"]');
-  const candidates = Array.from(root?.querySelectorAll('div') ?? []).filter(
-    (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
-  );
-  const list = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) throw new Error('no scrolling list found');
-  return list;
-})()`;
-
-/** The page's JS heap in MB after a forced collection (two, so that what the first frees is gone). */
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 1e6;
-  } finally {
-    await cdp.detach();
-  }
-}
-
 /** Scrolls the list to its end, where the second feed's spinner stands while that feed is held back. */
 async function reachSecondSpinner(page: Page): Promise<void> {
   const reached = await page.evaluate(`(async () => {
@@ -222,31 +199,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string, see
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rowsInDom = await page.locator('[data-testid="offer-row-1"], [data-testid="offer-row-2"]').count();
 
-    // Back to the top, then to the end again, one step a frame, as a quick flick would.
-    const scroll = (await page.evaluate(`(async () => {
-      const list = ${LIST};
-      list.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 500));
-      const start = performance.now();
-      let still = 0;
-      while (still < 10 && performance.now() - start < 60_000) {
-        const before = list.scrollTop;
-        list.scrollTop = before + 400;
-        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        still = atEnd && list.scrollTop === before ? still + 1 : 0;
-      }
-      await new Promise((r) => setTimeout(r, 300));
-      const end = performance.now();
-      const tasks = window.__bench.longTasks.filter((t) => t.start >= start && t.start <= end);
-      return {
-        ms: end - start,
-        count: tasks.length,
-        total: tasks.reduce((n, t) => n + t.duration, 0),
-        reachedEnd: document.querySelector('[data-testid="game-carousel"]') !== null,
-      };
-    })()`)) as { ms: number; count: number; total: number; reachedEnd: boolean };
-    if (!scroll.reachedEnd) throw new Error('the scripted scroll did not reach the carousel at the end of the list');
+    const scroll = await scrollToEnd(page);
     const heapAfterScrollMb = await heapMb(page);
     return {
       firstRowMs: firstRow!,
