@@ -7,6 +7,18 @@ import { lightTheme } from '@/ui/appearance';
 
 import { FirstFeedRow, SecondFeedRow } from './OfferRows';
 
+// Counts the redraws of a part of the row's body (the feed's run in a first-feed description).
+const mockRunRenders = { count: 0 };
+jest.mock('@/ui/FeedRun', () => {
+  const actual = jest.requireActual('@/ui/FeedRun');
+  return {
+    FeedRun: (props: { text: string }) => {
+      mockRunRenders.count++;
+      return actual.FeedRun(props);
+    },
+  };
+});
+
 const LONG = 'word '.repeat(2000).trim();
 const LONG_PLATFORM = 'android-tv-and-web-and-more-'.repeat(10);
 
@@ -88,6 +100,19 @@ describe.each(rows)('a $feed-feed row', (row) => {
     const place = screen.getByTestId(`${row.testID}-reward-place`);
     expect(StyleSheet.flatten(place.props.style)).toMatchObject({ width: 140, height: 52 });
   });
+});
+
+it("redraws only the reward's place, not the row, when the reward is drawn at another size", async () => {
+  await drawRow(rows[0]);
+  const reward = screen.getByTestId('offer-row-1-reward');
+  const drawn = mockRunRenders.count;
+  expect(drawn).toBeGreaterThan(0);
+
+  for (const width of [92, 140]) {
+    await fireEvent(reward, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } } });
+    const place = screen.getByTestId('offer-row-1-reward-place');
+    expect([StyleSheet.flatten(place.props.style).width, mockRunRenders.count]).toEqual([width, drawn]);
+  }
 });
 
 describe("a feed text beside the app's own words", () => {

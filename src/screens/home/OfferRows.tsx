@@ -3,7 +3,7 @@
  * stable callbacks, so a redraw of the home screen that leaves a record alone leaves its row alone.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -147,11 +147,8 @@ function RowFrame({
   const { t } = useTranslation();
   const address = typeof icon === 'string' ? icon : '';
   // The reward lies over the row's last line: the line keeps it a place of its drawn size.
-  const [rewardBox, setRewardBox] = useState({ width: 0, height: REWARD_MIN_HEIGHT });
-  const onRewardLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== rewardBox.width || height !== rewardBox.height) setRewardBox({ width, height });
-  };
+  const rewardPlace = useRef<Resizable>(null);
+  const onRewardLayout = (e: LayoutChangeEvent) => rewardPlace.current?.resize(e.nativeEvent.layout);
   // The reward is a second control of the row, offered to screen readers as an action too.
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'reward') onReward();
@@ -207,7 +204,7 @@ function RowFrame({
             <PlatformChip platform={platform} style={styles.chip} />
             {/* A row of an offer not started keeps its layout. */}
             {started ? <StartedMark /> : null}
-            <View style={[styles.rewardPlace, rewardBox]} testID={`${testID}-reward-place`} />
+            <RewardPlace ref={rewardPlace} testID={`${testID}-reward-place`} />
           </View>
         </View>
       </Pressable>
@@ -223,6 +220,27 @@ function RowFrame({
       </Pressable>
     </View>
   );
+}
+
+interface Resizable {
+  resize(size: { width: number; height: number }): void;
+}
+
+/**
+ * The reward's place on the row's last line. It keeps the size itself, so that a reward drawn
+ * at another size (a recycled row's new label) redraws this box alone rather than the whole row.
+ */
+function RewardPlace({ ref, testID }: { ref: Ref<Resizable>; testID: string }) {
+  const [box, setBox] = useState({ width: 0, height: REWARD_MIN_HEIGHT });
+  useImperativeHandle(
+    ref,
+    () => ({
+      resize: ({ width, height }) =>
+        setBox((was) => (was.width === width && was.height === height ? was : { width, height })),
+    }),
+    [],
+  );
+  return <View style={[styles.rewardPlace, box]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
