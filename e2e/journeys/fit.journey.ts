@@ -98,6 +98,7 @@ const VARIANTS: Variant[] = [
     },
   },
   { name: 'German with large text', locale: 'de-DE', viewport: PHONE, texts: GERMAN, largeText: true },
+  { name: 'German with large text at 320 px', locale: 'de-DE', viewport: NARROW, texts: GERMAN, largeText: true },
   {
     name: 'English on a tablet',
     locale: 'en-US',

@@ -43,6 +43,9 @@ export function copyBar(text: string): SnackBarSpec {
 // The card's buttons and borders are the same in both schemes.
 const fixed = roles.light;
 
+/** The share area's least width for the buttons beside the code (a 360-px phone has some 296). */
+const SIDE_BY_SIDE_MIN_WIDTH = 280;
+
 export interface CombinedDetailCardProps {
   offer: FirstFeedOffer;
   secondOffer: SecondFeedOffer;
@@ -128,7 +131,10 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
       await shareText(short).catch((e: unknown) => log('Error sharing the link: ' + failureText(e)));
     }, 'share');
 
-  const qrSide = Math.min(shareWidth / 2, shareWidth / 3 - 8);
+  // Narrow, the buttons beside the code leave a long word of a large font less room than it
+  // needs ("WhatsApp" at 320 px): the code goes above them.
+  const stacked = shareWidth > 0 && shareWidth < SIDE_BY_SIDE_MIN_WIDTH;
+  const qrSide = stacked ? shareWidth / 2 : Math.min(shareWidth / 2, shareWidth / 3 - 8);
 
   return (
     // The header stays put while the rest scrolls, so its close button is always in reach.
@@ -176,16 +182,24 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
 
           {shortUrl === '' ? null : (
             <View
-              style={styles.share}
+              style={[styles.share, stacked && styles.shareStacked]}
               testID="offer-card-share"
               onLayout={(e: LayoutChangeEvent) => setShareWidth(e.nativeEvent.layout.width)}
             >
-              <View style={styles.qrBox} accessible accessibilityRole="image" accessibilityLabel={t('card.qrCode')}>
+              <View
+                style={stacked ? [styles.qrBoxStacked, { width: qrSide }] : styles.qrBox}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t('card.qrCode')}
+              >
                 {qrSide > 0 ? <QrCode value={shortUrl} size={qrSide} color={textColour} /> : null}
               </View>
-              <View style={styles.shareButtons}>
+              {/* The buttons fill their column and centre their labels: less room beside a label
+                  only tells once it fills the button, as a long word does with large text. */}
+              <View style={stacked ? styles.shareButtonsStacked : styles.shareButtons}>
                 <Button
                   mode="outlined"
+                  compact
                   icon="content-copy"
                   textColor={blue}
                   style={outlined}
@@ -200,6 +214,7 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 </Button>
                 <Button
                   mode="contained"
+                  compact
                   icon="whatsapp"
                   buttonColor={fixed.share}
                   // White reads on this green and on the orange below at less than 4.5:1; black does.
@@ -212,6 +227,7 @@ export function CombinedDetailCard({ offer, secondOffer, isFirstFeed, onClose }:
                 </Button>
                 <Button
                   mode="outlined"
+                  compact
                   icon="share-variant"
                   textColor={blue}
                   style={outlined}
@@ -276,6 +292,9 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   qrBox: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   shareButtons: { flex: 2, gap: spacing.sm },
+  shareStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  qrBoxStacked: { alignSelf: 'center', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  shareButtonsStacked: { gap: spacing.sm },
   actionRow: { alignItems: 'center' },
   actionLabel: { fontWeight: 'bold', fontSize: typeScale.body },
   link: { writingDirection: 'ltr' },

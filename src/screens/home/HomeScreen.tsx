@@ -5,8 +5,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { Activity, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigation, Modal, PaperProvider, Portal } from 'react-native-paper';
+import {
+  Animated,
+  BackHandler,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Appbar, BottomNavigation, Modal, PaperProvider, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { APP_TITLE } from '@/config/appTitle';
 import { useTranslation } from '@/i18n';
@@ -360,12 +369,38 @@ const HomeBottomBar = memo(function HomeBottomBar({
   onTab: (index: number) => void;
 }) {
   const { t } = useTranslation();
+  // The bar's thirds hold one-line labels; a label wider than its third (large text in a narrow
+  // window) widens its tab to the label's width, and the other tabs give way.
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const onLabelLayout = (key: string) => (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setLabelWidths((widths) => (widths[key] === width ? widths : { ...widths, [key]: width }));
+  };
   return (
     <BottomNavigation.Bar
       navigationState={{ index, routes: TAB_ROUTE_LIST }}
       onTabPress={({ route }) => onTab(TAB_ROUTES.findIndex((r) => r.key === route.key))}
       renderIcon={({ route, color }) => (
         <MaterialIcons name={(route as (typeof TAB_ROUTES)[number]).icon} size={24} color={color} />
+      )}
+      renderLabel={({ route, color }) => (
+        <Text
+          variant="labelMedium"
+          // The toolkit's own limit: the bar's labels do not follow the font scale.
+          maxFontSizeMultiplier={1}
+          selectable={false}
+          style={[styles.tabLabel, { color }]}
+          onLayout={onLabelLayout(route.key)}
+        >
+          {t((route as (typeof TAB_ROUTES)[number]).title)}
+        </Text>
+      )}
+      renderTouchable={({ key, route: _route, style, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          style={[style as StyleProp<ViewStyle>, { minWidth: (labelWidths[key] ?? 0) + TAB_LABEL_ROOM }]}
+        />
       )}
       getLabelText={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
       getAccessibilityLabel={({ route }) => t((route as (typeof TAB_ROUTES)[number]).title)}
@@ -399,7 +434,17 @@ function CardDialog({
   );
 }
 
+/** Room beside a tab's label, both sides together. */
+const TAB_LABEL_ROOM = spacing.xs;
+
 const styles = StyleSheet.create({
+  // The toolkit's own label: one line, centred, its natural width however narrow the tab.
+  tabLabel: {
+    textAlign: 'center',
+    // Every pixel counts when the labels fill the bar; at their usual size nobody sees it.
+    letterSpacing: 0,
+    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap', alignSelf: 'center' } : null),
+  },
   root: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   title: { marginStart: spacing.lg },

@@ -9,6 +9,7 @@ import { AmberButton, authColours, AuthPage, fieldIcon, useFieldSides } from '@/
 import { useScreenDark } from '@/ui/appearance';
 import { Button } from '@/ui/Button';
 import { HintedTextInput } from '@/ui/HintedTextInput';
+import { breakLongWords } from '@/ui/layout';
 import { Markup } from '@/ui/Markup';
 import { useScreenContext } from '@/ui/screenContext';
 import { typeScale } from '@/ui/theme';
@@ -141,7 +142,8 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   checkbox: { margin: 0 },
-  agreementText: { fontSize: typeScale.body },
+  // Each run of the sentence, the links too: a word of them may be longer than the line.
+  agreementText: { fontSize: typeScale.body, ...breakLongWords },
   // Beside the box, wrapping in its own column.
   sentence: { flex: 1 },
   resend: { fontSize: typeScale.label, textAlign: 'center' },
