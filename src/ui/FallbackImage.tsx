@@ -1,5 +1,5 @@
 import React, { createContext, memo, type ReactNode, useContext, useReducer, useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, Platform, type StyleProp, StyleSheet, View } from 'react-native';
 
 export const FALLBACK_IMAGE = require('../../assets/fallback_image.png');
 
@@ -66,21 +66,50 @@ export const FallbackImage = memo(function FallbackImage({
   if (failed && !fallbackOnError) {
     return <Image style={style} source={{ uri: undefined }} accessibilityLabel={accessibilityLabel} />;
   }
+  const failedNow = () => {
+    failures.add(address);
+    redraw();
+    onError?.();
+  };
+  if (Platform.OS === 'web' && !useFallback) {
+    return <WebPicture uri={address} style={style} accessibilityLabel={accessibilityLabel} onError={failedNow} />;
+  }
   return (
     <Image
       style={style}
       resizeMode="cover"
       accessibilityLabel={accessibilityLabel}
       source={useFallback ? FALLBACK_IMAGE : { uri: address }}
-      onError={
-        useFallback
-          ? undefined
-          : () => {
-              failures.add(address);
-              redraw();
-              onError?.();
-            }
-      }
+      onError={useFallback ? undefined : failedNow}
     />
   );
 });
+
+/**
+ * On the web, a network picture as the page's own image element, in a box that clips it as the
+ * toolkit's image does. The toolkit's image draws the picture as a background and fetches it a
+ * second time to learn when it has loaded, redrawing at each step: in a list scrolled fast that
+ * was about a fifth of the page's work, and the garbage that made its long collection pauses.
+ */
+function WebPicture({
+  uri,
+  style,
+  accessibilityLabel,
+  onError,
+}: {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  onError: () => void;
+}) {
+  return (
+    <View style={[pictureStyles.box, style as never]} accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {/* eslint-disable-next-line i18next/no-literal-string -- an element's name, not a text */}
+      {React.createElement('img', { src: uri, alt: '', draggable: false, onError, style: WEB_FILL })}
+    </View>
+  );
+}
+
+const WEB_FILL = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+const pictureStyles = StyleSheet.create({ box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 } });
