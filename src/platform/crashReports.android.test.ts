@@ -69,20 +69,26 @@ describe('the crash-report client on Android', () => {
         '@sentry/react-native/dist/js/touchevents': null,
       },
     ],
-  ])('starts with its default integrations from %s', async (_, standIns: Record<string, string | null>) => {
-    let names: string[] = [];
-    await jest.isolateModulesAsync(async () => {
-      // null: an empty module.
-      for (const [module, standIn] of Object.entries(standIns))
-        jest.doMock(module, () => (standIn === null ? {} : jest.requireActual(standIn)));
-      // Jest keeps to the React package's map of exports, which leaves out the modules of it that
-      // metro/sentryReact.js names; its index exports the same.
-      for (const module of ['errorboundary', 'profiler'])
-        jest.doMock(`@sentry/react/build/esm/${module}.js`, () => jest.requireActual('@sentry/react'), {
-          virtual: true,
-        });
-      names = await startedIntegrations();
-    });
-    expect(names).toEqual(INTEGRATIONS);
-  });
+  ])(
+    'starts with its default integrations from %s',
+    async (_, standIns: Record<string, string | null>) => {
+      let names: string[] = [];
+      await jest.isolateModulesAsync(async () => {
+        // null: an empty module.
+        for (const [module, standIn] of Object.entries(standIns))
+          jest.doMock(module, () => (standIn === null ? {} : jest.requireActual(standIn)));
+        // Jest keeps to the React package's map of exports, which leaves out the modules of it that
+        // metro/sentryReact.js names; its index exports the same.
+        for (const module of ['errorboundary', 'profiler'])
+          jest.doMock(`@sentry/react/build/esm/${module}.js`, () => jest.requireActual('@sentry/react'), {
+            virtual: true,
+          });
+        names = await startedIntegrations();
+      });
+      expect(names).toEqual(INTEGRATIONS);
+    },
+    // Each case loads the whole client afresh; with a cold transform cache or a busy machine that
+    // alone can pass Jest's default 5 s.
+    30_000,
+  );
 });
