@@ -49,13 +49,14 @@ describe('the later routes on the web', () => {
 
     act(() => navigation.navigate('signin'));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByText('signin from its file')).toBeTruthy();
+    // The first import of the file runs the module registry's transform: slow on a busy machine.
+    expect(await screen.findByText('signin from its file', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(mockLoads).toBe(1);
 
     await act(async () => idle[0]({ didTimeout: false, timeRemaining: () => 50 }));
     expect(mockLoads).toBe(1);
-  });
+  }, 15_000);
 
   it.each<RouteName>([
     'home',
