@@ -73,9 +73,11 @@ describe('the later routes on the web', () => {
     'filter',
     'wallet',
     'started',
-  ])('%s opens on its own screen, at once when the file is in', (route) => {
+  ])('%s opens on its own screen, at once when the file is in', async (route) => {
     openOn(route);
     expect(screen.getByText(`${route} from its file`)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+    // The safe area reports the page's insets a microtask after it is drawn.
+    await act(async () => undefined);
   });
 });
