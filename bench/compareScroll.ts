@@ -15,7 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backendClient } from '../e2e/harness';
 import { say, showSpread, spread } from './figures';
-import { phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
+import { openTab0, phoneContext, phonePage, SEED_STORAGE, throttleNote } from './phone';
 import { COUNT_COMMITS, heapMb, type ScrollFigures, scrollToEnd, toEndAndBack } from './scroll';
 import { compareBuilds } from './servedBuilds';
 
@@ -52,10 +52,7 @@ async function oneScroll(browser: Browser, url: string, trace?: string): Promise
     await context.addInitScript({ content: SEED_STORAGE });
     await context.addInitScript({ content: COUNT_COMMITS });
     const page = await phonePage(context);
-    const secondFeed = page.waitForResponse((r) => r.url().includes('/ayet/offers/'), { timeout: 60_000 });
-    await page.goto(url);
-    await secondFeed;
-    await page.getByTestId('offer-row-1').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await openTab0(page, url);
     await toEndAndBack(page);
     const figures = await traced(page, trace, () => scrollToEnd(page));
     return { ...figures, heapMb: await heapMb(page) };

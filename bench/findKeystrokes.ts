@@ -6,7 +6,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { phoneContext, phonePage } from './phone';
+import { openTab0, phoneContext, phonePage } from './phone';
 
 /**
  * Ten letters, each taken back again: a letter narrows both lists to the offers holding it (none
@@ -81,10 +81,7 @@ export async function measureKeystrokes(
     await context.addInitScript({ content: seedStorage });
     await context.addInitScript({ content: INSTRUMENT });
     const page = await phonePage(context);
-    const secondFeed = page.waitForResponse((r) => r.url().includes('/ayet/offers/'), { timeout: 60_000 });
-    await page.goto(appUrl);
-    await secondFeed;
-    await page.getByTestId('offer-row-1').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await openTab0(page, appUrl);
     const field = page.getByLabel('Search offers');
     await field.click();
     await settle(page);

@@ -44,3 +44,11 @@ export const SEED_STORAGE = `
   put('kivora.prefs.userId', 1001, 'i');
   put('kivora.prefs.login', 'demo', 's');
 `;
+
+/** Opens the app and waits until the second feed has answered and the first row is drawn. */
+export async function openTab0(page: Page, url: string): Promise<void> {
+  const secondFeed = page.waitForResponse((r) => r.url().includes('/ayet/offers/'), { timeout: 60_000 });
+  await page.goto(url);
+  await secondFeed;
+  await page.getByTestId('offer-row-1').first().waitFor({ state: 'visible', timeout: 60_000 });
+}
